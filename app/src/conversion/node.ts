@@ -1,0 +1,35 @@
+/** What the lookup map answers for one looked-up text. */
+export class Node {
+  readonly from_word: string;
+  readonly to_word: string;
+  /** The flags and target the node was made with; kept for inspection only. */
+  readonly data: readonly [boolean, boolean, string];
+  readonly is_original: boolean;
+  readonly is_tail: boolean;
+  readonly have_child: boolean;
+
+  constructor(fromWord: string, target: string | undefined, isTail: boolean, haveChild: boolean) {
+    this.from_word = fromWord;
+    this.is_tail = isTail;
+    this.have_child = haveChild;
+    this.is_original = target === undefined;
+    this.to_word = target === undefined || target === '' ? fromWord : target;
+    this.data = [isTail, haveChild, target ?? fromWord];
+  }
+
+  is_original_long_word(): boolean {
+    return this.is_original && this.from_word.length > 0;
+  }
+
+  /**
+   * True when `chars` is not `from_word` less its last code unit. For a word that is `chars` plus one
+   * character this is false, unless that character is a surrogate pair (removing one unit leaves half of it).
+   */
+  is_follow(chars: string): boolean {
+    return chars !== this.from_word.slice(0, -1);
+  }
+
+  toString(): string {
+    return `<Node, ${this.from_word}, ${this.to_word}, ${this.is_tail}, ${this.have_child}>`;
+  }
+}

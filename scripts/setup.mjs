@@ -1,0 +1,22 @@
+// Installs whatever is missing: npm packages (from the lockfile) and the Debian data packages the tests
+// and benchmarks read. Cheap when everything is already there.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureDebianPackages } from './debian.mjs';
+
+const root = join(import.meta.dirname, '..');
+const installed = join(root, 'node_modules', '.package-lock.json');
+const lock = join(root, 'package-lock.json');
+
+export const CORPUS_PACKAGES = ['debian-reference-zh-cn', 'debian-reference-zh-tw'];
+
+export function setup() {
+  if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+    console.log('Installing npm packages');
+    execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  }
+  ensureDebianPackages(CORPUS_PACKAGES);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) setup();
