@@ -183,11 +183,7 @@ const toTraditional: Direction = {
     ...keys(d),
     ...targets(d),
   ]),
-  phrases: [
-    ...keys(STPhrases),
-    ...keys(STPhrasesRegional),
-    ...keys(HKVariantsPhrases).map(toSimplifiedForm),
-  ],
+  phrases: [...keys(STPhrases), ...keys(STPhrasesRegional), ...keys(HKVariantsPhrases).map(toSimplifiedForm)],
   overrides: toTraditionalOverrides,
   unconverted: toTraditionalUnconverted,
 };

@@ -21,7 +21,8 @@ describe('ConversionMap', () => {
     ] as const) {
       const keys = Object.keys(table);
       const prefixes = new Set<string>();
-      for (const key of keys) for (let n = 0; n < key.length && key.length > 1; n++) prefixes.add(key.slice(0, n));
+      for (const key of keys)
+        for (let n = 0; n < key.length && key.length > 1; n++) prefixes.add(key.slice(0, n));
       const map = new ConversionMap(name, table);
       expect(map.length).toBe(new Set([...keys, ...prefixes]).size);
       expect(map.max_key_length).toBe(Math.max(...keys.map((k) => k.length)));
@@ -33,9 +34,12 @@ describe('ConversionMap', () => {
   });
 
   it('adds no prefix for a one-unit key and the first half for an astral key', () => {
-    expect(new ConversionMap('t', { 这: '這' })._map.size).toBe(1);
+    const single = new ConversionMap('t', { 这: '這' });
+    expect([single.length, single.contains(''), single.getitem('').is_original]).toEqual([1, false, true]);
     const astral = new ConversionMap('t', { '𠮷': '吉' });
-    expect([...astral._map.keys()].sort()).toEqual(['', '\ud842', '𠮷'].sort());
+    expect(astral.length).toBe(3);
+    expect(['', '\ud842', '𠮷'].map((t) => astral.contains(t))).toEqual([true, true, true]);
+    expect(astral.getitem('\ud842')).toMatchObject({ is_tail: false, have_child: true, to_word: '\ud842' });
     expect(astral.max_key_length).toBe(2);
   });
 

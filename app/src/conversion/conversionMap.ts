@@ -1,18 +1,19 @@
+import { CodeUnitTrie } from './codeUnitTrie';
 import { Node } from './node';
 
 /** A conversion table: key text (a character or a phrase) to the text that replaces it. */
 export type ConversionTable = Readonly<Record<string, string>>;
 
-/** One map entry: (is a key of the table, is a proper prefix of a longer key, the key's target or ''). */
-export type MapEntry = readonly [isKey: boolean, hasChild: boolean, target: string];
+const NO_KEYS = new CodeUnitTrie([], () => '');
 
 /**
  * Lookup map of one table: for any text, whether it is a key, whether longer keys begin with it, and its
- * target. Holds every key and every proper prefix (in UTF-16 code units) of every key.
+ * target. Its entries are every key and every proper prefix (in UTF-16 code units) of every key of two or
+ * more units, the empty text included; they are held as a trie, and a look-up compares whole texts.
  */
 export class ConversionMap {
   readonly name: string;
-  _map: Map<string, MapEntry> = new Map();
+  _map: CodeUnitTrie = NO_KEYS;
   max_key_length = 0;
 
   constructor(name: string, table?: ConversionTable) {
@@ -21,41 +22,33 @@ export class ConversionMap {
   }
 
   set_convert_map(table: ConversionTable): void {
-    // A text is flagged as having children exactly when it is a proper prefix of some key; the order in
-    // which keys are visited does not change that, so no sort is needed.
-    const map = new Map<string, MapEntry>();
+    const keys = Object.keys(table);
     let maxLength = 0;
-    for (const key in table) {
-      const target = table[key];
-      const prior = map.get(key);
-      map.set(key, [true, prior !== undefined && prior[1], target]);
-      if (key.length > maxLength) maxLength = key.length;
-      // Keys of one code unit add no prefixes; longer keys add all of theirs, the empty text included.
-      for (let end = key.length > 1 ? key.length - 1 : -1; end >= 0; end--) {
-        const prefix = key.slice(0, end);
-        const entry = map.get(prefix);
-        if (entry === undefined) map.set(prefix, [false, true, '']);
-        else if (entry[1]) break; // this prefix and all shorter ones are already marked
-        else map.set(prefix, [entry[0], true, entry[2]]);
-      }
-    }
-    this._map = map;
+    for (const key of keys) if (key.length > maxLength) maxLength = key.length;
+    this._map = new CodeUnitTrie(keys, (key) => table[key]);
     this.max_key_length = maxLength;
   }
 
   getitem(text: string): Node {
-    const entry = this._map.get(text);
-    return entry === undefined
-      ? new Node(text, undefined, true, false)
-      : new Node(text, entry[2], entry[0], entry[1]);
+    const node = this.nodeOf(text);
+    if (node === undefined) return new Node(text, undefined, true, false);
+    const target = this._map.targets[node];
+    return new Node(text, target ?? '', target !== undefined, this._map.hasChild[node] === 1);
   }
 
   contains(text: string): boolean {
-    return this._map.has(text);
+    return this.nodeOf(text) !== undefined;
   }
 
   get length(): number {
-    return this._map.size;
+    return this._map.size - 1 + this._map.hasChild[0];
+  }
+
+  /** The trie node of an entry; undefined for a text that is not one. */
+  private nodeOf(text: string): number | undefined {
+    if (text === '') return this._map.hasChild[0] === 1 ? 0 : undefined;
+    const node = this._map.walk(0, text);
+    return node === 0 ? undefined : node;
   }
 }
 

@@ -71,7 +71,12 @@ describe('conversion functions', () => {
   });
 
   it('gives no result for an empty text; the keeping forms give it back', () => {
-    expect([t2s(''), s2t(''), t2s(undefined), s2t(null)]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([t2s(''), s2t(''), t2s(undefined), s2t(null)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([t2sk(''), s2tk(''), t2sk(undefined)]).toEqual(['', '', undefined]);
     expect(echo('頭髮 anything')).toBe('頭髮 anything');
   });

@@ -33,6 +33,5 @@ export function echo<T>(text: T): T {
 export { ConversionMap, conversionMaps, registerConversionMap } from './conversionMap';
 export type { ConversionTable } from './conversionMap';
 export { Node } from './node';
-export { ScriptConverter } from './scriptConverter';
-export { ConversionStateError, StatesMachine } from './statesMachine';
+export { ConversionStateError, ScriptConverter, StatesMachine } from './scriptConverter';
 export { convertKeeping, findOccurrences } from './convertKeeping';

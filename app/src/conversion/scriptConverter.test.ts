@@ -1,7 +1,7 @@
 import { ConversionMap, registerConversionMap, type ConversionTable } from './conversionMap';
 import { zh2Hant } from './data/tables';
-import { ScriptConverter } from './scriptConverter';
-import { ConversionStateError, FAILED, SETTLED, StatesMachine } from './statesMachine';
+
+import { ConversionStateError, FAILED, ScriptConverter, SETTLED, StatesMachine } from './scriptConverter';
 
 /** The choice of cut done literally: every machine kept until the next choice, then a stable sort. */
 class LiteralConverter {
@@ -62,7 +62,9 @@ describe('ScriptConverter', () => {
     const machine = new StatesMachine();
     machine.state = FAILED;
     expect(() => machine.feed('A', map)).toThrow(
-      new ConversionStateError('Translate States Machine have error with input data <Node, A, A, false, true>'),
+      new ConversionStateError(
+        'Translate States Machine have error with input data <Node, A, A, false, true>',
+      ),
     );
   });
 
