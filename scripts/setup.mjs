@@ -12,9 +12,12 @@ const lock = join(root, 'package-lock.json');
 export const CORPUS_PACKAGES = ['debian-reference-zh-cn', 'debian-reference-zh-tw'];
 
 export function setup() {
-  if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+  if (!existsSync(join(root, 'node_modules'))) {
     console.log('Installing npm packages');
     execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  } else if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+    console.log('Updating npm packages to the lockfile');
+    execSync('npm install --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
   }
   ensureDebianPackages(CORPUS_PACKAGES);
 }

@@ -1,3 +1,4 @@
+import type { CodeUnitTrie } from './codeUnitTrie';
 import { conversionMaps, type ConversionMap } from './conversionMap';
 
 export const READY = 0;
@@ -190,14 +191,16 @@ export class ScriptConverter {
         (code < 0xd800 || code > 0xdfff)
       ) {
         // Nothing is pending: a character that begins no longer key is settled on its own at once, and
-        // the choice that follows appends its conversion. Doing that here skips the machinery.
+        // the choice that follows appends its conversion. So is one that begins longer keys when the next
+        // character continues none of them: the machine waiting for them fails on that character, before
+        // any choice, and leaves only the cuts that took this character alone. Both skip the machinery.
         const node = trie.rootChild[code];
         if (node === 0) {
           i++;
           continue;
         }
-        if (trie.hasChild[node] === 0) {
-          this.final += text.slice(plainFrom, i) + trie.targets[node];
+        if (trie.hasChild[node] === 0 || !continuesKey(trie, node, text, i + 1)) {
+          this.final += text.slice(plainFrom, i) + (trie.targets[node] || text[i]);
           plainFrom = ++i;
           continue;
         }
@@ -236,5 +239,15 @@ function isDominated(machines: StatesMachine[], kept: number, machine: StatesMac
 }
 
 const COMMIT_MIN = 256;
+
+/** Whether the node's text followed by the character at `at` of `text` is an entry of the map. */
+function continuesKey(trie: CodeUnitTrie, node: number, text: string, at: number): boolean {
+  if (at >= text.length) return false;
+  const code = text.charCodeAt(at);
+  const next = trie.child(node, code);
+  if (next === 0 || code < 0xd800 || code > 0xdbff || !isLowSurrogate(text.charCodeAt(at + 1)))
+    return next !== 0;
+  return trie.child(next, text.charCodeAt(at + 1)) !== 0;
+}
 
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;

@@ -1,0 +1,82 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PRIMARY_COLOR } from '../shell/constants';
+import type { DialogButton, DialogOptions } from './dialog';
+
+// React Native's Alert does nothing in a browser, so the web keeps its own queue of dialogs and
+// shows the first of them in an accessible modal: the page behind is inert, focus stays inside,
+// Escape acts like the back key.
+
+let pending: readonly DialogOptions[] = [];
+const listeners = new Set<() => void>();
+
+function setPending(next: readonly DialogOptions[]): void {
+  pending = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function showDialog(options: DialogOptions): void {
+  setPending([...pending, options]);
+}
+
+function close(dialog: DialogOptions): void {
+  setPending(pending.filter((shown) => shown !== dialog));
+}
+
+const TITLE_ID = 'dialog-title';
+
+export function DialogHost(): ReactElement | null {
+  const dialog = useSyncExternalStore(subscribe, () => pending)[0];
+  if (!dialog) return null;
+  const dismiss = () => {
+    if (dialog.cancelable) close(dialog);
+  };
+  const press = (button: DialogButton) => {
+    close(dialog);
+    button.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          testID="dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          focusable={false}
+          aria-hidden
+        />
+        <View testID="dialog" role="alertdialog" aria-modal aria-labelledby={TITLE_ID} style={styles.box}>
+          <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
+            {dialog.title}
+          </Text>
+          <Text style={styles.message}>{dialog.message}</Text>
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable key={index} role="button" onPress={() => press(button)} style={styles.button}>
+                <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { minWidth: 260, maxWidth: '90%', padding: 20, borderRadius: 8, backgroundColor: 'white' },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 16, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { fontSize: 16, color: PRIMARY_COLOR, fontWeight: 'bold' },
+  cancelText: { fontSize: 16, color: 'dimgray' },
+});

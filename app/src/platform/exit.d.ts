@@ -1,0 +1,2 @@
+// Ends the application where the platform lets an app do so: Android. Elsewhere it does nothing.
+export function quitApp(): void;

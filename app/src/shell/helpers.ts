@@ -1,0 +1,83 @@
+// Small helpers shared across the app that need no device or store, so plain Node can run them too.
+// Lengths and indexes count UTF-16 code units.
+
+const HIGH_SURROGATE_FIRST = 0xd800;
+const HIGH_SURROGATE_LAST = 0xdbff;
+
+/** Whether the text begins with the first half of a surrogate pair (a character beyond the BMP). */
+export function isChInSpecialRange(text: string): boolean {
+  const first = text.charCodeAt(0); // NaN for an empty text
+  return first >= HIGH_SURROGATE_FIRST && first <= HIGH_SURROGATE_LAST;
+}
+
+/** Whether the text is exactly two code units that begin with a first surrogate half. */
+export function is4bytesCh(text: string): boolean {
+  return text.length === 2 && isChInSpecialRange(text);
+}
+
+/** Whether the text is a single character: one code unit, or one character beyond the BMP. */
+export function isOneChar(text: string): boolean {
+  return text.length === 1 || is4bytesCh(text);
+}
+
+/** The text's characters by code point; an unpaired surrogate is an element of its own. */
+export function toCharAry(text: string): string[] {
+  return Array.from(text);
+}
+
+/** The last width × fill.length code units of width copies of fill followed by the value. */
+export function paddy(value: number | string, width: number, fill = '0'): string {
+  return (fill.repeat(width) + String(value)).slice(-(width * fill.length));
+}
+
+/** A uniformly drawn whole number from 0 to floor(max) − 1. */
+export function getRandomInt(max: number): number {
+  return Math.floor(Math.random() * Math.floor(max));
+}
+
+/** Local time as year, month, day, hour, minute, second with no separators: 20210206095501. */
+export function getFormattedTS(date: Date): string {
+  return (
+    String(date.getFullYear()) +
+    [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]
+      .map((field) => paddy(field, 2))
+      .join('')
+  );
+}
+
+export interface ServiceOrigin {
+  /** The service host, with its port if it has one. */
+  host: string;
+  /** Scheme and host: what every address of the service begins with. */
+  origin: string;
+}
+
+const HOST_SETTING = /^(?:(https?):\/\/)?([^\s/?#@]+)$/i;
+const LOOPBACK_HOST = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Reads the service host setting: a host with an optional port, optionally after "https://".
+ * "http://" is accepted only by a development build and only for a loopback host, so the whole system
+ * can run on one machine without certificates; everything else is https. Throws a clear error for
+ * anything else.
+ */
+export function serviceOrigin(setting: string | undefined, isDevelopmentBuild: boolean): ServiceOrigin {
+  const value = setting?.trim() ?? '';
+  const match = HOST_SETTING.exec(value);
+  if (!match) {
+    throw new Error(
+      `EXPO_PUBLIC_SERVER_DOMAIN must be the service host with an optional port (e.g. "dict.example.org" or ` +
+        `"http://localhost:4000" in development), not ${JSON.stringify(value)}`,
+    );
+  }
+  const scheme = (match[1] ?? 'https').toLowerCase();
+  const host = match[2];
+  if (scheme === 'http' && !(isDevelopmentBuild && LOOPBACK_HOST.test(host))) {
+    throw new Error(
+      isDevelopmentBuild
+        ? `EXPO_PUBLIC_SERVER_DOMAIN may use http only for localhost, 127.0.0.1 or [::1], not ${JSON.stringify(value)}`
+        : `A production build talks to its service over https only; EXPO_PUBLIC_SERVER_DOMAIN is ${JSON.stringify(value)}`,
+    );
+  }
+  return { host, origin: `${scheme}://${host}` };
+}
