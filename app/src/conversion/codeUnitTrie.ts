@@ -13,6 +13,8 @@ export class CodeUnitTrie {
   readonly rootChild: Int32Array;
   /** Number of nodes, the empty text included. */
   readonly size: number;
+  /** Length in code units of the longest key (0 without keys). */
+  readonly longestKey: number;
   private readonly slotParent: Int32Array;
   private readonly slotUnit: Uint16Array;
   private readonly slotChild: Int32Array;
@@ -21,7 +23,12 @@ export class CodeUnitTrie {
 
   constructor(keys: readonly string[], targetOf: (key: string) => string) {
     let bound = 1;
-    for (const key of keys) bound += key.length;
+    let longest = 0;
+    for (const key of keys) {
+      bound += key.length;
+      if (key.length > longest) longest = key.length;
+    }
+    this.longestKey = longest;
     let bits = 4;
     while (1 << bits < bound * 2) bits++;
     const slots = 1 << bits;

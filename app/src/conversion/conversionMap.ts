@@ -22,11 +22,8 @@ export class ConversionMap {
   }
 
   set_convert_map(table: ConversionTable): void {
-    const keys = Object.keys(table);
-    let maxLength = 0;
-    for (const key of keys) if (key.length > maxLength) maxLength = key.length;
-    this._map = new CodeUnitTrie(keys, (key) => table[key]);
-    this.max_key_length = maxLength;
+    this._map = new CodeUnitTrie(Object.keys(table), (key) => table[key]);
+    this.max_key_length = this._map.longestKey;
   }
 
   getitem(text: string): Node {

@@ -205,7 +205,7 @@ export class ScriptConverter {
           continue;
         }
       }
-      const size = code >= 0xd800 && code <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1)) ? 2 : 1;
+      const size = pairAt(text, i) ? 2 : 1;
       if (plainFrom < i) this.final += text.slice(plainFrom, i);
       this.feed(text.slice(i, i + size));
       plainFrom = i += size;
@@ -245,9 +245,13 @@ function continuesKey(trie: CodeUnitTrie, node: number, text: string, at: number
   if (at >= text.length) return false;
   const code = text.charCodeAt(at);
   const next = trie.child(node, code);
-  if (next === 0 || code < 0xd800 || code > 0xdbff || !isLowSurrogate(text.charCodeAt(at + 1)))
-    return next !== 0;
+  if (next === 0 || !pairAt(text, at)) return next !== 0;
   return trie.child(next, text.charCodeAt(at + 1)) !== 0;
 }
 
-const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+/** Whether a surrogate pair (one character of two code units) starts at `at` of `text`. */
+function pairAt(text: string, at: number): boolean {
+  const high = text.charCodeAt(at);
+  const low = text.charCodeAt(at + 1);
+  return high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff;
+}
