@@ -252,6 +252,7 @@ function continuesKey(trie: CodeUnitTrie, node: number, text: string, at: number
 /** Whether a surrogate pair (one character of two code units) starts at `at` of `text`. */
 function pairAt(text: string, at: number): boolean {
   const high = text.charCodeAt(at);
+  if (high < 0xd800 || high > 0xdbff) return false;
   const low = text.charCodeAt(at + 1);
-  return high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff;
+  return low >= 0xdc00 && low <= 0xdfff;
 }
