@@ -4,12 +4,15 @@ import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDebianPackages } from './debian.mjs';
+import { ensureSystemPackages } from './systemPackages.mjs';
 
 const root = join(import.meta.dirname, '..');
 const installed = join(root, 'node_modules', '.package-lock.json');
 const lock = join(root, 'package-lock.json');
 
 export const CORPUS_PACKAGES = ['debian-reference-zh-cn', 'debian-reference-zh-tw'];
+/** The programs that make the service's syllable audio. */
+export const AUDIO_PACKAGES = ['espeak-ng', 'lame'];
 
 export function setup() {
   if (!existsSync(join(root, 'node_modules'))) {
@@ -20,6 +23,7 @@ export function setup() {
     execSync('npm install --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
   }
   ensureDebianPackages(CORPUS_PACKAGES);
+  ensureSystemPackages(AUDIO_PACKAGES);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) setup();

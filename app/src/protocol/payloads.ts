@@ -1,0 +1,136 @@
+// The decoded result documents: what the service publishes and the views read.
+import type { ServerTexts } from './resultDocument';
+
+/** Government romanization of a reading: one spelling, or several with the most common first. */
+export type HkRomanization = string | string[];
+
+export interface SearchReading {
+  jyutping: string;
+  hkpj?: HkRomanization | null;
+}
+
+export interface SearchCharacter {
+  ch: string;
+  ps: SearchReading[];
+}
+
+export interface PronunciationGroup {
+  ps: string;
+  common: { ch: string }[];
+  uncommon: { ch: string }[];
+}
+
+export interface WildcardCharacter {
+  ch: string;
+  jyutping: string;
+}
+
+export interface WildcardGroup {
+  ps: string;
+  common: WildcardCharacter[];
+  uncommon: WildcardCharacter[];
+}
+
+export interface ExplanationMatch {
+  ch: string;
+  jyutping: string;
+  wholeExplain: string;
+  english?: string | null;
+}
+
+export interface PhraseRecord {
+  tr_phrase: string;
+  sm_phrase: string;
+  jyutping?: string | null;
+  tr_explain: string;
+  sm_explain: string;
+  english?: string | null;
+}
+
+export interface SearchPayload {
+  __t: ServerTexts;
+  result0?: SearchCharacter[];
+  result1?: PronunciationGroup[];
+  result1globbing?: WildcardGroup[];
+  phr_result0?: ExplanationMatch[];
+  phr_result1?: PhraseRecord[];
+  phr_result2?: PhraseRecord[];
+  soundMeta?: unknown;
+  isMobile?: unknown;
+  empty?: unknown;
+  q?: unknown;
+}
+
+/** The six reference books, one flag each: 1 when the book attests the reading. */
+export const BOOK_FLAGS = ['tung4', 'zim1', 'wong4', 'zau1', 'lei5', 'ho4'] as const;
+export type BookFlag = (typeof BOOK_FLAGS)[number];
+
+export type PronunciationRecord = Record<BookFlag, number> & {
+  id: string | number;
+  ch: string;
+  jyutping: string;
+  tung4_explain: string | null;
+  zim1_explain: string | null;
+  cuhk_explain: string | null;
+  final_explain: string | null;
+};
+
+export interface CharacterReading {
+  result: PronunciationRecord;
+  english?: string | null;
+  homophones?: string[];
+  homophones_cantonese?: string[];
+  homophones_uncommon?: string[];
+}
+
+export interface MandarinHomophone {
+  homophone: string;
+  jyutpings: string[];
+}
+
+export interface MandarinGroup {
+  chars: MandarinHomophone[];
+  chars_uncommon: MandarinHomophone[];
+}
+
+export interface RelatedPhraseRecord {
+  phrase: string;
+  explain: string[];
+  jyutping?: string | null;
+  english?: string | null;
+}
+
+export interface CookedMeat {
+  ch: string;
+  cookedBasic0: string;
+  cookedBasic1: string;
+  cookedBasic2: string;
+  jyutping_map: Record<string, CharacterReading>;
+  hkpjOrigMap: Record<string, HkRomanization>;
+  finalExplainsMap: Record<string, string[]>;
+  pinyin_homophones: Record<string, MandarinGroup>;
+  combinedPhrases: RelatedPhraseRecord[];
+}
+
+export interface CharacterPayload {
+  __t: ServerTexts;
+  cookedMeat: CookedMeat;
+  soundMeta?: unknown;
+}
+
+export interface PhraseDetail {
+  sm_phrase: string;
+  tr_phrase: string;
+  sm_explain: string;
+  tr_explain: string;
+  english?: string | null;
+  rid: string;
+  jyutping?: string | null;
+}
+
+export interface PhrasePayload {
+  __t: ServerTexts;
+  phrase: PhraseDetail;
+  similarPhrases: string[];
+  soundMeta?: unknown;
+}

@@ -1,0 +1,85 @@
+// Putting an accepted proposal into the dictionary.
+import { s2t, t2s } from '../../../app/src/conversion/index.ts';
+import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import type { PhraseEdit, Store } from '../db/store.ts';
+import { ContributionError, type Proposal } from './proposal.ts';
+
+const traditional = (text: string) => s2t(text) ?? text;
+const simplified = (text: string) => t2s(text) ?? text;
+
+/** What a proposal changed, to name the documents it touches. */
+export interface Applied {
+  chars: string[];
+  phrases: string[];
+}
+
+function newPhrase(store: Store, proposal: Extract<Proposal, { kind: 'newPhrase' }>): Applied {
+  const tr = traditional(proposal.phrase);
+  const explains = { tr_explain: traditional(proposal.explain), sm_explain: simplified(proposal.explain) };
+  const existing = store.phrase(tr);
+  if (existing) {
+    const edit: PhraseEdit = {};
+    if (proposal.jyutping) edit.jyutping = proposal.jyutping;
+    if (proposal.explain) Object.assign(edit, explains);
+    if (proposal.english) edit.english = proposal.english;
+    store.editPhrase(existing.id, edit);
+    return { chars: [], phrases: [existing.tr, existing.sm] };
+  }
+  const sm = simplified(tr);
+  store.addPhrase(
+    { tr, sm, jyutping: proposal.jyutping, english: proposal.english, ...explains },
+    [...new Set([phraseKey(tr), phraseKey(sm)])],
+  );
+  return { chars: [...new Set([...tr, ...sm])], phrases: [tr, sm] };
+}
+
+function phraseField(store: Store, proposal: Extract<Proposal, { kind: 'phraseField' }>): Applied {
+  const phrase = store.phrase(proposal.rid);
+  if (!phrase) throw new ContributionError(`no phrase ${proposal.rid}`);
+  const edits: Record<typeof proposal.field, PhraseEdit> = {
+    jyutping: { jyutping: proposal.expected },
+    chinese: { tr_explain: traditional(proposal.expected), sm_explain: simplified(proposal.expected) },
+    english: { english: proposal.expected },
+  };
+  store.editPhrase(phrase.id, edits[proposal.field]);
+  return { chars: [...new Set([...phrase.tr, ...phrase.sm])], phrases: [phrase.tr, phrase.sm] };
+}
+
+function charExplain(store: Store, proposal: Extract<Proposal, { kind: 'charExplain' }>): Applied {
+  const ch = String.fromCodePoint(proposal.codepoint);
+  const explains = proposal.expected
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  if (!store.setReadingExplains(ch, proposal.jyutping, explains)) {
+    throw new ContributionError(`${ch} has no reading ${proposal.jyutping}`);
+  }
+  return { chars: [...new Set([ch, traditional(ch), simplified(ch)])], phrases: [] };
+}
+
+/** Refuses a correction of something the dictionary does not hold. */
+export function checkProposal(store: Store, proposal: Proposal): void {
+  if (proposal.kind === 'phraseField' && !store.phrase(proposal.rid)) {
+    throw new ContributionError(`There is no phrase ${proposal.rid}`);
+  }
+  if (proposal.kind === 'charExplain') {
+    const ch = String.fromCodePoint(proposal.codepoint);
+    if (!store.readings(ch).some((reading) => reading.jyutping === proposal.jyutping)) {
+      throw new ContributionError(`${ch} has no reading ${proposal.jyutping}`);
+    }
+  }
+}
+
+/** Applies one proposal in a transaction; throws ContributionError when it no longer fits the data. */
+export function applyProposal(store: Store, proposal: Proposal): Applied {
+  return store.transaction(() => {
+    switch (proposal.kind) {
+      case 'newPhrase':
+        return newPhrase(store, proposal);
+      case 'phraseField':
+        return phraseField(store, proposal);
+      case 'charExplain':
+        return charExplain(store, proposal);
+    }
+  });
+}

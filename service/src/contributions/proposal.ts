@@ -1,0 +1,112 @@
+// Reading a contribution request into one of the three proposals the service takes, or refusing it.
+import { isJyutpingSyllable } from '../romanization/hkGovernment.ts';
+
+export interface ContributionRequest {
+  fromUserID: string;
+  fromEmail: string;
+  resID: string;
+  type: 'CREATE' | 'MODIFY';
+  what: Record<string, string | null | undefined>;
+}
+
+export type Proposal =
+  | { kind: 'newPhrase'; phrase: string; jyutping: string; explain: string; english: string }
+  | { kind: 'charExplain'; codepoint: number; jyutping: string; ch: string; expected: string; old: string }
+  | { kind: 'phraseField'; rid: string; phr: string; field: PhraseField; expected: string; old: string };
+
+export type PhraseField = 'jyutping' | 'chinese' | 'english';
+
+/** A request the service refuses; the message tells the sender why. */
+export class ContributionError extends Error {}
+
+export const LIMITS = { userId: 100, email: 100, phrase: 40, jyutping: 400, text: 4000 };
+
+const CHAR_RESOURCE = /^\/cdict\/(\d{1,7})-([a-z]{1,6}[1-6])$/;
+const PHRASE_PAIRS: [PhraseField, string, string][] = [
+  ['jyutping', 'expectedJyutping', 'oldJyutping'],
+  ['chinese', 'expectedChineseExplain', 'oldChineseExplain'],
+  ['english', 'expectedEnglishExplain', 'oldEnglishExplain'],
+];
+const FORMS = {
+  newPhrase: ['newPhrase', 'newJyutping', 'newExplain', 'newEnglishExplain'],
+  charExplain: ['ch', 'jyutping', 'expectedExplain', 'oldExplain'],
+  phraseField: ['phr', ...PHRASE_PAIRS.flatMap(([, expected, old]) => [expected, old])],
+};
+
+function text(source: object, name: string, limit: number, required = false): string {
+  const value = (source as Record<string, unknown>)[name] ?? '';
+  if (typeof value !== 'string') throw new ContributionError(`${name} must be a text`);
+  if (required && !value.trim()) throw new ContributionError(`${name} must not be empty`);
+  if (value.length > limit) throw new ContributionError(`${name} is longer than ${limit} characters`);
+  return value;
+}
+
+function onlyMembers(what: ContributionRequest['what'], allowed: string[]) {
+  const extra = Object.keys(what).filter((name) => what[name] != null && !allowed.includes(name));
+  if (extra.length) throw new ContributionError(`what has members this request does not take: ${extra.join(', ')}`);
+}
+
+/** A Jyutping text: syllables separated by spaces, each with its tone; empty is allowed. */
+export function checkJyutping(value: string, name: string): string {
+  const syllables = value.trim().split(/\s+/).filter(Boolean);
+  const wrong = syllables.find((syllable) => !isJyutpingSyllable(syllable));
+  if (wrong) throw new ContributionError(`${name}: "${wrong}" is not a Jyutping syllable with its tone`);
+  return syllables.join(' ');
+}
+
+function readCharExplain(request: ContributionRequest): Proposal {
+  const match = CHAR_RESOURCE.exec(request.resID);
+  if (!match) throw new ContributionError('resID must name a reading as /cdict/<code point>-<jyutping>');
+  const what = request.what;
+  onlyMembers(what, FORMS.charExplain);
+  const codepoint = Number(match[1]);
+  const ch = text(what, 'ch', 2, true);
+  if (ch.codePointAt(0) !== codepoint || [...ch].length !== 1) {
+    throw new ContributionError('ch is not the character resID names');
+  }
+  if (text(what, 'jyutping', 10, true) !== match[2]) throw new ContributionError('jyutping is not the reading resID names');
+  return {
+    kind: 'charExplain',
+    codepoint,
+    jyutping: match[2],
+    ch,
+    expected: text(what, 'expectedExplain', LIMITS.text, true),
+    old: text(what, 'oldExplain', LIMITS.text),
+  };
+}
+
+function readPhraseField(request: ContributionRequest): Proposal {
+  const what = request.what;
+  onlyMembers(what, FORMS.phraseField);
+  const edited = PHRASE_PAIRS.filter(([, expected]) => what[expected]);
+  if (edited.length !== 1) throw new ContributionError('exactly one of the three fields must carry the edit');
+  const [field, expectedName, oldName] = edited[0];
+  const limit = field === 'jyutping' ? LIMITS.jyutping : LIMITS.text;
+  const expected = text(what, expectedName, limit, true);
+  return {
+    kind: 'phraseField',
+    rid: text(request, 'resID', LIMITS.phrase, true),
+    phr: text(what, 'phr', LIMITS.phrase),
+    field,
+    expected: field === 'jyutping' ? checkJyutping(expected, expectedName) : expected,
+    old: text(what, oldName, limit),
+  };
+}
+
+export function readProposal(request: ContributionRequest): Proposal {
+  text(request, 'fromUserID', LIMITS.userId, true);
+  text(request, 'fromEmail', LIMITS.email);
+  if (request.type === 'CREATE') {
+    if (request.resID !== '') throw new ContributionError('a new phrase names no resource: resID must be empty');
+    onlyMembers(request.what, FORMS.newPhrase);
+    return {
+      kind: 'newPhrase',
+      phrase: text(request.what, 'newPhrase', LIMITS.phrase, true).trim(),
+      jyutping: checkJyutping(text(request.what, 'newJyutping', LIMITS.jyutping), 'newJyutping'),
+      explain: text(request.what, 'newExplain', LIMITS.text).trim(),
+      english: text(request.what, 'newEnglishExplain', LIMITS.text).trim(),
+    };
+  }
+  if (request.type !== 'MODIFY') throw new ContributionError('type must be CREATE or MODIFY');
+  return request.resID.startsWith('/cdict/') ? readCharExplain(request) : readPhraseField(request);
+}

@@ -1,0 +1,66 @@
+// `npm run review -- list | show <id> | accept <id> | reject <id> [reason]`: an editor works the queue of
+// proposals. Accepting applies the change to the dictionary; the running service serves the new documents
+// from then on, and an existing static export gets the touched documents rewritten.
+import { existsSync } from 'node:fs';
+import { dataFiles, readConfig } from '../config.ts';
+import { openDatabase } from '../db/database.ts';
+import { createStore } from '../db/store.ts';
+import { defaultExportDir, exportDocuments } from '../export.ts';
+import { applyProposal } from './apply.ts';
+import { ContributionError, readProposal } from './proposal.ts';
+import { openContributions, requestOf, type ContributionRow } from './store.ts';
+
+const USAGE = 'Usage: npm run review -- list | show <id> | accept <id> | reject <id> [reason]';
+
+function summary(row: ContributionRow): string {
+  const what = Object.entries(JSON.parse(row.what) as Record<string, string | null>)
+    .filter(([, value]) => value)
+    .map(([name, value]) => `${name}=${JSON.stringify(value)}`)
+    .join(' ');
+  return `#${row.id} ${row.received_at} ${row.type} ${row.res_id || '(new phrase)'} ${what}`;
+}
+
+export function review(args: string[], env = process.env): string {
+  const [command, idText, ...rest] = args;
+  const config = readConfig(env);
+  const files = dataFiles(config.dataDir);
+  const contributions = openContributions(files.contributions);
+  try {
+    if (command === 'list') {
+      const pending = contributions.list('pending');
+      return pending.length ? pending.map(summary).join('\n') : 'No proposals wait for review.';
+    }
+    const id = Number(idText);
+    if (!['show', 'accept', 'reject'].includes(command) || !Number.isInteger(id)) throw new ContributionError(USAGE);
+    const row = contributions.get(id);
+    if (!row) throw new ContributionError(`There is no proposal #${id}`);
+    if (command === 'show') return `${summary(row)}\nstatus: ${row.status}\nfrom: ${row.from_user} ${row.from_email}`;
+    if (row.status !== 'pending') throw new ContributionError(`Proposal #${id} is ${row.status} already`);
+    if (command === 'reject') {
+      contributions.decide(id, 'rejected', rest.join(' '));
+      return `Rejected #${id}.`;
+    }
+    const db = openDatabase(files.dictionary);
+    try {
+      const store = createStore(db);
+      const applied = applyProposal(store, readProposal(requestOf(row)));
+      contributions.decide(id, 'accepted');
+      const exportDir = defaultExportDir(config.dataDir);
+      const rewritten = existsSync(exportDir) ? exportDocuments(store, exportDir, applied) : 0;
+      return `Accepted #${id}.${rewritten ? ` Rewrote ${rewritten} exported documents.` : ''}`;
+    } finally {
+      db.close();
+    }
+  } finally {
+    contributions.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    console.log(review(process.argv.slice(2)));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,163 @@
+// Every query the service makes of the dictionary database, in one place, so another database can take
+// SQLite's place behind the same functions.
+import type { Db } from './database.ts';
+
+export interface CharRow {
+  ch: string;
+  codepoint: number;
+  freq: number;
+  hk_glyph: number;
+  cantonese: number;
+  grade: number | null;
+  english: string;
+  tr: string;
+  sm: string;
+}
+
+export interface ReadingRow {
+  ch: string;
+  jyutping: string;
+  rank: number;
+  weight: number | null;
+  english: string | null;
+  explains: string;
+}
+
+/** A character that has a reading, with what decides whether it counts as common. */
+export interface HomophoneRow {
+  ch: string;
+  jyutping: string;
+  weight: number | null;
+  freq: number;
+  hk_glyph: number;
+  cantonese: number;
+}
+
+export interface PhraseRow {
+  id: number;
+  tr: string;
+  sm: string;
+  jyutping: string;
+  tr_explain: string;
+  sm_explain: string;
+  english: string;
+  freq: number;
+}
+
+export interface NewPhrase {
+  tr: string;
+  sm: string;
+  jyutping: string;
+  tr_explain: string;
+  sm_explain: string;
+  english: string;
+}
+
+const EDITABLE_PHRASE_COLUMNS = ['jyutping', 'tr_explain', 'sm_explain', 'english'] as const;
+export type PhraseEdit = Partial<Pick<PhraseRow, (typeof EDITABLE_PHRASE_COLUMNS)[number]>>;
+
+const HOMOPHONE_COLUMNS = 'r.ch, r.jyutping, r.weight, c.freq, c.hk_glyph, c.cantonese';
+
+export function createStore(db: Db) {
+  const q = {
+    char: db.prepare<[string], CharRow>('SELECT * FROM chars WHERE ch = ?'),
+    readings: db.prepare<[string], ReadingRow>('SELECT * FROM readings WHERE ch = ? ORDER BY rank'),
+    byReading: db.prepare<[string], HomophoneRow>(
+      `SELECT ${HOMOPHONE_COLUMNS} FROM readings r JOIN chars c USING (ch)
+       WHERE r.jyutping = ? ORDER BY c.freq DESC, c.codepoint`,
+    ),
+    byReadingPattern: db.prepare<[string, number], HomophoneRow>(
+      `SELECT ${HOMOPHONE_COLUMNS} FROM readings r JOIN chars c USING (ch)
+       WHERE r.jyutping GLOB ? ORDER BY c.freq DESC, c.codepoint LIMIT ?`,
+    ),
+    mandarin: db.prepare<[string], { pinyin: string }>('SELECT pinyin FROM mandarin WHERE ch = ? ORDER BY rank'),
+    byPinyin: db.prepare<[string, number], CharRow>(
+      `SELECT c.* FROM mandarin m JOIN chars c USING (ch) WHERE m.pinyin = ?
+       ORDER BY c.freq DESC, c.codepoint LIMIT ?`,
+    ),
+    phraseByText: db.prepare<[string, string], PhraseRow>(
+      'SELECT * FROM phrases WHERE tr = ? UNION SELECT * FROM phrases WHERE sm = ? LIMIT 1',
+    ),
+    phraseByKey: db.prepare<[string], PhraseRow>(
+      'SELECT p.* FROM phrase_keys k JOIN phrases p ON p.id = k.phrase_id WHERE k.key = ?',
+    ),
+    phrasesByJyutping: db.prepare<[string, number], PhraseRow>(
+      'SELECT * FROM phrases WHERE jyutping = ? ORDER BY freq DESC, id LIMIT ?',
+    ),
+    phrasesContaining: db.prepare<[string, string, string, number], PhraseRow>(
+      `SELECT p.* FROM phrase_chars pc JOIN phrases p ON p.id = pc.phrase_id
+       WHERE pc.ch = ? AND (instr(p.tr, ?) > 0 OR instr(p.sm, ?) > 0)
+       ORDER BY p.freq DESC, p.id LIMIT ?`,
+    ),
+    charsByEnglish: db.prepare<[string, number], CharRow>(
+      `SELECT * FROM chars WHERE ch = tr AND english LIKE ? ESCAPE '\\' ORDER BY freq DESC, codepoint LIMIT ?`,
+    ),
+    phrasesByEnglish: db.prepare<[string, number], PhraseRow>(
+      `SELECT * FROM phrases WHERE english LIKE ? ESCAPE '\\' ORDER BY freq DESC, id LIMIT ?`,
+    ),
+    charsByExplain: db.prepare<[string, number], { ch: string }>(
+      `SELECT DISTINCT ch FROM readings WHERE explains <> '[]' AND instr(explains, ?) > 0 LIMIT ?`,
+    ),
+    setExplains: db.prepare<[string, string, string]>(
+      'UPDATE readings SET explains = ? WHERE ch = ? AND jyutping = ?',
+    ),
+    insertPhrase: db.prepare<[NewPhrase]>(
+      `INSERT INTO phrases (tr, sm, jyutping, tr_explain, sm_explain, english)
+       VALUES (@tr, @sm, @jyutping, @tr_explain, @sm_explain, @english)`,
+    ),
+    insertPhraseChar: db.prepare<[string, number | bigint]>(
+      'INSERT OR IGNORE INTO phrase_chars (ch, phrase_id) VALUES (?, ?)',
+    ),
+    insertPhraseKey: db.prepare<[string, number | bigint]>(
+      'INSERT OR IGNORE INTO phrase_keys (key, phrase_id) VALUES (?, ?)',
+    ),
+    meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+    allChars: db.prepare<[], { ch: string }>('SELECT ch FROM chars ORDER BY codepoint'),
+    allPhrases: db.prepare<[], { tr: string }>('SELECT tr FROM phrases ORDER BY id'),
+  };
+
+  const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+  return {
+    char: (ch: string) => q.char.get(ch),
+    readings: (ch: string) => q.readings.all(ch),
+    charsWithReading: (jyutping: string) => q.byReading.all(jyutping),
+    /** `pattern` is a GLOB over readings: callers pass only syllable letters, digits and "*". */
+    charsMatchingReading: (pattern: string, limit: number) => q.byReadingPattern.all(pattern, limit),
+    mandarin: (ch: string) => q.mandarin.all(ch).map((row) => row.pinyin),
+    charsWithPinyin: (pinyin: string, limit: number) => q.byPinyin.all(pinyin, limit),
+    phrase: (text: string) => q.phraseByText.get(text, text),
+    phraseByKey: (key: string) => q.phraseByKey.get(key),
+    phrasesWithJyutping: (jyutping: string, limit: number) => q.phrasesByJyutping.all(jyutping, limit),
+    /** Phrases holding `text` in either script; `firstChar` is one of its characters, to use the index. */
+    phrasesContaining: (text: string, firstChar: string, limit: number) =>
+      q.phrasesContaining.all(firstChar, text, text, limit),
+    charsWithEnglish: (word: string, limit: number) => q.charsByEnglish.all(likePattern(word), limit),
+    phrasesWithEnglish: (word: string, limit: number) => q.phrasesByEnglish.all(likePattern(word), limit),
+    charsWithExplain: (text: string, limit: number) => q.charsByExplain.all(text, limit).map((row) => row.ch),
+    meta: (key: string) => q.meta.get(key)?.value,
+    allChars: () => q.allChars.all().map((row) => row.ch),
+    allPhrases: () => q.allPhrases.all().map((row) => row.tr),
+    /** Changes whenever any connection commits a write: cached documents are stale from then on. */
+    version: () => db.pragma('data_version', { simple: true }) as number,
+
+    setReadingExplains(ch: string, jyutping: string, explains: string[]): boolean {
+      return q.setExplains.run(JSON.stringify(explains), ch, jyutping).changes === 1;
+    },
+    editPhrase(id: number, edit: PhraseEdit): void {
+      const columns = EDITABLE_PHRASE_COLUMNS.filter((column) => edit[column] !== undefined);
+      if (!columns.length) return;
+      const set = columns.map((column) => `${column} = @${column}`).join(', ');
+      db.prepare(`UPDATE phrases SET ${set} WHERE id = @id`).run({ ...Object.fromEntries(columns.map((c) => [c, edit[c]])), id });
+    },
+    addPhrase(phrase: NewPhrase, keys: string[]): number {
+      const id = q.insertPhrase.run(phrase).lastInsertRowid;
+      for (const ch of new Set([...phrase.tr, ...phrase.sm])) q.insertPhraseChar.run(ch, id);
+      for (const key of keys) q.insertPhraseKey.run(key, id);
+      return Number(id);
+    },
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;

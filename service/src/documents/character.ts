@@ -1,0 +1,130 @@
+// The character document: everything the character view shows about one character, in one script.
+import type {
+  CharacterPayload,
+  CharacterReading,
+  MandarinGroup,
+  PronunciationRecord,
+  RelatedPhraseRecord,
+} from '../../../app/src/protocol/payloads.ts';
+import type { CharRow, PhraseRow, ReadingRow, Store } from '../db/store.ts';
+import { hkRomanization } from '../romanization/hkGovernment.ts';
+import { findChar, inScript, isCommonChar, sortHomophones } from './scripts.ts';
+import { SERVER_TEXTS, type Script } from './texts.ts';
+
+const MAX_HOMOPHONES = 60;
+const MAX_MANDARIN_HOMOPHONES = 40;
+const MAX_RELATED_PHRASES = 120;
+
+export const SOURCES_NOTE =
+  '讀音：粵拼詞庫 rime-cantonese（CC BY 4.0）、to-jyutping；字義：Unihan（Unicode）、CC-CEDICT（CC BY-SA 4.0）';
+
+/** The reading's identifier in correction requests: stable across imports, unlike a row number. */
+export const readingId = (row: Pick<CharRow, 'codepoint'>, jyutping: string) => `${row.codepoint}-${jyutping}`;
+
+export function explainsOf(reading: ReadingRow): string[] {
+  const parsed: unknown = JSON.parse(reading.explains);
+  return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function pronunciation(row: CharRow, ch: string, reading: ReadingRow): PronunciationRecord {
+  const explains = explainsOf(reading);
+  return {
+    id: readingId(row, reading.jyutping),
+    ch,
+    jyutping: reading.jyutping,
+    // No open source says which reference books attest a reading.
+    tung4: 0,
+    zim1: 0,
+    wong4: 0,
+    zau1: 0,
+    lei5: 0,
+    ho4: 0,
+    tung4_explain: null,
+    zim1_explain: null,
+    cuhk_explain: null,
+    final_explain: explains.length ? explains.join('\n') : null,
+  };
+}
+
+function header(row: CharRow, ch: string, script: Script): [string, string] {
+  const other = script === 'sm' ? row.tr : row.sm;
+  const hex = `U+${row.codepoint.toString(16).toUpperCase().padStart(4, '0')}`;
+  const variant = other !== ch ? `${inScript(script === 'sm' ? '繁體' : '簡體', script)}：${other}\n` : '';
+  const grade = row.grade ? `${inScript('學習程度', script)}：${row.grade}\n` : '';
+  return [`<b>${ch}</b> ${hex}\n${variant}${grade}`, row.english];
+}
+
+function mandarinGroups(store: Store, ch: string, row: CharRow, script: Script): Record<string, MandarinGroup> {
+  const groups: Record<string, MandarinGroup> = {};
+  for (const pinyin of store.mandarin(row.ch)) {
+    const group: MandarinGroup = { chars: [], chars_uncommon: [] };
+    const seen = new Set([ch, row.ch]);
+    for (const other of store.charsWithPinyin(pinyin, MAX_MANDARIN_HOMOPHONES)) {
+      const shown = inScript(other.ch, script);
+      if (seen.has(shown) || seen.has(other.ch)) continue;
+      seen.add(shown);
+      const entry = { homophone: shown, jyutpings: store.readings(other.ch).map((r) => r.jyutping) };
+      (isCommonChar(other) ? group.chars : group.chars_uncommon).push(entry);
+    }
+    groups[pinyin] = group;
+  }
+  return groups;
+}
+
+export function relatedPhraseRecord(phrase: PhraseRow, script: Script): RelatedPhraseRecord {
+  const explain = script === 'sm' ? phrase.sm_explain : phrase.tr_explain;
+  return {
+    phrase: script === 'sm' ? phrase.sm : phrase.tr,
+    explain: explain ? [explain] : [],
+    jyutping: phrase.jyutping,
+    english: phrase.english,
+  };
+}
+
+/** The document of one character, or undefined when no source knows it. */
+export function buildCharacterPayload(store: Store, ch: string, script: Script): CharacterPayload | undefined {
+  const row = findChar(store, ch);
+  if (!row) return undefined;
+  const readings = store.readings(row.ch);
+  if (!readings.length) return undefined;
+
+  const jyutping_map: Record<string, CharacterReading> = {};
+  const hkpjOrigMap: CharacterPayload['cookedMeat']['hkpjOrigMap'] = {};
+  const finalExplainsMap: Record<string, string[]> = {};
+  readings.forEach((reading, index) => {
+    const homophones = sortHomophones(
+      store.charsWithReading(reading.jyutping).slice(0, MAX_HOMOPHONES * 3),
+      script,
+      row.ch,
+    );
+    jyutping_map[reading.jyutping] = {
+      result: pronunciation(row, ch, reading),
+      english: reading.english ?? (index === 0 && row.english ? row.english : null),
+      homophones: homophones.common.slice(0, MAX_HOMOPHONES),
+      homophones_cantonese: homophones.cantonese.slice(0, MAX_HOMOPHONES),
+      homophones_uncommon: homophones.uncommon.slice(0, MAX_HOMOPHONES),
+    };
+    const hkpj = hkRomanization(reading.jyutping, row.tr);
+    if (hkpj) hkpjOrigMap[reading.jyutping] = hkpj;
+    finalExplainsMap[reading.jyutping] = explainsOf(reading);
+  });
+
+  const [cookedBasic0, cookedBasic1] = header(row, ch, script);
+  return {
+    __t: SERVER_TEXTS.character[script],
+    cookedMeat: {
+      ch,
+      cookedBasic0,
+      cookedBasic1,
+      cookedBasic2: inScript(SOURCES_NOTE, script),
+      jyutping_map,
+      hkpjOrigMap,
+      finalExplainsMap,
+      pinyin_homophones: mandarinGroups(store, ch, row, script),
+      combinedPhrases: store
+        .phrasesContaining(row.ch, row.ch, MAX_RELATED_PHRASES)
+        .map((phrase) => relatedPhraseRecord(phrase, script)),
+    },
+    soundMeta: null,
+  };
+}

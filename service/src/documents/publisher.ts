@@ -1,0 +1,55 @@
+// Encoded documents, built on first request and kept until the data changes.
+import { LRUCache } from 'lru-cache';
+import { encodeToMyAscii85Str } from '../../../app/src/protocol/codec.ts';
+import type { RelatedPhrases } from '../../../app/src/protocol/documents.ts';
+import type { Store } from '../db/store.ts';
+import { buildCharacterPayload } from './character.ts';
+import { buildPhrasePayload } from './phrase.ts';
+import { relatedPhrases } from './related.ts';
+import { buildSearchPayload } from './search.ts';
+import type { Script } from './texts.ts';
+
+/** Room for the documents of the most asked-for searches, characters and phrases. */
+const CACHE_BYTES = 64 * 1024 * 1024;
+
+export const encodeDocument = (payload: unknown) => encodeToMyAscii85Str(JSON.stringify(payload));
+
+export function createPublisher(store: Store) {
+  // A `null` value stands for "no such document", so unknown names are not looked up again and again.
+  const cache = new LRUCache<string, { value: string | RelatedPhrases | null }>({
+    maxSize: CACHE_BYTES,
+    sizeCalculation: ({ value }) => (typeof value === 'string' ? value.length : 256) + 64,
+  });
+  let version = store.version();
+
+  function cached<T extends string | RelatedPhrases>(key: string, build: () => T | null | undefined): T | null {
+    const now = store.version();
+    if (now !== version) {
+      cache.clear();
+      version = now;
+    }
+    const hit = cache.get(key);
+    if (hit) return hit.value as T | null;
+    const value = build() ?? null;
+    cache.set(key, { value });
+    return value;
+  }
+
+  return {
+    search: (keywords: string, script: Script) =>
+      cached(`s/${script}/${keywords}`, () => encodeDocument(buildSearchPayload(store, keywords, script)))!,
+    character: (codepoint: number, script: Script) =>
+      cached(`w/${script}/${codepoint}`, () => {
+        const payload = buildCharacterPayload(store, String.fromCodePoint(codepoint), script);
+        return payload && encodeDocument(payload);
+      }),
+    phrase: (key: string, script: Script) =>
+      cached(`p/${script}/${key}`, () => {
+        const phrase = store.phraseByKey(key);
+        return phrase && encodeDocument(buildPhrasePayload(phrase, store, script));
+      }),
+    related: (ch: string, script: Script) => cached(`l/${script}/${ch}`, () => relatedPhrases(store, ch, script)),
+  };
+}
+
+export type Publisher = ReturnType<typeof createPublisher>;

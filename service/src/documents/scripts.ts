@@ -1,0 +1,46 @@
+// Putting texts into the script a request asks for, and sorting characters into homophone lists.
+import { s2t, t2s } from '../../../app/src/conversion/index.ts';
+import type { CharRow, HomophoneRow, Store } from '../db/store.ts';
+import type { Script } from './texts.ts';
+
+export function inScript(text: string, script: Script): string {
+  return (script === 'sm' ? t2s(text) : s2t(text)) ?? text;
+}
+
+/** The character's own row, or that of its form in the other script when the sources only know that one. */
+export function findChar(store: Store, ch: string): CharRow | undefined {
+  return store.char(ch) ?? store.char(s2t(ch) ?? ch) ?? store.char(t2s(ch) ?? ch);
+}
+
+export interface HomophoneLists {
+  common: string[];
+  cantonese: string[];
+  uncommon: string[];
+}
+
+/**
+ * Splits the characters of one reading into common ones (Hong Kong glyphs the word list reads this way),
+ * Cantonese-specific ones and the rest, each in the order given (most written first), in the asked-for
+ * script and each character once. Simplified forms stand in the lists through their Traditional ones, so
+ * 发 is not listed as a rare character beside 發.
+ */
+export function sortHomophones(rows: HomophoneRow[], script: Script, exclude: string): HomophoneLists {
+  const lists: HomophoneLists = { common: [], cantonese: [], uncommon: [] };
+  const seen = new Set([exclude, inScript(exclude, script)]);
+  const traditional = rows.filter((row) => (s2t(row.ch) ?? row.ch) === row.ch);
+  for (const row of traditional) {
+    const ch = inScript(row.ch, script);
+    if (seen.has(ch)) continue;
+    seen.add(ch);
+    if (row.cantonese) lists.cantonese.push(ch);
+    else if (row.hk_glyph && row.weight !== null && row.weight > 0) lists.common.push(ch);
+    else lists.uncommon.push(ch);
+  }
+  return lists;
+}
+
+/** A character in the Hong Kong list of common glyphs, for lists that have no reading weight to go by. */
+export const isCommonChar = (row: Pick<CharRow, 'hk_glyph'>) => row.hk_glyph === 1;
+
+/** The distinct code points of a text, in order. */
+export const codePoints = (text: string) => [...new Set(text)];

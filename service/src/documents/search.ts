@@ -1,0 +1,154 @@
+// The search document: what one search text finds, read as Chinese characters, Jyutping, a Jyutping
+// pattern with "*" or English words.
+import type {
+  ExplanationMatch,
+  PhraseRecord,
+  PronunciationGroup,
+  SearchCharacter,
+  SearchPayload,
+  WildcardGroup,
+} from '../../../app/src/protocol/payloads.ts';
+import { hkRomanization, isJyutpingSyllable } from '../romanization/hkGovernment.ts';
+import type { PhraseRow, Store } from '../db/store.ts';
+import { explainsOf } from './character.ts';
+import { codePoints, findChar, inScript, sortHomophones } from './scripts.ts';
+import { SERVER_TEXTS, type Script } from './texts.ts';
+
+const MAX_GROUP_CHARS = 80;
+const MAX_WILDCARD_MATCHES = 400;
+const MAX_PHRASES = 40;
+const MAX_EXPLANATION_MATCHES = 20;
+const TONES = ['1', '2', '3', '4', '5', '6'];
+
+const isHan = (ch: string) => /\p{Script=Han}/u.test(ch);
+
+/** What the search text is, once trimmed and lower-cased for the Latin readings. */
+export function readKeywords(keywords: string) {
+  const text = keywords.trim();
+  const tokens = text.toLowerCase().split(/\s+/).filter(Boolean);
+  const latin = tokens.length > 0 && tokens.every((token) => /^[a-z0-9*]+$/.test(token));
+  const patterns = latin ? tokens.filter((token) => token.includes('*')) : [];
+  const syllables = latin && !patterns.length ? tokens.map(syllablesOf) : [];
+  const jyutping = syllables.length > 0 && syllables.every((options) => options.length > 0);
+  return {
+    text,
+    chars: codePoints(text).filter(isHan),
+    patterns,
+    /** Per token, the syllables it names: itself when toned, every tone that exists when toneless. */
+    syllables: jyutping ? syllables : [],
+    /** English words, when the text reads as neither Jyutping nor a pattern. */
+    english: latin && !jyutping && !patterns.length ? text.toLowerCase() : '',
+  };
+}
+
+function syllablesOf(token: string): string[] {
+  if (isJyutpingSyllable(token)) return [token];
+  if (/\d/.test(token)) return [];
+  return TONES.map((tone) => token + tone).filter(isJyutpingSyllable);
+}
+
+function characterCards(store: Store, chars: string[]): SearchCharacter[] {
+  return chars.flatMap((ch) => {
+    const row = findChar(store, ch);
+    if (!row) return [];
+    const ps = store.readings(row.ch).map((reading) => ({
+      jyutping: reading.jyutping,
+      hkpj: hkRomanization(reading.jyutping, row.tr) ?? null,
+    }));
+    return [{ ch, ps }];
+  });
+}
+
+function pronunciationGroups(store: Store, syllables: string[][], script: Script): PronunciationGroup[] {
+  const groups: PronunciationGroup[] = [];
+  for (const syllable of new Set(syllables.flat())) {
+    const lists = sortHomophones(store.charsWithReading(syllable), script, '');
+    const common = [...lists.common, ...lists.cantonese].slice(0, MAX_GROUP_CHARS);
+    const uncommon = lists.uncommon.slice(0, MAX_GROUP_CHARS);
+    if (common.length || uncommon.length) {
+      groups.push({ ps: syllable, common: common.map((ch) => ({ ch })), uncommon: uncommon.map((ch) => ({ ch })) });
+    }
+  }
+  return groups;
+}
+
+function wildcardGroups(store: Store, patterns: string[], script: Script): WildcardGroup[] {
+  return [...new Set(patterns)].map((pattern) => {
+    const group: WildcardGroup = { ps: pattern, common: [], uncommon: [] };
+    const rows = store.charsMatchingReading(pattern, MAX_WILDCARD_MATCHES);
+    for (const jyutping of new Set(rows.map((row) => row.jyutping))) {
+      const lists = sortHomophones(
+        rows.filter((row) => row.jyutping === jyutping),
+        script,
+        '',
+      );
+      for (const ch of [...lists.common, ...lists.cantonese]) group.common.push({ ch, jyutping });
+      for (const ch of lists.uncommon) group.uncommon.push({ ch, jyutping });
+    }
+    return group;
+  });
+}
+
+export const phraseRecord = (phrase: PhraseRow): PhraseRecord => ({
+  tr_phrase: phrase.tr,
+  sm_phrase: phrase.sm,
+  jyutping: phrase.jyutping,
+  tr_explain: phrase.tr_explain,
+  sm_explain: phrase.sm_explain,
+  english: phrase.english,
+});
+
+function explanationMatches(store: Store, chars: string[], script: Script): ExplanationMatch[] {
+  return chars.flatMap((ch) => {
+    const row = findChar(store, ch);
+    if (!row) return [];
+    const readings = store.readings(row.ch);
+    return [
+      {
+        ch: inScript(row.ch, script),
+        jyutping: readings.map((reading) => reading.jyutping).join(' '),
+        wholeExplain: readings.flatMap(explainsOf).join('\n'),
+        english: row.english,
+      },
+    ];
+  });
+}
+
+/** Phrases named exactly by the text or by its Jyutping, then the phrases that contain the text. */
+function phraseLists(store: Store, query: ReturnType<typeof readKeywords>) {
+  const exact: PhraseRow[] = [];
+  const phrase = store.phrase(query.text);
+  if (phrase) exact.push(phrase);
+  if (query.syllables.length > 1 && query.syllables.every((options) => options.length === 1)) {
+    exact.push(...store.phrasesWithJyutping(query.syllables.flat().join(' '), MAX_PHRASES));
+  }
+  let containing: PhraseRow[] = [];
+  if (query.chars.length) containing = store.phrasesContaining(query.text, query.chars[0], MAX_PHRASES + 1);
+  else if (query.english) containing = store.phrasesWithEnglish(query.english, MAX_PHRASES);
+  const shown = new Set(exact.map((row) => row.id));
+  return {
+    phr_result1: [...new Map(exact.map((row) => [row.id, row])).values()].map(phraseRecord),
+    phr_result2: containing.filter((row) => !shown.has(row.id)).slice(0, MAX_PHRASES).map(phraseRecord),
+  };
+}
+
+export function buildSearchPayload(store: Store, keywords: string, script: Script): SearchPayload {
+  const query = readKeywords(keywords);
+  const explained = query.english
+    ? store.charsWithEnglish(query.english, MAX_EXPLANATION_MATCHES).map((row) => row.ch)
+    : query.text
+      ? store.charsWithExplain(query.text, MAX_EXPLANATION_MATCHES)
+      : [];
+  return {
+    __t: SERVER_TEXTS.search[script],
+    result0: characterCards(store, query.chars),
+    result1: pronunciationGroups(store, query.syllables, script),
+    result1globbing: wildcardGroups(store, query.patterns, script),
+    phr_result0: explanationMatches(store, explained, script),
+    ...phraseLists(store, query),
+    soundMeta: null,
+    isMobile: false,
+    empty: false,
+    q: query.text,
+  };
+}

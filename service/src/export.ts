@@ -1,0 +1,58 @@
+// `npm run export [-- <folder>]`: every character and phrase document as files, laid out as the REST
+// base expects, for any static host or CDN to serve.
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { phraseKey } from '../../app/src/protocol/phraseKey.ts';
+import { dataFiles, readConfig } from './config.ts';
+import { openDatabase } from './db/database.ts';
+import { createStore, type Store } from './db/store.ts';
+import { buildCharacterPayload } from './documents/character.ts';
+import { buildPhrasePayload } from './documents/phrase.ts';
+import { encodeDocument } from './documents/publisher.ts';
+import type { Script } from './documents/texts.ts';
+import { REST_BASE } from './routes/documents.ts';
+
+const SCRIPTS: Script[] = ['tr', 'sm'];
+
+export const defaultExportDir = (dataDir: string) => join(dataDir, 'export');
+
+function write(file: string, body: string) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(`${file}.tmp`, body);
+  renameSync(`${file}.tmp`, file);
+}
+
+/** Writes the documents of the given characters and phrases (Traditional texts); returns the file count. */
+export function exportDocuments(store: Store, dir: string, what: { chars: Iterable<string>; phrases: Iterable<string> }) {
+  let files = 0;
+  for (const ch of what.chars) {
+    for (const script of SCRIPTS) {
+      const payload = buildCharacterPayload(store, ch, script);
+      if (!payload) continue;
+      write(join(dir, REST_BASE, 'w', script, `${ch.codePointAt(0)}.txt`), encodeDocument(payload));
+      files += 1;
+    }
+  }
+  for (const text of what.phrases) {
+    const phrase = store.phrase(text);
+    if (!phrase) continue;
+    for (const script of SCRIPTS) {
+      const body = encodeDocument(buildPhrasePayload(phrase, store, script));
+      for (const key of new Set([phraseKey(phrase.tr), phraseKey(phrase.sm)])) {
+        write(join(dir, REST_BASE, 'phrase', script, `${key}.txt`), body);
+        files += 1;
+      }
+    }
+  }
+  return files;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const config = readConfig();
+  const dir = process.argv[2] ?? defaultExportDir(config.dataDir);
+  const db = openDatabase(dataFiles(config.dataDir).dictionary, { readonly: true });
+  const store = createStore(db);
+  const started = Date.now();
+  const files = exportDocuments(store, dir, { chars: store.allChars(), phrases: store.allPhrases() });
+  console.log(`Wrote ${files} documents under ${dir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

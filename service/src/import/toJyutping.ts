@@ -1,0 +1,31 @@
+// The to-jyutping library: ranked readings of any character, Simplified ones too, and readings of words
+// chosen in context.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import ToJyutping from 'to-jyutping';
+import { isCharReading, NO_SYLLABLE } from './jyutping.ts';
+
+/** The installed version, read from its own manifest. */
+export function toJyutpingVersion(): string {
+  const manifest = new URL('../package.json', import.meta.resolve('to-jyutping'));
+  return (JSON.parse(readFileSync(fileURLToPath(manifest), 'utf8')) as { version: string }).version;
+}
+
+/** A character's readings, the likeliest first. */
+export function charCandidates(ch: string): string[] {
+  return (ToJyutping.getJyutpingCandidates(ch)[0]?.[1] ?? []).filter(isCharReading);
+}
+
+/**
+ * A word's Jyutping, one syllable for each character that takes one; undefined when a character has no
+ * reading or a reading of several syllables.
+ */
+export function wordJyutping(text: string): string | undefined {
+  const syllables: string[] = [];
+  for (const [ch, reading] of ToJyutping.getJyutpingList(text)) {
+    if (NO_SYLLABLE.has(ch)) continue;
+    if (!reading || reading.includes(' ')) return undefined;
+    syllables.push(reading);
+  }
+  return syllables.join(' ');
+}

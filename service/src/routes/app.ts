@@ -1,0 +1,28 @@
+// The app's web build at "/": its files as they are, and index.html for the app's own routes.
+import { existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const SERVICE_PREFIXES = ['/api/', '/pickled2/', '/mp3_'];
+
+export async function appRoutes(app: FastifyInstance, { dist }: { dist: string }) {
+  const built = existsSync(join(dist, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      wildcard: true,
+      setHeaders(reply, path) {
+        const immutable = path.includes('/_expo/static/');
+        reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const appRoute = request.method === 'GET' && !extname(path) && !SERVICE_PREFIXES.some((p) => path.startsWith(p));
+    if (built && appRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    const message = built || !appRoute ? `Nothing at ${path}` : 'The app is not built yet: run npm start';
+    return reply.code(404).type('text/plain; charset=utf-8').send(message);
+  });
+}

@@ -1,0 +1,93 @@
+// A small dictionary in a temp folder, and the service running on it, for tests and benchmarks.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import { dataFiles } from '../config.ts';
+import { openDatabase } from '../db/database.ts';
+import { DATA_VERSION, DICTIONARY_SCHEMA } from '../db/schema.ts';
+import { createStore } from '../db/store.ts';
+import { buildService } from '../server.ts';
+
+// ch, freq, hk_glyph, cantonese, english, tr, sm, readings (jyutping:weight), mandarin
+type CharFixture = [string, number, 0 | 1, 0 | 1, string, string, string, string, string];
+const CHARS: CharFixture[] = [
+  ['你', 900, 1, 0, 'you', '你', '你', 'nei5:1', 'ni3'],
+  ['妳', 20, 1, 0, 'you (female)', '妳', '你', 'nei5:1 naai5:0.05', 'ni3 nai3'],
+  ['好', 800, 1, 0, 'good; well', '好', '好', 'hou2:1 hou3:1', 'hao3 hao4'],
+  ['号', 10, 0, 0, 'number', '號', '号', 'hou6:1', 'hao4'],
+  ['號', 300, 1, 0, 'number; mark', '號', '号', 'hou6:1 hou4:0', 'hao4 hao2'],
+  ['人', 700, 1, 0, 'person; people', '人', '人', 'jan4:1', 'ren2'],
+  ['發', 400, 1, 0, 'to send out; to develop', '發', '发', 'faat3:1', 'fa1'],
+  ['发', 30, 0, 0, 'to send out; hair', '發', '发', 'faat3:1', 'fa1 fa4'],
+  ['髮', 100, 1, 0, 'hair', '髮', '发', 'faat3:1', 'fa4'],
+  ['法', 350, 1, 0, 'law; method', '法', '法', 'faat3:1', 'fa3'],
+  ['琺', 1, 0, 0, 'enamel', '琺', '珐', 'faat3:0', 'fa4'],
+  ['展', 200, 1, 0, 'to unfold', '展', '展', 'zin2:1', 'zhan3'],
+  ['嘅', 500, 1, 1, "(Cantonese) 's", '嘅', '嘅', 'ge3:1 koi3:0', 'kai3'],
+  ['佢', 450, 1, 1, '(Cantonese) he; she', '佢', '佢', 'keoi5:1', 'qu2'],
+  ['頭', 300, 1, 0, 'head', '頭', '头', 'tau4:1', 'tou2'],
+  ['𠮶', 2, 0, 1, '(Cantonese) that', '𠮶', '𠮶', 'go2:1', 'ge3'],
+];
+
+// tr, sm, jyutping, tr_explain, english, freq
+const PHRASES: [string, string, string, string, string, number][] = [
+  ['你好', '你好', 'nei5 hou2', '', 'hello', 500],
+  ['好人', '好人', 'hou2 jan4', '~即係善良嘅人。', 'good person', 300],
+  ['發展', '发展', 'faat3 zin2', '', 'development; to develop', 400],
+  ['頭髮', '头发', 'tau4 faat3', '', 'hair (on the head)', 200],
+  ['號碼', '号码', 'hou6 maa5', '', 'number', 100],
+];
+
+export function createFixtureDictionary(file: string) {
+  const db = openDatabase(file);
+  db.exec(DICTIONARY_SCHEMA);
+  const insertChar = db.prepare(
+    'INSERT INTO chars (ch, codepoint, freq, hk_glyph, cantonese, english, tr, sm) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insertReading = db.prepare('INSERT INTO readings (ch, jyutping, rank, weight) VALUES (?, ?, ?, ?)');
+  const insertMandarin = db.prepare('INSERT INTO mandarin (ch, pinyin, rank) VALUES (?, ?, ?)');
+  db.transaction(() => {
+    db.prepare("INSERT INTO meta VALUES ('data_version', ?)").run(String(DATA_VERSION));
+    for (const [ch, freq, hk, cantonese, english, tr, sm, readings, mandarin] of CHARS) {
+      insertChar.run(ch, ch.codePointAt(0), freq, hk, cantonese, english, tr, sm);
+      readings.split(' ').forEach((reading, rank) => {
+        const [jyutping, weight] = reading.split(':');
+        insertReading.run(ch, jyutping, rank, Number(weight));
+      });
+      mandarin.split(' ').forEach((pinyin, rank) => insertMandarin.run(ch, pinyin, rank));
+    }
+    const store = createStore(db);
+    for (const [tr, sm, jyutping, tr_explain, english, freq] of PHRASES) {
+      const id = store.addPhrase(
+        { tr, sm, jyutping, tr_explain, sm_explain: tr_explain ? sm : '', english },
+        [...new Set([phraseKey(tr), phraseKey(sm)])],
+      );
+      db.prepare('UPDATE phrases SET freq = ?, sm_explain = ? WHERE id = ?').run(freq, tr_explain && '~即系善良的人。', id);
+    }
+  })();
+  db.close();
+}
+
+/** A data folder holding the fixture dictionary; `remove` deletes it. */
+export function createFixtureDataDir() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pelko-service-'));
+  createFixtureDictionary(dataFiles(dataDir).dictionary);
+  return { dataDir, remove: () => rmSync(dataDir, { recursive: true, force: true }) };
+}
+
+/** The service on the fixture dictionary, listening on a free loopback port. */
+export async function startFixtureService(options: { appDist?: string } = {}) {
+  const data = createFixtureDataDir();
+  const app = await buildService({ dataDir: data.dataDir, appDist: options.appDist ?? join(data.dataDir, 'no-app'), allowedOrigins: ['https://app.example'] });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    app,
+    url,
+    dataDir: data.dataDir,
+    async close() {
+      await app.close();
+      data.remove();
+    },
+  };
+}
