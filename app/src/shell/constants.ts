@@ -22,10 +22,10 @@ export const HINT1 = '1. 输入字，词，短语';
 export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
 
 // The service host is a build setting; a bad one stops the app at start with the reason.
-const service = serviceOrigin(process.env.EXPO_PUBLIC_SERVER_DOMAIN, __DEV__);
+const service = serviceOrigin(process.env.EXPO_PUBLIC_SERVER_DOMAIN);
 /** The service host, with its port if it has one. */
 export const SERVER_DOMAIN = service.host;
-/** "https://" + SERVER_DOMAIN (http only for a loopback host in a development build). */
+/** "https://" + SERVER_DOMAIN (http only for a loopback host). */
 export const SERVER_ORIGIN = service.origin;
 
 // Read once at start: later changes of the window (rotation) are not followed.

@@ -79,27 +79,26 @@ describe('getFormattedTS', () => {
 
 describe('serviceOrigin', () => {
   it.each([
-    ['dict.example.org', false, 'dict.example.org', 'https://dict.example.org'],
-    ['https://dict.example.org:8443', false, 'dict.example.org:8443', 'https://dict.example.org:8443'],
-    [' dict.example.org ', true, 'dict.example.org', 'https://dict.example.org'],
-    ['localhost:4000', true, 'localhost:4000', 'https://localhost:4000'],
-    ['http://localhost:4000', true, 'localhost:4000', 'http://localhost:4000'],
-    ['http://127.0.0.1', true, '127.0.0.1', 'http://127.0.0.1'],
-    ['HTTP://[::1]:8080', true, '[::1]:8080', 'http://[::1]:8080'],
-  ])('%p in a development build %p is host %p at %p', (setting, dev, host, origin) => {
-    expect(serviceOrigin(setting, dev)).toEqual({ host, origin });
+    ['dict.example.org', 'dict.example.org', 'https://dict.example.org'],
+    ['https://dict.example.org:8443', 'dict.example.org:8443', 'https://dict.example.org:8443'],
+    [' dict.example.org ', 'dict.example.org', 'https://dict.example.org'],
+    ['localhost:4000', 'localhost:4000', 'https://localhost:4000'],
+    ['http://localhost:4000', 'localhost:4000', 'http://localhost:4000'],
+    ['http://127.0.0.1', '127.0.0.1', 'http://127.0.0.1'],
+    ['HTTP://[::1]:8080', '[::1]:8080', 'http://[::1]:8080'],
+  ])('%p is host %p at %p', (setting, host, origin) => {
+    expect(serviceOrigin(setting)).toEqual({ host, origin });
   });
 
   it.each([
-    [undefined, true, /must be the service host/],
-    ['', false, /must be the service host/],
-    ['dict.example.org/api', false, /must be the service host/],
-    ['ftp://dict.example.org', false, /must be the service host/],
-    ['http://dict.example.org', true, /http only for localhost/],
-    ['http://localhost.example.org', true, /http only for localhost/],
-    ['http://127.0.0.2', true, /http only for localhost/],
-    ['http://localhost:4000', false, /production build .* https only/],
-  ])('refuses %p in a development build %p', (setting, dev, message) => {
-    expect(() => serviceOrigin(setting, dev)).toThrow(message);
+    [undefined, /must be the service host/],
+    ['', /must be the service host/],
+    ['dict.example.org/api', /must be the service host/],
+    ['ftp://dict.example.org', /must be the service host/],
+    ['http://dict.example.org', /http only for localhost/],
+    ['http://localhost.example.org', /http only for localhost/],
+    ['http://127.0.0.2', /http only for localhost/],
+  ])('refuses %p', (setting, message) => {
+    expect(() => serviceOrigin(setting)).toThrow(message);
   });
 });

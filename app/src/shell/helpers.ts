@@ -57,26 +57,24 @@ const LOOPBACK_HOST = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/i;
 
 /**
  * Reads the service host setting: a host with an optional port, optionally after "https://".
- * "http://" is accepted only by a development build and only for a loopback host, so the whole system
- * can run on one machine without certificates; everything else is https. Throws a clear error for
- * anything else.
+ * "http://" is accepted only for a loopback host, so the whole system can run on one machine without
+ * certificates (nothing leaves the machine); everything else is https. Throws a clear error for anything
+ * else.
  */
-export function serviceOrigin(setting: string | undefined, isDevelopmentBuild: boolean): ServiceOrigin {
+export function serviceOrigin(setting: string | undefined): ServiceOrigin {
   const value = setting?.trim() ?? '';
   const match = HOST_SETTING.exec(value);
   if (!match) {
     throw new Error(
       `EXPO_PUBLIC_SERVER_DOMAIN must be the service host with an optional port (e.g. "dict.example.org" or ` +
-        `"http://localhost:4000" in development), not ${JSON.stringify(value)}`,
+        `"http://localhost:4000" on this machine), not ${JSON.stringify(value)}`,
     );
   }
   const scheme = (match[1] ?? 'https').toLowerCase();
   const host = match[2];
-  if (scheme === 'http' && !(isDevelopmentBuild && LOOPBACK_HOST.test(host))) {
+  if (scheme === 'http' && !LOOPBACK_HOST.test(host)) {
     throw new Error(
-      isDevelopmentBuild
-        ? `EXPO_PUBLIC_SERVER_DOMAIN may use http only for localhost, 127.0.0.1 or [::1], not ${JSON.stringify(value)}`
-        : `A production build talks to its service over https only; EXPO_PUBLIC_SERVER_DOMAIN is ${JSON.stringify(value)}`,
+      `EXPO_PUBLIC_SERVER_DOMAIN may use http only for localhost, 127.0.0.1 or [::1], not ${JSON.stringify(value)}`,
     );
   }
   return { host, origin: `${scheme}://${host}` };

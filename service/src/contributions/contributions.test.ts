@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { decodeMyAscii85Str } from '../../../app/src/protocol/codec.ts';
+import type { CharacterPayload, PhrasePayload, SearchPayload } from '../../../app/src/protocol/payloads.ts';
+import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import { dataFiles } from '../config.ts';
+import { startFixtureService } from '../testing/fixture.ts';
+import { review } from './review.ts';
+import { openContributions } from './store.ts';
+
+let service: Awaited<ReturnType<typeof startFixtureService>>;
+before(async () => {
+  service = await startFixtureService();
+});
+after(() => service.close());
+
+async function post(query: string, variables: Record<string, unknown>) {
+  const response = await fetch(`${service.url}/api/gqgq2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as { data?: { submitRequest: string | null }; errors?: { message: string }[] };
+}
+
+const NEW_PHRASE = `mutation Submit($fromUserID: String!, $fromEmail: String!, $newPhrase: String!, $newJyutping: String!,
+  $newExplain: String!, $newEnglishExplain: String!) {
+  submitRequest(req: { fromUserID: $fromUserID, fromEmail: $fromEmail, resID: "", type: CREATE,
+    what: { newPhrase: $newPhrase, newJyutping: $newJyutping, newExplain: $newExplain, newEnglishExplain: $newEnglishExplain } })
+}`;
+const CHAR_EXPLAIN = `mutation Submit($ch: String!, $jyutping: String!, $fromUserID: String!, $fromEmail: String!, $resID: String!,
+  $type: RequestType!, $expectedExplain: String!, $oldExplain: String!) {
+  submitRequest(req: { fromUserID: $fromUserID, fromEmail: $fromEmail, resID: $resID, type: $type,
+    what: { ch: $ch, jyutping: $jyutping, expectedExplain: $expectedExplain, oldExplain: $oldExplain } })
+}`;
+const PHRASE_FIELD = `mutation Submit($fromUserID: String!, $fromEmail: String!, $resID: String!, $type: RequestType!, $phr: String,
+  $expectedJyutping: String, $oldJyutping: String, $expectedChineseExplain: String, $oldChineseExplain: String,
+  $expectedEnglishExplain: String, $oldEnglishExplain: String) {
+  submitRequest(req: { fromUserID: $fromUserID, fromEmail: $fromEmail, resID: $resID, type: $type,
+    what: { phr: $phr, expectedJyutping: $expectedJyutping, oldJyutping: $oldJyutping,
+      expectedChineseExplain: $expectedChineseExplain, oldChineseExplain: $oldChineseExplain,
+      expectedEnglishExplain: $expectedEnglishExplain, oldEnglishExplain: $oldEnglishExplain } })
+}`;
+
+const user = { fromUserID: 'user-1', fromEmail: '' };
+const fa = `${'發'.codePointAt(0)}-faat3`;
+const phraseField = (pair: Record<string, string>) => ({
+  phr: '頭髮',
+  ...user,
+  resID: '頭髮',
+  type: 'MODIFY',
+  expectedJyutping: '',
+  expectedChineseExplain: '',
+  expectedEnglishExplain: '',
+  oldJyutping: '',
+  oldChineseExplain: '',
+  oldEnglishExplain: '',
+  ...pair,
+});
+
+const env = () => ({ DATA_DIR: service.dataDir });
+const pendingIds = () => {
+  const contributions = openContributions(dataFiles(service.dataDir).contributions);
+  const ids = contributions.list('pending').map((row) => row.id);
+  contributions.close();
+  return ids;
+};
+
+async function get<T>(path: string): Promise<T> {
+  return JSON.parse(decodeMyAscii85Str(await (await fetch(`${service.url}/pickled2${path}`)).text()));
+}
+async function search(keywords: string): Promise<SearchPayload> {
+  const answer = await fetch(`${service.url}/api/gqgq2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: 'query s($k: String!) { search(keywords: $k, tp: "TR") }', variables: { k: keywords } }),
+  });
+  return JSON.parse(decodeMyAscii85Str(((await answer.json()) as { data: { search: string } }).data.search));
+}
+
+describe('proposals', () => {
+  test('the three forms are stored for review and answered OK', async () => {
+    const answers = await Promise.all([
+      post(NEW_PHRASE, { ...user, newPhrase: '發財', newJyutping: 'faat3 coi4', newExplain: '賺大錢', newEnglishExplain: 'to get rich' }),
+      post(CHAR_EXPLAIN, { ch: '發', jyutping: 'faat3', ...user, resID: `/cdict/${fa}`, type: 'MODIFY', expectedExplain: '發出\n~展', oldExplain: '' }),
+      post(PHRASE_FIELD, phraseField({ expectedEnglishExplain: 'hair', oldEnglishExplain: 'hair (on the head)' })),
+    ]);
+    assert.deepEqual(answers, Array(3).fill({ data: { submitRequest: 'OK' } }));
+    assert.equal(pendingIds().length, 3);
+  });
+
+  test('requests that fit no form, or name nothing the dictionary holds, are refused with a reason', async () => {
+    const before = pendingIds().length;
+    const refusals = [
+      post(NEW_PHRASE, { ...user, newPhrase: '', newJyutping: '', newExplain: '', newEnglishExplain: '' }),
+      post(NEW_PHRASE, { ...user, newPhrase: '發財', newJyutping: 'faat9', newExplain: '', newEnglishExplain: '' }),
+      post(CHAR_EXPLAIN, { ch: '發', jyutping: 'hou2', ...user, resID: `/cdict/${'發'.codePointAt(0)}-hou2`, type: 'MODIFY', expectedExplain: 'x', oldExplain: '' }),
+      post(CHAR_EXPLAIN, { ch: '好', jyutping: 'faat3', ...user, resID: `/cdict/${fa}`, type: 'MODIFY', expectedExplain: 'x', oldExplain: '' }),
+      post(PHRASE_FIELD, phraseField({ resID: '無此詞', expectedJyutping: 'mou4 ci2' })),
+      post(PHRASE_FIELD, phraseField({ expectedJyutping: 'tau4 faat3', expectedEnglishExplain: 'hair' })),
+      post(PHRASE_FIELD, phraseField({})),
+      post(PHRASE_FIELD, phraseField({ expectedChineseExplain: '長'.repeat(4001) })),
+    ];
+    for (const answer of await Promise.all(refusals)) {
+      assert.equal(answer.data?.submitRequest ?? null, null);
+      assert.match(answer.errors![0].message, /\w/);
+    }
+    assert.equal(pendingIds().length, before);
+  });
+
+  test('accepting applies each change; the documents show it at once; rejecting changes nothing', async () => {
+    const [newPhrase, charExplain, phraseEnglish] = pendingIds();
+    assert.match(review(['list'], env()), /發財/);
+    assert.equal(review(['accept', String(newPhrase)], env()), `Accepted #${newPhrase}.`);
+    assert.deepEqual((await search('發財')).phr_result1!.map((p) => [p.sm_phrase, p.jyutping, p.tr_explain]), [
+      ['发财', 'faat3 coi4', '賺大錢'],
+    ]);
+    const phrase = await get<PhrasePayload>(`/phrase/sm/${phraseKey('发财')}.txt`);
+    assert.equal(phrase.phrase.sm_explain, '赚大钱');
+
+    review(['accept', String(charExplain)], env());
+    const { cookedMeat } = await get<CharacterPayload>(`/w/tr/${'發'.codePointAt(0)}.txt`);
+    assert.deepEqual(cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
+
+    assert.equal(review(['reject', String(phraseEnglish), 'already right'], env()), `Rejected #${phraseEnglish}.`);
+    assert.equal((await get<PhrasePayload>(`/phrase/tr/${phraseKey('頭髮')}.txt`)).phrase.english, 'hair (on the head)');
+    assert.throws(() => review(['accept', String(phraseEnglish)], env()), /rejected already/);
+    assert.throws(() => review(['accept', '999'], env()), /no proposal #999/);
+    assert.throws(() => review(['frobnicate'], env()), /Usage/);
+  });
+});
