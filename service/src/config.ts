@@ -12,7 +12,11 @@ export interface Config {
   appDist: string;
   /** Origins allowed to call the service from a browser besides its own. */
   allowedOrigins: string[];
+  /** How many proposals and reports one client address may send a minute. */
+  writesPerMinute: number;
 }
+
+export const DEFAULT_WRITES_PER_MINUTE = 30;
 
 export class ConfigError extends Error {}
 
@@ -22,6 +26,13 @@ function readPort(text: string): number {
     throw new ConfigError(`PORT must be a port number from 0 to 65535, not "${text}"`);
   }
   return port;
+}
+
+function readWritesPerMinute(text: string): number {
+  if (!/^[1-9]\d{0,8}$/.test(text)) {
+    throw new ConfigError(`WRITES_PER_MINUTE must be a whole number of at least 1, not "${text}"`);
+  }
+  return Number(text);
 }
 
 function readOrigins(text: string): string[] {
@@ -34,9 +45,12 @@ function readOrigins(text: string): string[] {
       try {
         url = new URL(origin);
       } catch {
-        throw new ConfigError(`APP_ORIGINS holds "${origin}", which is not an origin such as https://pelko.app`);
+        throw new ConfigError(
+          `APP_ORIGINS holds "${origin}", which is not an origin such as https://pelko.app`,
+        );
       }
-      if (url.origin !== origin) throw new ConfigError(`APP_ORIGINS: "${origin}" should be written ${url.origin}`);
+      if (url.origin !== origin)
+        throw new ConfigError(`APP_ORIGINS: "${origin}" should be written ${url.origin}`);
       return origin;
     });
 }
@@ -50,6 +64,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: resolve(env.DATA_DIR ?? join(repoRoot, 'service', 'data')),
     appDist: resolve(env.APP_DIST ?? join(repoRoot, 'app', 'dist')),
     allowedOrigins: readOrigins(env.APP_ORIGINS ?? ''),
+    writesPerMinute: readWritesPerMinute(env.WRITES_PER_MINUTE ?? String(DEFAULT_WRITES_PER_MINUTE)),
   };
 }
 

@@ -23,7 +23,11 @@ function write(file: string, body: string) {
 }
 
 /** Writes the documents of the given characters and phrases (Traditional texts); returns the file count. */
-export function exportDocuments(store: Store, dir: string, what: { chars: Iterable<string>; phrases: Iterable<string> }) {
+export function exportDocuments(
+  store: Store,
+  dir: string,
+  what: { chars: Iterable<string>; phrases: Iterable<string> },
+) {
   let files = 0;
   for (const ch of what.chars) {
     for (const script of SCRIPTS) {

@@ -2,15 +2,14 @@
 // stale).
 import { mkdirSync } from 'node:fs';
 import { ConfigError, dataFiles, readConfig } from './config.ts';
-import { runImport } from './import/main.ts';
-import { isImportNeeded } from './import/main.ts';
+import { isImportNeeded, runImport } from './import/main.ts';
 import { buildService } from './server.ts';
 
 export async function startService() {
   const config = readConfig();
   mkdirSync(config.dataDir, { recursive: true });
   const files = dataFiles(config.dataDir);
-  if (isImportNeeded(files.dictionary)) await runImport(files.dictionary);
+  if (isImportNeeded(files.dictionary)) await runImport(config.dataDir);
   const app = await buildService({ ...config, logger: false });
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();

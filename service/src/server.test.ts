@@ -46,31 +46,53 @@ describe('search', () => {
       ],
     );
     assert.equal(payload.result0![0].ps[0].hkpj, 'Nei');
-    assert.deepEqual(payload.phr_result1!.map((p) => p.tr_phrase), ['你好']);
+    assert.deepEqual(
+      payload.phr_result1!.map((p) => p.tr_phrase),
+      ['你好'],
+    );
   });
 
   test('Simplified texts and characters for SM, phrases found through either script', async () => {
     const payload = await search('发展', 'SM');
     assert.equal(payload.__t.lang, 'hans');
     assert.equal(payload.__t.current.PRONUNCIATION, '读音');
-    assert.deepEqual(payload.phr_result1!.map((p) => [p.tr_phrase, p.sm_phrase, p.jyutping]), [
-      ['發展', '发展', 'faat3 zin2'],
-    ]);
-    assert.deepEqual((await search('发', 'SM')).phr_result2!.map((p) => p.sm_phrase), ['发展', '头发']);
+    assert.deepEqual(
+      payload.phr_result1!.map((p) => [p.tr_phrase, p.sm_phrase, p.jyutping]),
+      [['發展', '发展', 'faat3 zin2']],
+    );
+    assert.deepEqual(
+      (await search('发', 'SM')).phr_result2!.map((p) => p.sm_phrase),
+      ['发展', '头发'],
+    );
   });
 
   test('a Jyutping reading groups common, Cantonese and rare characters, each once per script', async () => {
     const [group] = (await search('faat3')).result1!;
     assert.equal(group.ps, 'faat3');
-    assert.deepEqual(group.common.map((c) => c.ch), ['發', '法', '髮']);
-    assert.deepEqual(group.uncommon.map((c) => c.ch), ['琺']);
+    assert.deepEqual(
+      group.common.map((c) => c.ch),
+      ['發', '法', '髮'],
+    );
+    assert.deepEqual(
+      group.uncommon.map((c) => c.ch),
+      ['琺'],
+    );
     const [simplified] = (await search('faat3', 'SM')).result1!;
-    assert.deepEqual(simplified.common.map((c) => c.ch), ['发', '法']);
+    assert.deepEqual(
+      simplified.common.map((c) => c.ch),
+      ['发', '法'],
+    );
   });
 
   test('toneless syllables search every tone; several syllables find the phrase read so', async () => {
-    assert.deepEqual((await search('hou')).result1!.map((g) => g.ps), ['hou2', 'hou3', 'hou4', 'hou6']);
-    assert.deepEqual((await search('nei5 hou2')).phr_result1!.map((p) => p.tr_phrase), ['你好']);
+    assert.deepEqual(
+      (await search('hou')).result1!.map((g) => g.ps),
+      ['hou2', 'hou3', 'hou4', 'hou6'],
+    );
+    assert.deepEqual(
+      (await search('nei5 hou2')).phr_result1!.map((p) => p.tr_phrase),
+      ['你好'],
+    );
   });
 
   test('a pattern with * matches readings, each character with the syllable it matched by', async () => {
@@ -80,18 +102,34 @@ describe('search', () => {
       group.common.map((c) => `${c.ch}${c.jyutping}`),
       ['好hou2', '好hou3', '號hou6'],
     );
-    assert.deepEqual(group.uncommon.map((c) => `${c.ch}${c.jyutping}`), ['號hou4']);
+    assert.deepEqual(
+      group.uncommon.map((c) => `${c.ch}${c.jyutping}`),
+      ['號hou4'],
+    );
   });
 
   test('English words find characters and phrases by their glosses', async () => {
     const payload = await search('hair');
-    assert.deepEqual(payload.phr_result0!.map((m) => [m.ch, m.jyutping]), [['髮', 'faat3']]);
-    assert.deepEqual(payload.phr_result2!.map((p) => p.tr_phrase), ['頭髮']);
+    assert.deepEqual(
+      payload.phr_result0!.map((m) => [m.ch, m.jyutping]),
+      [['髮', 'faat3']],
+    );
+    assert.deepEqual(
+      payload.phr_result2!.map((p) => p.tr_phrase),
+      ['頭髮'],
+    );
   });
 
   test('a text nothing matches gives empty lists', async () => {
     const payload = await search('xyzzy');
-    for (const list of ['result0', 'result1', 'result1globbing', 'phr_result0', 'phr_result1', 'phr_result2']) {
+    for (const list of [
+      'result0',
+      'result1',
+      'result1globbing',
+      'phr_result0',
+      'phr_result1',
+      'phr_result2',
+    ]) {
       assert.deepEqual(payload[list as keyof SearchPayload], [], list);
     }
   });
@@ -110,13 +148,19 @@ describe('documents', () => {
     assert.equal(cookedMeat.hkpjOrigMap.faat3, 'Fat');
     assert.deepEqual(cookedMeat.finalExplainsMap.faat3, []);
     assert.deepEqual(Object.keys(cookedMeat.pinyin_homophones), ['fa1']);
-    assert.deepEqual(cookedMeat.combinedPhrases.map((p) => p.phrase), ['發展']);
+    assert.deepEqual(
+      cookedMeat.combinedPhrases.map((p) => p.phrase),
+      ['發展'],
+    );
   });
 
   test('the Simplified document lists Simplified forms; Cantonese characters get their own row', async () => {
     const { cookedMeat } = await document<CharacterPayload>(`/w/sm/${'发'.codePointAt(0)}.txt`);
     assert.deepEqual(cookedMeat.jyutping_map.faat3.homophones, ['法']);
-    assert.deepEqual(cookedMeat.combinedPhrases.map((p) => p.phrase), ['发展', '头发']);
+    assert.deepEqual(
+      cookedMeat.combinedPhrases.map((p) => p.phrase),
+      ['发展', '头发'],
+    );
     const ge = await document<CharacterPayload>(`/w/tr/${'嘅'.codePointAt(0)}.txt`);
     assert.deepEqual(Object.keys(ge.cookedMeat.jyutping_map), ['ge3', 'koi3']);
   });
@@ -160,7 +204,8 @@ describe('documents', () => {
 });
 
 describe('suggestions', () => {
-  const L = 'query L($ch: String!, $tp: String) { listRelatedPhrases(ch: $ch, tp: $tp) { usedChar phrases { phr tp } } }';
+  const L =
+    'query L($ch: String!, $tp: String) { listRelatedPhrases(ch: $ch, tp: $tp) { usedChar phrases { phr tp } } }';
   test('phrases holding the character, marked by the scripts they show in', async () => {
     const answer = await graphql(L, { ch: '发', tp: 'TR' });
     assert.deepEqual(answer.data!.listRelatedPhrases, {

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import mercurius from 'mercurius';
 import { createSynthesizer } from './audio/synthesizer.ts';
-import { dataFiles, type Config } from './config.ts';
+import { dataFiles, DEFAULT_WRITES_PER_MINUTE, type Config } from './config.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore } from './db/store.ts';
@@ -13,12 +13,13 @@ import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
 import { appRoutes } from './routes/app.ts';
 import { audioRoutes } from './routes/audio.ts';
-import { documentRoutes } from './routes/documents.ts';
+import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 
 export const GRAPHQL_PATH = '/api/gqgq2';
 const BODY_LIMIT = 64 * 1024;
 
-export interface ServiceOptions extends Pick<Config, 'dataDir' | 'appDist' | 'allowedOrigins'> {
+export interface ServiceOptions
+  extends Pick<Config, 'dataDir' | 'appDist' | 'allowedOrigins'>, Partial<Pick<Config, 'writesPerMinute'>> {
   logger?: boolean;
 }
 
@@ -30,7 +31,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const store = createStore(dictionary);
   const publisher = createPublisher(store);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // The router's default of 100 characters would refuse the keys of phrases of over 16 Chinese characters.
+    routerOptions: { maxParamLength: MAX_DOCUMENT_NAME },
+  });
   app.addHook('onClose', async () => {
     dictionary.close();
     contributions.close();
@@ -39,7 +45,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   // Browsers may call from the service's own address and from the configured app origins.
   await app.register(cors, {
     origin: (origin, callback) => {
-      const own = origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) && origin.endsWith(`:${port()}`);
+      const own =
+        origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) && origin.endsWith(`:${port()}`);
       callback(null, !origin || own || options.allowedOrigins.includes(origin));
     },
   });
@@ -50,7 +57,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   await app.register(mercurius, {
     schema: SCHEMA,
-    resolvers: createResolvers(store, publisher, contributions),
+    resolvers: createResolvers(store, publisher, contributions, {
+      writesPerMinute: options.writesPerMinute ?? DEFAULT_WRITES_PER_MINUTE,
+    }),
     path: GRAPHQL_PATH,
     graphiql: false,
     queryDepth: MAX_QUERY_DEPTH,
@@ -58,7 +67,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     cache: true,
   });
   await app.register(documentRoutes, { publisher });
-  await app.register(audioRoutes, { synthesizer: createSynthesizer({ cacheDir: files.audioCache, log: app.log }) });
+  await app.register(audioRoutes, {
+    synthesizer: createSynthesizer({ cacheDir: files.audioCache, log: app.log }),
+  });
   await app.register(appRoutes, { dist: options.appDist });
   return app;
 }

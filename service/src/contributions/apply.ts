@@ -26,10 +26,9 @@ function newPhrase(store: Store, proposal: Extract<Proposal, { kind: 'newPhrase'
     return { chars: [], phrases: [existing.tr, existing.sm] };
   }
   const sm = simplified(tr);
-  store.addPhrase(
-    { tr, sm, jyutping: proposal.jyutping, english: proposal.english, ...explains },
-    [...new Set([phraseKey(tr), phraseKey(sm)])],
-  );
+  store.addPhrase({ tr, sm, jyutping: proposal.jyutping, english: proposal.english, ...explains }, [
+    ...new Set([phraseKey(tr), phraseKey(sm)]),
+  ]);
   return { chars: [...new Set([...tr, ...sm])], phrases: [tr, sm] };
 }
 
@@ -82,4 +81,21 @@ export function applyProposal(store: Store, proposal: Proposal): Applied {
         return charExplain(store, proposal);
     }
   });
+}
+
+/**
+ * Applies every accepted proposal again, oldest first: how a freshly imported dictionary keeps what
+ * editors accepted. One that no longer fits the new data is counted and skipped.
+ */
+export function replayAccepted(store: Store, accepted: Proposal[]): { replayed: number; skipped: number } {
+  let skipped = 0;
+  for (const proposal of accepted) {
+    try {
+      applyProposal(store, proposal);
+    } catch (error) {
+      if (!(error instanceof ContributionError)) throw error;
+      skipped += 1;
+    }
+  }
+  return { replayed: accepted.length - skipped, skipped };
 }

@@ -20,7 +20,10 @@ async function post(query: string, variables: Record<string, unknown>) {
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ query, variables }),
   });
-  return (await response.json()) as { data?: { submitRequest: string | null }; errors?: { message: string }[] };
+  return (await response.json()) as {
+    data?: { submitRequest: string | null };
+    errors?: { message: string }[];
+  };
 }
 
 const NEW_PHRASE = `mutation Submit($fromUserID: String!, $fromEmail: String!, $newPhrase: String!, $newJyutping: String!,
@@ -73,7 +76,10 @@ async function search(keywords: string): Promise<SearchPayload> {
   const answer = await fetch(`${service.url}/api/gqgq2`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: 'query s($k: String!) { search(keywords: $k, tp: "TR") }', variables: { k: keywords } }),
+    body: JSON.stringify({
+      query: 'query s($k: String!) { search(keywords: $k, tp: "TR") }',
+      variables: { k: keywords },
+    }),
   });
   return JSON.parse(decodeMyAscii85Str(((await answer.json()) as { data: { search: string } }).data.search));
 }
@@ -81,9 +87,26 @@ async function search(keywords: string): Promise<SearchPayload> {
 describe('proposals', () => {
   test('the three forms are stored for review and answered OK', async () => {
     const answers = await Promise.all([
-      post(NEW_PHRASE, { ...user, newPhrase: '發財', newJyutping: 'faat3 coi4', newExplain: '賺大錢', newEnglishExplain: 'to get rich' }),
-      post(CHAR_EXPLAIN, { ch: '發', jyutping: 'faat3', ...user, resID: `/cdict/${fa}`, type: 'MODIFY', expectedExplain: '發出\n~展', oldExplain: '' }),
-      post(PHRASE_FIELD, phraseField({ expectedEnglishExplain: 'hair', oldEnglishExplain: 'hair (on the head)' })),
+      post(NEW_PHRASE, {
+        ...user,
+        newPhrase: '發財',
+        newJyutping: 'faat3 coi4',
+        newExplain: '賺大錢',
+        newEnglishExplain: 'to get rich',
+      }),
+      post(CHAR_EXPLAIN, {
+        ch: '發',
+        jyutping: 'faat3',
+        ...user,
+        resID: `/cdict/${fa}`,
+        type: 'MODIFY',
+        expectedExplain: '發出\n~展',
+        oldExplain: '',
+      }),
+      post(
+        PHRASE_FIELD,
+        phraseField({ expectedEnglishExplain: 'hair', oldEnglishExplain: 'hair (on the head)' }),
+      ),
     ]);
     assert.deepEqual(answers, Array(3).fill({ data: { submitRequest: 'OK' } }));
     assert.equal(pendingIds().length, 3);
@@ -93,9 +116,31 @@ describe('proposals', () => {
     const before = pendingIds().length;
     const refusals = [
       post(NEW_PHRASE, { ...user, newPhrase: '', newJyutping: '', newExplain: '', newEnglishExplain: '' }),
-      post(NEW_PHRASE, { ...user, newPhrase: '發財', newJyutping: 'faat9', newExplain: '', newEnglishExplain: '' }),
-      post(CHAR_EXPLAIN, { ch: '發', jyutping: 'hou2', ...user, resID: `/cdict/${'發'.codePointAt(0)}-hou2`, type: 'MODIFY', expectedExplain: 'x', oldExplain: '' }),
-      post(CHAR_EXPLAIN, { ch: '好', jyutping: 'faat3', ...user, resID: `/cdict/${fa}`, type: 'MODIFY', expectedExplain: 'x', oldExplain: '' }),
+      post(NEW_PHRASE, {
+        ...user,
+        newPhrase: '發財',
+        newJyutping: 'faat9',
+        newExplain: '',
+        newEnglishExplain: '',
+      }),
+      post(CHAR_EXPLAIN, {
+        ch: '發',
+        jyutping: 'hou2',
+        ...user,
+        resID: `/cdict/${'發'.codePointAt(0)}-hou2`,
+        type: 'MODIFY',
+        expectedExplain: 'x',
+        oldExplain: '',
+      }),
+      post(CHAR_EXPLAIN, {
+        ch: '好',
+        jyutping: 'faat3',
+        ...user,
+        resID: `/cdict/${fa}`,
+        type: 'MODIFY',
+        expectedExplain: 'x',
+        oldExplain: '',
+      }),
       post(PHRASE_FIELD, phraseField({ resID: '無此詞', expectedJyutping: 'mou4 ci2' })),
       post(PHRASE_FIELD, phraseField({ expectedJyutping: 'tau4 faat3', expectedEnglishExplain: 'hair' })),
       post(PHRASE_FIELD, phraseField({})),
@@ -112,9 +157,10 @@ describe('proposals', () => {
     const [newPhrase, charExplain, phraseEnglish] = pendingIds();
     assert.match(review(['list'], env()), /發財/);
     assert.equal(review(['accept', String(newPhrase)], env()), `Accepted #${newPhrase}.`);
-    assert.deepEqual((await search('發財')).phr_result1!.map((p) => [p.sm_phrase, p.jyutping, p.tr_explain]), [
-      ['发财', 'faat3 coi4', '賺大錢'],
-    ]);
+    assert.deepEqual(
+      (await search('發財')).phr_result1!.map((p) => [p.sm_phrase, p.jyutping, p.tr_explain]),
+      [['发财', 'faat3 coi4', '賺大錢']],
+    );
     const phrase = await get<PhrasePayload>(`/phrase/sm/${phraseKey('发财')}.txt`);
     assert.equal(phrase.phrase.sm_explain, '赚大钱');
 
@@ -122,8 +168,14 @@ describe('proposals', () => {
     const { cookedMeat } = await get<CharacterPayload>(`/w/tr/${'發'.codePointAt(0)}.txt`);
     assert.deepEqual(cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
 
-    assert.equal(review(['reject', String(phraseEnglish), 'already right'], env()), `Rejected #${phraseEnglish}.`);
-    assert.equal((await get<PhrasePayload>(`/phrase/tr/${phraseKey('頭髮')}.txt`)).phrase.english, 'hair (on the head)');
+    assert.equal(
+      review(['reject', String(phraseEnglish), 'already right'], env()),
+      `Rejected #${phraseEnglish}.`,
+    );
+    assert.equal(
+      (await get<PhrasePayload>(`/phrase/tr/${phraseKey('頭髮')}.txt`)).phrase.english,
+      'hair (on the head)',
+    );
     assert.throws(() => review(['accept', String(phraseEnglish)], env()), /rejected already/);
     assert.throws(() => review(['accept', '999'], env()), /no proposal #999/);
     assert.throws(() => review(['frobnicate'], env()), /Usage/);

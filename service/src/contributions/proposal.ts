@@ -43,7 +43,8 @@ function text(source: object, name: string, limit: number, required = false): st
 
 function onlyMembers(what: ContributionRequest['what'], allowed: string[]) {
   const extra = Object.keys(what).filter((name) => what[name] != null && !allowed.includes(name));
-  if (extra.length) throw new ContributionError(`what has members this request does not take: ${extra.join(', ')}`);
+  if (extra.length)
+    throw new ContributionError(`what has members this request does not take: ${extra.join(', ')}`);
 }
 
 /** A Jyutping text: syllables separated by spaces, each with its tone; empty is allowed. */
@@ -64,7 +65,8 @@ function readCharExplain(request: ContributionRequest): Proposal {
   if (ch.codePointAt(0) !== codepoint || [...ch].length !== 1) {
     throw new ContributionError('ch is not the character resID names');
   }
-  if (text(what, 'jyutping', 10, true) !== match[2]) throw new ContributionError('jyutping is not the reading resID names');
+  if (text(what, 'jyutping', 10, true) !== match[2])
+    throw new ContributionError('jyutping is not the reading resID names');
   return {
     kind: 'charExplain',
     codepoint,
@@ -97,7 +99,8 @@ export function readProposal(request: ContributionRequest): Proposal {
   text(request, 'fromUserID', LIMITS.userId, true);
   text(request, 'fromEmail', LIMITS.email);
   if (request.type === 'CREATE') {
-    if (request.resID !== '') throw new ContributionError('a new phrase names no resource: resID must be empty');
+    if (request.resID !== '')
+      throw new ContributionError('a new phrase names no resource: resID must be empty');
     onlyMembers(request.what, FORMS.newPhrase);
     return {
       kind: 'newPhrase',

@@ -31,10 +31,12 @@ export function review(args: string[], env = process.env): string {
       return pending.length ? pending.map(summary).join('\n') : 'No proposals wait for review.';
     }
     const id = Number(idText);
-    if (!['show', 'accept', 'reject'].includes(command) || !Number.isInteger(id)) throw new ContributionError(USAGE);
+    if (!['show', 'accept', 'reject'].includes(command) || !Number.isInteger(id))
+      throw new ContributionError(USAGE);
     const row = contributions.get(id);
     if (!row) throw new ContributionError(`There is no proposal #${id}`);
-    if (command === 'show') return `${summary(row)}\nstatus: ${row.status}\nfrom: ${row.from_user} ${row.from_email}`;
+    if (command === 'show')
+      return `${summary(row)}\nstatus: ${row.status}\nfrom: ${row.from_user} ${row.from_email}`;
     if (row.status !== 'pending') throw new ContributionError(`Proposal #${id} is ${row.status} already`);
     if (command === 'reject') {
       contributions.decide(id, 'rejected', rest.join(' '));

@@ -1,7 +1,8 @@
 // The queue of proposals, in its own database file: a re-import rebuilds the dictionary and replays the
 // accepted ones, so nothing users sent is ever lost with it.
+import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from '../db/database.ts';
-import type { ContributionRequest } from './proposal.ts';
+import { readProposal, type ContributionRequest, type Proposal } from './proposal.ts';
 
 export type Status = 'pending' | 'accepted' | 'rejected';
 
@@ -59,7 +60,9 @@ export function openContributions(file: string) {
     /** Stores a request; the row is on disk when this returns. */
     add(request: ContributionRequest): number {
       const { fromUserID, fromEmail, resID, type, what } = request;
-      return Number(q.add.run(now(), fromUserID, fromEmail, resID, type, JSON.stringify(what)).lastInsertRowid);
+      return Number(
+        q.add.run(now(), fromUserID, fromEmail, resID, type, JSON.stringify(what)).lastInsertRowid,
+      );
     },
     addKv: (k: string, v: string) => void q.addKv.run(now(), k, v),
     get: (id: number) => q.get.get(id),
@@ -75,5 +78,22 @@ export type Contributions = ReturnType<typeof openContributions>;
 
 /** The request a stored row holds. */
 export function requestOf(row: ContributionRow): ContributionRequest {
-  return { fromUserID: row.from_user, fromEmail: row.from_email, resID: row.res_id, type: row.type, what: JSON.parse(row.what) };
+  return {
+    fromUserID: row.from_user,
+    fromEmail: row.from_email,
+    resID: row.res_id,
+    type: row.type,
+    what: JSON.parse(row.what),
+  };
+}
+
+/** The accepted proposals of a contributions file, oldest first; none when the file does not exist. */
+export function acceptedProposals(file: string): Proposal[] {
+  if (!existsSync(file)) return [];
+  const contributions = openContributions(file);
+  try {
+    return contributions.list('accepted').map((row) => readProposal(requestOf(row)));
+  } finally {
+    contributions.close();
+  }
 }

@@ -3,7 +3,7 @@
 // so a re-import can rebuild this one and replay them.
 
 /** Bumped whenever the importer or this schema changes what the database holds; a stale file is rebuilt. */
-export const DATA_VERSION = 1;
+export const DATA_VERSION = 2;
 
 export const DICTIONARY_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;

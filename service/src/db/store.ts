@@ -70,7 +70,9 @@ export function createStore(db: Db) {
       `SELECT ${HOMOPHONE_COLUMNS} FROM readings r JOIN chars c USING (ch)
        WHERE r.jyutping GLOB ? ORDER BY c.freq DESC, c.codepoint LIMIT ?`,
     ),
-    mandarin: db.prepare<[string], { pinyin: string }>('SELECT pinyin FROM mandarin WHERE ch = ? ORDER BY rank'),
+    mandarin: db.prepare<[string], { pinyin: string }>(
+      'SELECT pinyin FROM mandarin WHERE ch = ? ORDER BY rank',
+    ),
     byPinyin: db.prepare<[string, number], CharRow>(
       `SELECT c.* FROM mandarin m JOIN chars c USING (ch) WHERE m.pinyin = ?
        ORDER BY c.freq DESC, c.codepoint LIMIT ?`,
@@ -117,6 +119,11 @@ export function createStore(db: Db) {
   };
 
   const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  // LIKE finds the text anywhere ("hell" in "Phellodendron"); a gloss must hold it as whole words.
+  const wholeWords = <T extends { english: string }>(rows: T[], words: string, limit: number) => {
+    const pattern = new RegExp(`\\b${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i');
+    return rows.filter((row) => pattern.test(row.english)).slice(0, limit);
+  };
 
   return {
     char: (ch: string) => q.char.get(ch),
@@ -132,8 +139,11 @@ export function createStore(db: Db) {
     /** Phrases holding `text` in either script; `firstChar` is one of its characters, to use the index. */
     phrasesContaining: (text: string, firstChar: string, limit: number) =>
       q.phrasesContaining.all(firstChar, text, text, limit),
-    charsWithEnglish: (word: string, limit: number) => q.charsByEnglish.all(likePattern(word), limit),
-    phrasesWithEnglish: (word: string, limit: number) => q.phrasesByEnglish.all(likePattern(word), limit),
+    /** Characters and phrases whose gloss holds the words, most used first. */
+    charsWithEnglish: (words: string, limit: number) =>
+      wholeWords(q.charsByEnglish.all(likePattern(words), limit * 10), words, limit),
+    phrasesWithEnglish: (words: string, limit: number) =>
+      wholeWords(q.phrasesByEnglish.all(likePattern(words), limit * 10), words, limit),
     charsWithExplain: (text: string, limit: number) => q.charsByExplain.all(text, limit).map((row) => row.ch),
     meta: (key: string) => q.meta.get(key)?.value,
     allChars: () => q.allChars.all().map((row) => row.ch),
@@ -148,7 +158,10 @@ export function createStore(db: Db) {
       const columns = EDITABLE_PHRASE_COLUMNS.filter((column) => edit[column] !== undefined);
       if (!columns.length) return;
       const set = columns.map((column) => `${column} = @${column}`).join(', ');
-      db.prepare(`UPDATE phrases SET ${set} WHERE id = @id`).run({ ...Object.fromEntries(columns.map((c) => [c, edit[c]])), id });
+      db.prepare(`UPDATE phrases SET ${set} WHERE id = @id`).run({
+        ...Object.fromEntries(columns.map((c) => [c, edit[c]])),
+        id,
+      });
     },
     addPhrase(phrase: NewPhrase, keys: string[]): number {
       const id = q.insertPhrase.run(phrase).lastInsertRowid;

@@ -22,7 +22,10 @@ export function createPublisher(store: Store) {
   });
   let version = store.version();
 
-  function cached<T extends string | RelatedPhrases>(key: string, build: () => T | null | undefined): T | null {
+  function cached<T extends string | RelatedPhrases>(
+    key: string,
+    build: () => T | null | undefined,
+  ): T | null {
     const now = store.version();
     if (now !== version) {
       cache.clear();
@@ -48,7 +51,8 @@ export function createPublisher(store: Store) {
         const phrase = store.phraseByKey(key);
         return phrase && encodeDocument(buildPhrasePayload(phrase, store, script));
       }),
-    related: (ch: string, script: Script) => cached(`l/${script}/${ch}`, () => relatedPhrases(store, ch, script)),
+    related: (ch: string, script: Script) =>
+      cached(`l/${script}/${ch}`, () => relatedPhrases(store, ch, script)),
   };
 }
 

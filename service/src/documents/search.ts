@@ -66,7 +66,11 @@ function pronunciationGroups(store: Store, syllables: string[][], script: Script
     const common = [...lists.common, ...lists.cantonese].slice(0, MAX_GROUP_CHARS);
     const uncommon = lists.uncommon.slice(0, MAX_GROUP_CHARS);
     if (common.length || uncommon.length) {
-      groups.push({ ps: syllable, common: common.map((ch) => ({ ch })), uncommon: uncommon.map((ch) => ({ ch })) });
+      groups.push({
+        ps: syllable,
+        common: common.map((ch) => ({ ch })),
+        uncommon: uncommon.map((ch) => ({ ch })),
+      });
     }
   }
   return groups;
@@ -128,7 +132,10 @@ function phraseLists(store: Store, query: ReturnType<typeof readKeywords>) {
   const shown = new Set(exact.map((row) => row.id));
   return {
     phr_result1: [...new Map(exact.map((row) => [row.id, row])).values()].map(phraseRecord),
-    phr_result2: containing.filter((row) => !shown.has(row.id)).slice(0, MAX_PHRASES).map(phraseRecord),
+    phr_result2: containing
+      .filter((row) => !shown.has(row.id))
+      .slice(0, MAX_PHRASES)
+      .map(phraseRecord),
   };
 }
 

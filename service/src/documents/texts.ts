@@ -74,7 +74,10 @@ function inScript(texts: Record<string, string>, script: Script): ServerTexts {
   };
 }
 
-const bothScripts = (texts: Record<string, string>) => ({ tr: inScript(texts, 'tr'), sm: inScript(texts, 'sm') });
+const bothScripts = (texts: Record<string, string>) => ({
+  tr: inScript(texts, 'tr'),
+  sm: inScript(texts, 'sm'),
+});
 
 export const SERVER_TEXTS = {
   search: bothScripts(SEARCH),

@@ -11,7 +11,6 @@ import { createRateLimiter } from './limits.ts';
 export const MAX_KEYWORDS = 100;
 const MAX_KV_KEY = 200;
 const MAX_KV_VALUE = 4000;
-const WRITES_PER_MINUTE = 30;
 
 export class ArgumentError extends Error {}
 
@@ -31,11 +30,16 @@ interface Context {
   reply: { request: FastifyRequest };
 }
 
-export function createResolvers(store: Store, publisher: Publisher, contributions: Contributions) {
-  const allowWrite = createRateLimiter(WRITES_PER_MINUTE, 60_000);
+export function createResolvers(
+  store: Store,
+  publisher: Publisher,
+  contributions: Contributions,
+  { writesPerMinute }: { writesPerMinute: number },
+) {
+  const allowWrite = createRateLimiter(writesPerMinute, 60_000);
   const checkRate = (context: Context) => {
     if (!allowWrite(context.reply.request.ip)) {
-      throw new ArgumentError(`Too many proposals from this address; at most ${WRITES_PER_MINUTE} a minute`);
+      throw new ArgumentError(`Too many proposals from this address; at most ${writesPerMinute} a minute`);
     }
   };
   return {

@@ -58,7 +58,10 @@ export async function readCedict(folder: string): Promise<CedictData> {
   return { version, entries: parseCedictModule(await readFile(file, 'utf8'), file) };
 }
 
-/** Whether a sense marks its word as Cantonese: "(Cantonese) he, she, it", "Cantonese particle …". */
+/**
+ * Whether a sense marks its word as Cantonese: "(Cantonese) he, she, it", "man (Cantonese)", "Cantonese
+ * particle …"; not a sense about Cantonese itself, such as "Cantonese; short name for Guangdong".
+ */
 export function isCantoneseSense(sense: string): boolean {
-  return /(?:^|\()Cantonese\b/.test(sense);
+  return /\(Cantonese\b|^Cantonese particle\b/.test(sense);
 }

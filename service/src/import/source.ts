@@ -38,10 +38,19 @@ async function* bzip2Lines(file: string, onBytes: OnBytes | undefined): AsyncGen
   let stderr = '';
   child.stderr.setEncoding('utf8').on('data', (text: string) => (stderr += text));
   const exited = new Promise<void>((resolve, reject) => {
-    child.on('error', (error) => reject(new SourceError(file, undefined, `cannot run bzip2: ${error.message}`)));
+    child.on('error', (error) =>
+      reject(new SourceError(file, undefined, `cannot run bzip2: ${error.message}`)),
+    );
     child.on('close', (code, signal) => {
       if (code === 0 && !failure) resolve();
-      else reject(new SourceError(file, undefined, failure ?? `bzip2 failed (${signal ?? `exit ${code}`}): ${stderr.trim()}`));
+      else
+        reject(
+          new SourceError(
+            file,
+            undefined,
+            failure ?? `bzip2 failed (${signal ?? `exit ${code}`}): ${stderr.trim()}`,
+          ),
+        );
     });
   });
   // Awaited below; this keeps an early failure from counting as unhandled while the lines are read.
@@ -60,7 +69,9 @@ async function* bzip2Lines(file: string, onBytes: OnBytes | undefined): AsyncGen
 
 /** The lines of a text file, decompressing it through the system's bzip2 when its name ends in .bz2. */
 export function readLines(file: string, onBytes?: OnBytes): AsyncGenerator<string> {
-  return file.endsWith('.bz2') ? bzip2Lines(file, onBytes) : linesOf(countBytes(createReadStream(file), onBytes));
+  return file.endsWith('.bz2')
+    ? bzip2Lines(file, onBytes)
+    : linesOf(countBytes(createReadStream(file), onBytes));
 }
 
 /** Runs a line parser, turning its error into one that names the file and line. */

@@ -91,7 +91,9 @@ function hanyuPinyinReadings(value: string): string[] {
 
 function codePoints(value: string): string[] | undefined {
   const chars = value.split(' ').map((token) => /^U\+([0-9A-F]{4,6})$/.exec(token));
-  return chars.every(Boolean) ? chars.map((match) => String.fromCodePoint(parseInt(match![1], 16))) : undefined;
+  return chars.every(Boolean)
+    ? chars.map((match) => String.fromCodePoint(parseInt(match![1], 16)))
+    : undefined;
 }
 
 function smallNumber(value: string | undefined): number | undefined {
@@ -99,7 +101,10 @@ function smallNumber(value: string | undefined): number | undefined {
 }
 
 /** Builds a character's record from its fields; also counts the values it had to leave out. */
-export function unihanChar(ch: string, fields: ReadonlyMap<string, string>): { char: UnihanChar; badValues: number } {
+export function unihanChar(
+  ch: string,
+  fields: ReadonlyMap<string, string>,
+): { char: UnihanChar; badValues: number } {
   let badValues = 0;
   const keep = <T>(values: (T | undefined)[]): T[] => {
     const kept = values.filter((value): value is T => value !== undefined);
@@ -160,7 +165,8 @@ export async function readUnihan(folder: string, onBytes?: OnBytes): Promise<Uni
     }
     bytesBefore += statSync(file).size;
   }
-  if (version === undefined) throw new SourceError(folder, undefined, 'no Unihan file names its Unicode version');
+  if (version === undefined)
+    throw new SourceError(folder, undefined, 'no Unihan file names its Unicode version');
   const chars = new Map<string, UnihanChar>();
   let badValues = 0;
   for (const [ch, fields] of fieldsByChar) {

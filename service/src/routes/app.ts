@@ -20,7 +20,8 @@ export async function appRoutes(app: FastifyInstance, { dist }: { dist: string }
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const appRoute = request.method === 'GET' && !extname(path) && !SERVICE_PREFIXES.some((p) => path.startsWith(p));
+    const appRoute =
+      request.method === 'GET' && !extname(path) && !SERVICE_PREFIXES.some((p) => path.startsWith(p));
     if (built && appRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     const message = built || !appRoute ? `Nothing at ${path}` : 'The app is not built yet: run npm start';
     return reply.code(404).type('text/plain; charset=utf-8').send(message);

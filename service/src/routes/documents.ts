@@ -5,7 +5,10 @@ import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
 
 export const REST_BASE = '/pickled2';
-const PHRASE_KEY = /^[A-Za-z0-9\-_.!~*'()]{1,800}$/;
+const MAX_PHRASE_KEY = 800;
+const PHRASE_KEY = new RegExp(`^[A-Za-z0-9\\-_.!~*'()]{1,${MAX_PHRASE_KEY}}$`);
+/** The longest document name the routes read (a phrase key and ".txt"), for the router's parameter limit. */
+export const MAX_DOCUMENT_NAME = MAX_PHRASE_KEY + '.txt'.length;
 const CODEPOINT = /^(0|[1-9]\d{0,6})$/;
 
 interface Params {
@@ -17,7 +20,8 @@ function send(reply: FastifyReply, status: number, body: string, cache: string) 
   return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', cache).send(body);
 }
 const refuse = (reply: FastifyReply, message: string) => send(reply, 400, message, 'no-store');
-const notFound = (reply: FastifyReply, what: string) => send(reply, 404, `No document for ${what}`, 'public, max-age=60');
+const notFound = (reply: FastifyReply, what: string) =>
+  send(reply, 404, `No document for ${what}`, 'public, max-age=60');
 const documentBody = (reply: FastifyReply, body: string) => send(reply, 200, body, 'public, max-age=300');
 
 function readName(params: Params, reply: FastifyReply): { script: Script; name: string } | undefined {
@@ -45,7 +49,8 @@ export async function documentRoutes(app: FastifyInstance, { publisher }: { publ
     const name = readName(request.params, reply);
     if (!name) return reply;
     const codepoint = readCodepoint(name.name);
-    if (codepoint === undefined) return refuse(reply, `"${name.name}" is not a Unicode code point in decimal`);
+    if (codepoint === undefined)
+      return refuse(reply, `"${name.name}" is not a Unicode code point in decimal`);
     const body = publisher.character(codepoint, name.script);
     return body === null ? notFound(reply, `character ${codepoint}`) : documentBody(reply, body);
   });
@@ -53,7 +58,8 @@ export async function documentRoutes(app: FastifyInstance, { publisher }: { publ
   app.get<{ Params: Params }>(`${REST_BASE}/phrase/:tp/:file`, async (request, reply) => {
     const name = readName(request.params, reply);
     if (!name) return reply;
-    if (!PHRASE_KEY.test(name.name)) return refuse(reply, 'A phrase key holds only letters, digits and -_.!~*\'()');
+    if (!PHRASE_KEY.test(name.name))
+      return refuse(reply, "A phrase key holds only letters, digits and -_.!~*'()");
     const body = publisher.phrase(name.name, name.script);
     return body === null ? notFound(reply, `phrase ${name.name}`) : documentBody(reply, body);
   });

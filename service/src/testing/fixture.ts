@@ -63,7 +63,11 @@ export function createFixtureDictionary(file: string) {
         { tr, sm, jyutping, tr_explain, sm_explain: tr_explain ? sm : '', english },
         [...new Set([phraseKey(tr), phraseKey(sm)])],
       );
-      db.prepare('UPDATE phrases SET freq = ?, sm_explain = ? WHERE id = ?').run(freq, tr_explain && '~即系善良的人。', id);
+      db.prepare('UPDATE phrases SET freq = ?, sm_explain = ? WHERE id = ?').run(
+        freq,
+        tr_explain && '~即系善良的人。',
+        id,
+      );
     }
   })();
   db.close();
@@ -79,7 +83,11 @@ export function createFixtureDataDir() {
 /** The service on the fixture dictionary, listening on a free loopback port. */
 export async function startFixtureService(options: { appDist?: string } = {}) {
   const data = createFixtureDataDir();
-  const app = await buildService({ dataDir: data.dataDir, appDist: options.appDist ?? join(data.dataDir, 'no-app'), allowedOrigins: ['https://app.example'] });
+  const app = await buildService({
+    dataDir: data.dataDir,
+    appDist: options.appDist ?? join(data.dataDir, 'no-app'),
+    allowedOrigins: ['https://app.example'],
+  });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     app,

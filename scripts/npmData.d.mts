@@ -1,0 +1,2 @@
+export const npmCache: string;
+export function ensureNpmTarball(spec: string, integrity: string): string;

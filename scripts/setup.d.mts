@@ -1,0 +1,1 @@
+export const CEDICT_TARBALL: { spec: string; integrity: string };

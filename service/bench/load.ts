@@ -1,0 +1,57 @@
+// Load on loopback with autocannon: requests per second and p99 latency of a server against a peer's.
+import autocannon from 'autocannon';
+
+/** Concurrent connections of every run; the p99 latency reported is at this load. */
+export const CONNECTIONS = 50;
+const WARM_UP_SECONDS = 1;
+const ROUND_SECONDS = 3;
+const ROUNDS = 2;
+// The load comes from worker threads, so that the servers in this process keep its event loop to themselves.
+const WORKERS = 2;
+
+export type Request = autocannon.Request;
+
+export interface Target {
+  url: string;
+  /** Sent in turn by every connection, over and over. */
+  requests: Request[];
+}
+
+export interface Figures {
+  requestsPerSecond: number;
+  p99Ms: number;
+}
+
+async function fire({ url, requests }: Target, seconds: number): Promise<Figures> {
+  const result = await autocannon({
+    url,
+    requests,
+    connections: CONNECTIONS,
+    duration: seconds,
+    workers: WORKERS,
+  });
+  if (result.errors || result.non2xx) {
+    throw new Error(
+      `${url}: ${result.errors} failed requests and ${result.non2xx} answers other than 2xx under load`,
+    );
+  }
+  return { requestsPerSecond: result.requests.total / result.duration, p99Ms: result.latency.p99 };
+}
+
+/**
+ * Both targets under the same load, after a warm-up run of each: ROUNDS rounds, the two taking turns so
+ * that a busy phase of the machine hits both alike. The best rate of the rounds, and the worst p99.
+ */
+export async function compareLoad(ours: Target, peer: Target): Promise<{ ours: Figures; peer: Figures }> {
+  await fire(ours, WARM_UP_SECONDS);
+  await fire(peer, WARM_UP_SECONDS);
+  const rounds: { ours: Figures; peer: Figures }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    rounds.push({ ours: await fire(ours, ROUND_SECONDS), peer: await fire(peer, ROUND_SECONDS) });
+  }
+  const combine = (figures: Figures[]): Figures => ({
+    requestsPerSecond: Math.max(...figures.map((f) => f.requestsPerSecond)),
+    p99Ms: Math.max(...figures.map((f) => f.p99Ms)),
+  });
+  return { ours: combine(rounds.map((r) => r.ours)), peer: combine(rounds.map((r) => r.peer)) };
+}

@@ -1,0 +1,67 @@
+// `npm run import`: builds the dictionary database from the open data, with a progress bar for each step
+// and a summary at the end.
+import { existsSync, mkdirSync } from 'node:fs';
+import { ConfigError, dataFiles, readConfig } from '../config.ts';
+import { openDatabase } from '../db/database.ts';
+import { DATA_VERSION } from '../db/schema.ts';
+import { importDictionary, type ImportSummary } from './importer.ts';
+import { SourceError } from './source.ts';
+import { acceptedProposals } from '../contributions/store.ts';
+
+/** Whether the database file is missing, unreadable, or built by another version of the importer. */
+export function isImportNeeded(file: string): boolean {
+  if (!existsSync(file)) return true;
+  try {
+    const db = openDatabase(file, { readonly: true });
+    try {
+      const row = db.prepare("SELECT value FROM meta WHERE key = 'data_version'").get() as
+        { value: string } | undefined;
+      return row?.value !== String(DATA_VERSION);
+    } finally {
+      db.close();
+    }
+  } catch {
+    return true;
+  }
+}
+
+export function formatSummary(summary: ImportSummary): string {
+  const rows = Object.entries(summary.rows).map(([table, count]) => `  ${table.padEnd(14)}${count}`);
+  const versions = Object.entries(summary.meta)
+    .filter(([key]) => key.endsWith('_version') && key !== 'data_version')
+    .map(([key, version]) => `${key.replace(/_version$/, '')} ${version}`);
+  const { dropped } = summary;
+  return [
+    `Imported ${summary.output} in ${(summary.milliseconds / 1000).toFixed(1)} s (data version ${summary.meta.data_version})`,
+    `Sources: ${versions.join(', ')}`,
+    'Rows:',
+    ...rows,
+    'Left out:',
+    `  ${dropped.rimeDropped} Rime words whose Jyutping does not give each character one syllable`,
+    `  ${dropped.rimeAlternatives} further readings of Rime words listed more than once`,
+    `  ${dropped.cedictUnread} CC-CEDICT words with a character to-jyutping cannot read`,
+    `  ${dropped.unihanBadValues} Unihan values not in the expected form`,
+    `Accepted proposals applied again: ${summary.replayed.replayed}` +
+      (summary.replayed.skipped ? ` (${summary.replayed.skipped} no longer fit the data)` : ''),
+  ].join('\n');
+}
+
+/** Imports into the data folder's dictionary with progress bars, keeping accepted proposals; prints the summary. */
+export async function runImport(dataDir: string): Promise<ImportSummary> {
+  const files = dataFiles(dataDir);
+  const accepted = acceptedProposals(files.contributions);
+  const summary = await importDictionary({ output: files.dictionary, progress: true, accepted });
+  console.log(formatSummary(summary));
+  return summary;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    const { dataDir } = readConfig();
+    mkdirSync(dataDir, { recursive: true });
+    await runImport(dataDir);
+  } catch (error) {
+    console.error(error instanceof ConfigError || error instanceof SourceError ? error.message : error);
+    process.exit(1);
+  }
+}
