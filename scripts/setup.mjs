@@ -1,5 +1,5 @@
-// Installs whatever is missing: npm packages (from the lockfile) and the Debian data packages the tests
-// and benchmarks read. Cheap when everything is already there.
+// Installs whatever is missing: npm packages (from the lockfile), the Debian data packages the tests and
+// benchmarks read, CC-CEDICT's data and the programs the service runs. Cheap when everything is there.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,8 +18,8 @@ export const CEDICT_TARBALL = {
   integrity:
     'sha512-GNlNYzd2YtYN3WmC0SUwZsiZs++IS3G1jogodeD8cxiiUfq3mmU8bUn3BAhSsPmVlOlL0loRI7Gin92V+/uM9g==',
 };
-/** The programs that make the service's syllable audio. */
-export const AUDIO_PACKAGES = ['espeak-ng', 'lame'];
+/** Programs the service runs: espeak-ng and lame make the syllable audio, bzip2 unpacks Unihan. */
+export const SYSTEM_PACKAGES = ['espeak-ng', 'lame', 'bzip2'];
 
 export function setup() {
   if (!existsSync(join(root, 'node_modules'))) {
@@ -31,7 +31,7 @@ export function setup() {
   }
   ensureDebianPackages(CORPUS_PACKAGES);
   ensureNpmTarball(CEDICT_TARBALL.spec, CEDICT_TARBALL.integrity);
-  ensureSystemPackages(AUDIO_PACKAGES);
+  ensureSystemPackages(SYSTEM_PACKAGES);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) setup();

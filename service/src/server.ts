@@ -65,6 +65,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     queryDepth: MAX_QUERY_DEPTH,
     validationRules: [fieldCostRule],
     cache: true,
+    // Compile each query the first time it is seen: the app sends a handful of documents over and over.
+    jit: 1,
   });
   await app.register(documentRoutes, { publisher });
   await app.register(audioRoutes, {

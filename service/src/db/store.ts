@@ -114,6 +114,7 @@ export function createStore(db: Db) {
       'INSERT OR IGNORE INTO phrase_keys (key, phrase_id) VALUES (?, ?)',
     ),
     meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+    dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
     allChars: db.prepare<[], { ch: string }>('SELECT ch FROM chars ORDER BY codepoint'),
     allPhrases: db.prepare<[], { tr: string }>('SELECT tr FROM phrases ORDER BY id'),
   };
@@ -149,7 +150,7 @@ export function createStore(db: Db) {
     allChars: () => q.allChars.all().map((row) => row.ch),
     allPhrases: () => q.allPhrases.all().map((row) => row.tr),
     /** Changes whenever any connection commits a write: cached documents are stale from then on. */
-    version: () => db.pragma('data_version', { simple: true }) as number,
+    version: () => q.dataVersion.get()!,
 
     setReadingExplains(ch: string, jyutping: string, explains: string[]): boolean {
       return q.setExplains.run(JSON.stringify(explains), ch, jyutping).changes === 1;
