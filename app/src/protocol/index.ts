@@ -11,5 +11,5 @@ export { GetMp3Uri, ERROR_POLICY, L, p, QueryIsHans, s, w } from './documents';
 export type { EncodedDocument, PathScript, QueryScript, RelatedPhrase, RelatedPhrases } from './documents';
 export { readResultDocument, ResultDocumentError } from './resultDocument';
 export type { ServerTexts } from './resultDocument';
-export { BOOK_FLAGS } from './payloads';
+export { BOOK_FLAGS, NO_SYLLABLE } from './payloads';
 export type * from './payloads';

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { decodeMyAscii85Str } from '../../../app/src/protocol/codec.ts';
 import type { CharacterPayload, PhrasePayload, SearchPayload } from '../../../app/src/protocol/payloads.ts';
 import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
 import { dataFiles } from '../config.ts';
+import { defaultExportDir } from '../export.ts';
 import { startFixtureService } from '../testing/fixture.ts';
 import { review } from './review.ts';
 import { openContributions } from './store.ts';
@@ -164,9 +167,20 @@ describe('proposals', () => {
     const phrase = await get<PhrasePayload>(`/phrase/sm/${phraseKey('发财')}.txt`);
     assert.equal(phrase.phrase.sm_explain, '赚大钱');
 
-    review(['accept', String(charExplain)], env());
+    // With an export in place, accepting rewrites the documents the change touches.
+    const exported = join(
+      defaultExportDir(service.dataDir),
+      'pickled2',
+      'w',
+      'tr',
+      `${'發'.codePointAt(0)}.txt`,
+    );
+    mkdirSync(defaultExportDir(service.dataDir));
+    assert.match(review(['accept', String(charExplain)], env()), /Rewrote \d+ exported documents/);
     const { cookedMeat } = await get<CharacterPayload>(`/w/tr/${'發'.codePointAt(0)}.txt`);
     assert.deepEqual(cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
+    const file: CharacterPayload = JSON.parse(decodeMyAscii85Str(readFileSync(exported, 'utf8')));
+    assert.deepEqual(file.cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
 
     assert.equal(
       review(['reject', String(phraseEnglish), 'already right'], env()),

@@ -44,14 +44,7 @@ export interface PhraseRow {
   freq: number;
 }
 
-export interface NewPhrase {
-  tr: string;
-  sm: string;
-  jyutping: string;
-  tr_explain: string;
-  sm_explain: string;
-  english: string;
-}
+export type NewPhrase = Omit<PhraseRow, 'id' | 'freq'>;
 
 const EDITABLE_PHRASE_COLUMNS = ['jyutping', 'tr_explain', 'sm_explain', 'english'] as const;
 export type PhraseEdit = Partial<Pick<PhraseRow, (typeof EDITABLE_PHRASE_COLUMNS)[number]>>;

@@ -3,11 +3,7 @@
 
 const SYLLABLE = /^[a-z]+[1-6]$/;
 
-/**
- * Characters a phrase may hold that take no syllable in its Jyutping: punctuation, dashes, and the digits
- * some word lists write inside set phrases.
- */
-export const NO_SYLLABLE = new Set(['-', '_', '，', '—', '0', '1', '2', '3', '4', '（', '）']);
+import { NO_SYLLABLE } from '../../../app/src/protocol/payloads.ts';
 
 export function isSyllable(text: string): boolean {
   return SYLLABLE.test(text);

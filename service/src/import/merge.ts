@@ -4,6 +4,7 @@ import type { CedictEntry } from './cedict.ts';
 import { isCantoneseSense } from './cedict.ts';
 import { isAligned, syllableChars } from './jyutping.ts';
 import type { RimeChar, RimeWord } from './rime.ts';
+import type { CharRow } from '../db/store.ts';
 import type { UnihanChar } from './unihan.ts';
 
 export interface WeightedReading {
@@ -109,18 +110,6 @@ export function indexCedict(entries: readonly CedictEntry[]): CedictIndex {
 /** The entries of a single character, written in either script, each once. */
 export function charEntries(index: CedictIndex, ch: string): CedictEntry[] {
   return [...new Set([...(index.byTraditional.get(ch) ?? []), ...(index.bySimplified.get(ch) ?? [])])];
-}
-
-export interface CharRow {
-  ch: string;
-  codepoint: number;
-  freq: number;
-  hk_glyph: number;
-  cantonese: number;
-  grade: number | null;
-  english: string;
-  tr: string;
-  sm: string;
 }
 
 export interface CharRecord {

@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ToJyutping from 'to-jyutping';
-import { isCharReading, NO_SYLLABLE } from './jyutping.ts';
+import { NO_SYLLABLE } from '../../../app/src/protocol/payloads.ts';
+import { isCharReading } from './jyutping.ts';
 
 /** The installed version, read from its own manifest. */
 export function toJyutpingVersion(): string {
