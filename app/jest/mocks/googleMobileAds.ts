@@ -1,0 +1,2 @@
+// react-native-google-mobile-ads under jest: its native module does not exist here.
+export {};
