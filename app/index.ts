@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './src/shell/App';
+import { AppRoot } from './src/shell/AppRoot';
 
-registerRootComponent(App);
+registerRootComponent(AppRoot);

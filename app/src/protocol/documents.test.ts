@@ -1,5 +1,5 @@
 import { print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
-import { ERROR_POLICY, GetMp3Uri, L, p, QueryIsHans, s, w } from './documents';
+import { ERROR_POLICY, GetMp3Uri, kv, L, p, QueryIsHans, s, w } from './documents';
 
 function operation(document: DocumentNode): OperationDefinitionNode {
   return document.definitions[0] as OperationDefinitionNode;
@@ -44,5 +44,11 @@ describe('the operation documents', () => {
     expect(print(L).replace(/\s+/g, ' ')).toContain('{ usedChar phrases { phr tp } }');
     expect(print(w).replace(/\s+/g, ' ')).toContain('{ etext } }');
     expect(print(p).replace(/\s+/g, ' ')).toContain('{ etext } }');
+  });
+
+  it('has kv as a mutation of two required texts with the one selection addKV', () => {
+    expect(operation(kv)).toMatchObject({ operation: 'mutation', name: { value: 'kv' } });
+    expect(variables(kv)).toEqual(['$k: String!', '$v: String!']);
+    expect(print(kv).replace(/\s+/g, ' ')).toContain('{ addKV(k: $k, v: $v) }');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Every operation the views send through the data client, named as the service knows it, with its
- * variables, its answer and the error policy to issue it with.
+ * Every operation the app sends to the service, named as the service knows it, with its variables
+ * and its answer; those that go through the data client also with the error policy to issue it with.
  */
 import { gql, type ErrorPolicy, type TypedDocumentNode } from '@apollo/client';
 
@@ -83,6 +83,13 @@ export const p: TypedDocumentNode<
     phrase(phr: $encodedPhr, tp: $tp) @rest(type: "Phrase", path: "/phrase/{args.tp}/{args.phr}.txt") {
       etext
     }
+  }
+`;
+
+/** Leaves a diagnostic record `k` = `v` with the service; sent by the hand-built POST. */
+export const kv: TypedDocumentNode<{ addKV: string | null }, { k: string; v: string }> = gql`
+  mutation kv($k: String!, $v: String!) {
+    addKV(k: $k, v: $v)
   }
 `;
 

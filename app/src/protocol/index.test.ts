@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 it('loads under plain Node and gives the shared parts', () => {
   const script = `
     const protocol = require(${JSON.stringify(require.resolve('./index'))});
-    const names = ['myAscii85EncodingTable', 'myAscii85DecodingTable', 'QueryIsHans', 'GetMp3Uri', 'L', 's', 'w', 'p'];
+    const names = ['myAscii85EncodingTable', 'myAscii85DecodingTable', 'QueryIsHans', 'GetMp3Uri', 'L', 's', 'w', 'p', 'kv'];
     console.log(JSON.stringify({
       roundTrip: protocol.decodeMyAscii85Str(protocol.encodeToMyAscii85Str('你好𠮶')),
       key: protocol.phraseKey('你好'),

@@ -7,7 +7,7 @@ export {
   myAscii85EncodingTable,
 } from './codec';
 export { phraseKey } from './phraseKey';
-export { GetMp3Uri, ERROR_POLICY, L, p, QueryIsHans, s, w } from './documents';
+export { GetMp3Uri, ERROR_POLICY, kv, L, p, QueryIsHans, s, w } from './documents';
 export type { EncodedDocument, PathScript, QueryScript, RelatedPhrase, RelatedPhrases } from './documents';
 export { readResultDocument, ResultDocumentError } from './resultDocument';
 export type { ServerTexts } from './resultDocument';

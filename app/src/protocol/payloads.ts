@@ -42,7 +42,19 @@ export interface ExplanationMatch {
  * Characters a phrase may hold that take no syllable in its Jyutping: punctuation, dashes, and the digits
  * some word lists write inside set phrases.
  */
-export const NO_SYLLABLE: ReadonlySet<string> = new Set(['-', '_', '，', '—', '0', '1', '2', '3', '4', '（', '）']);
+export const NO_SYLLABLE: ReadonlySet<string> = new Set([
+  '-',
+  '_',
+  '，',
+  '—',
+  '0',
+  '1',
+  '2',
+  '3',
+  '4',
+  '（',
+  '）',
+]);
 
 export interface PhraseRecord {
   tr_phrase: string;

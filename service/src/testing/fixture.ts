@@ -80,15 +80,15 @@ export function createFixtureDataDir() {
   return { dataDir, remove: () => rmSync(dataDir, { recursive: true, force: true }) };
 }
 
-/** The service on the fixture dictionary, listening on a free loopback port. */
-export async function startFixtureService(options: { appDist?: string } = {}) {
+/** The service on the fixture dictionary, listening on loopback: on `port`, or a free port without one. */
+export async function startFixtureService(options: { appDist?: string; port?: number } = {}) {
   const data = createFixtureDataDir();
   const app = await buildService({
     dataDir: data.dataDir,
     appDist: options.appDist ?? join(data.dataDir, 'no-app'),
     allowedOrigins: ['https://app.example'],
   });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  const url = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   return {
     app,
     url,

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
+import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
+import { PRIMARY_COLOR } from '../shell/constants';
+import { mp3UrisVar } from '../shell/state';
+import { Icon } from './icon';
+import { JyutpingChips } from './JyutpingChips';
+import { audioAddress, isPlaying, Player } from './Player';
+import { ToastHost } from './toast';
+
+/** The text an icon draws: its glyph in the icon font. */
+function glyph(name: keyof typeof Icon.glyphMap): string {
+  const code = Icon.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+const cantonese = (syllable: string) => '/mp3_cantonese/' + syllable + '.mp3';
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const chip = (syllable: string) => screen.getByRole('button', { name: new RegExp('^' + syllable) });
+const hornButton = () => screen.getByRole('button', { name: new RegExp('^' + glyph('volume-up')) });
+const horn = () => screen.getByText(glyph('volume-up'));
+const cross = () => screen.queryByText(glyph('times'));
+
+beforeEach(() => {
+  mp3UrisVar(undefined);
+  forgetPlayers();
+});
+
+/** A touch event as the platform hands it to a pressable area. */
+const touch = (registrationName: string) => ({
+  nativeEvent: { timestamp: Date.now(), touches: [], changedTouches: [], identifier: 0, target: 0 },
+  dispatchConfig: { registrationName },
+  currentTarget: { measure() {} },
+  persist() {},
+});
+
+describe('JyutpingChips', () => {
+  it('draws each syllable in order: playable ones in the primary colour, silent ones in black and inert', async () => {
+    await renderWithDataClient(<JyutpingChips>{'nei5 o0u1 hou2'}</JyutpingChips>);
+    expect(screen.getAllByText(/^[a-z0-9]+$/).map((text) => text.props.children)).toEqual([
+      'nei5',
+      'o0u1',
+      'hou2',
+    ]);
+    expect([colourOf('nei5'), colourOf('o0u1'), colourOf('hou2')]).toEqual([
+      PRIMARY_COLOR,
+      'black',
+      PRIMARY_COLOR,
+    ]);
+    expect(StyleSheet.flatten(screen.getByText('nei5').props.style).marginRight).toBe(5);
+    expect(chip('o0u1')).toBeDisabled();
+    expect(chip('nei5')).toBeEnabled();
+    expect(cross()).toBeNull();
+
+    await fireEvent.press(screen.getByText('o0u1'));
+    expect(mp3UrisVar()).toBeUndefined();
+  });
+
+  it('crosses out the horn of an all-silent row, whose tap still queues every syllable', async () => {
+    await renderWithDataClient(<JyutpingChips>{'o0u1 aa5'}</JyutpingChips>);
+    expect(colourOf('o0u1')).toBe('black');
+    expect(cross()).not.toBeNull();
+    await fireEvent.press(horn());
+    expect(mp3UrisVar()).toBe([cantonese('o0u1'), cantonese('aa5')].join(';'));
+  });
+
+  it.each([
+    [undefined, '/mp3_cantonese/nei5.mp3'],
+    ['cantonese', '/mp3_cantonese/nei5.mp3'],
+    ['mandarin', '/mp3_mandarin/nei5.mp3'],
+  ])('with lang %j a chip queues %s alone, the horn Cantonese for all', async (lang, path) => {
+    mp3UrisVar('/mp3_cantonese/aa3.mp3;/mp3_cantonese/aa3.mp3');
+    await renderWithDataClient(<JyutpingChips lang={lang}>{'nei5 hou2'}</JyutpingChips>);
+    await fireEvent.press(screen.getByText('nei5'));
+    expect(mp3UrisVar()).toBe(path);
+    await fireEvent.press(horn());
+    expect(mp3UrisVar()).toBe([cantonese('nei5'), cantonese('hou2')].join(';'));
+  });
+
+  it.each(['nei5 o0u1 hou2', '  nei5   o0u1\thou2\n', '\u3000nei5 o0u1 hou2 '])(
+    'draws no empty chip and queues no empty path for %j',
+    async (text) => {
+      await renderWithDataClient(<JyutpingChips>{text}</JyutpingChips>);
+      expect(screen.getAllByRole('button')).toHaveLength(4);
+      await fireEvent.press(horn());
+      expect(mp3UrisVar()).toBe(['nei5', 'o0u1', 'hou2'].map(cantonese).join(';'));
+    },
+  );
+
+  it('shows only the horn with noJyutpingText, and no horn with nohorn', async () => {
+    await renderWithDataClient(
+      <>
+        <JyutpingChips noJyutpingText>{'nei5 hou2'}</JyutpingChips>
+        <JyutpingChips nohorn>{'aa3'}</JyutpingChips>
+      </>,
+    );
+    expect(screen.queryByText(/nei5|hou2/)).toBeNull();
+    expect(screen.getAllByText(glyph('volume-up'))).toHaveLength(1);
+    await fireEvent.press(horn());
+    expect(mp3UrisVar()).toBe([cantonese('nei5'), cantonese('hou2')].join(';'));
+  });
+
+  it.each([
+    ['a playable chip', 'nei5 o0u1', () => chip('nei5'), 0.2],
+    ['a silent chip', 'nei5 o0u1', () => chip('o0u1'), undefined],
+    ['the horn of a mixed row', 'nei5 o0u1', hornButton, 0.2],
+    ['the horn of a silent row', 'o0u1 aa5', hornButton, undefined],
+  ])('dims %s while pressed to %s', async (_, text, item, opacity) => {
+    await renderWithDataClient(<JyutpingChips>{text}</JyutpingChips>);
+    await fireEvent(item(), 'responderGrant', touch('onResponderGrant'));
+    expect(StyleSheet.flatten(item().props.style)?.opacity).toBe(opacity);
+  });
+
+  it('lets iconStyle override the horn style entry by entry', async () => {
+    await renderWithDataClient(
+      <JyutpingChips iconStyle={{ color: 'grey', fontSize: 30 }}>{'nei5'}</JyutpingChips>,
+    );
+    expect(StyleSheet.flatten(horn().props.style)).toMatchObject({
+      color: 'grey',
+      fontSize: 30,
+      marginRight: 10,
+    });
+  });
+});
+
+describe('the notes', () => {
+  const lifted = () =>
+    screen.getAllByText(glyph('music')).map((note) => {
+      const [{ translateX }, { translateY }] = StyleSheet.flatten(note.parent?.props.style).transform;
+      return translateX === 0 && translateY < 0;
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The web's animations run on the screen thread, where a test can watch them.
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a chip', () => screen.getByText('hou2'), [false, true, false]],
+    ['the horn', horn, [false, false, true]],
+  ])('lift the note of %s for 800 ms, the others staying off screen', async (_, item, during) => {
+    await renderWithDataClient(<JyutpingChips>{'nei5 hou2'}</JyutpingChips>);
+    expect(lifted()).toEqual([false, false, false]);
+    await fireEvent.press(item());
+    await act(() => jest.advanceTimersByTime(200));
+    expect(lifted()).toEqual(during);
+    await act(() => jest.advanceTimersByTime(600));
+    expect(lifted()).toEqual([false, false, false]);
+  });
+});
+
+describe('JyutpingChips with the player', () => {
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    show = jest.spyOn(Toast, 'show');
+  });
+  afterEach(() => show.mockRestore());
+
+  async function renderWithPlayer(syllables: string) {
+    await renderWithDataClient(
+      <>
+        <Player />
+        <JyutpingChips>{syllables}</JyutpingChips>
+        <ToastHost />
+      </>,
+    );
+  }
+
+  it('warns to slow down on a tap during playback, and plays the tapped syllable instead', async () => {
+    await renderWithPlayer('nei5 hou2 aa3');
+    await fireEvent.press(horn());
+    await redrawn();
+    expect(isPlaying()).toBe(true);
+    expect(show).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('aa3'));
+    await redrawn();
+    expect(show).toHaveBeenCalledWith({ type: 'warning', text1: '慢啲慢啲 SLOW DOWN', visibilityTime: 1300 });
+    expect(screen.getByText('慢啲慢啲 SLOW DOWN')).toBeTruthy();
+    expect(mp3UrisVar()).toBe(cantonese('aa3'));
+    expect(createdPlayers.map((player) => [player.uri, player.removed])).toEqual([
+      [audioAddress(cantonese('nei5')), true],
+      [audioAddress(cantonese('aa3')), false],
+    ]);
+  });
+
+  it('plays without a warning once a file has failed', async () => {
+    await renderWithPlayer('nei5 hou2');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await fireEvent.press(screen.getByText('nei5'));
+    await redrawn();
+    await act(() => createdPlayers[0].fail());
+    await redrawn();
+    expect(isPlaying()).toBe(false);
+
+    await fireEvent.press(screen.getByText('hou2'));
+    expect(show).not.toHaveBeenCalled();
+    expect(mp3UrisVar()).toBe(cantonese('hou2'));
+  });
+});

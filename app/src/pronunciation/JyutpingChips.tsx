@@ -1,0 +1,118 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type Animated,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { PRIMARY_COLOR } from '../shell/constants';
+import { getLangObj, isHansVar, mp3UrisVar } from '../shell/state';
+import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
+import { Icon } from './icon';
+import { Note, startNote, useNoteValues } from './Note';
+import { isPlaying } from './Player';
+import { isSilentSyllable } from './silentSyllables';
+import { showWarningToast } from './toast';
+
+const SLOW_DOWN = '慢啲慢啲 SLOW DOWN';
+const SLOW_DOWN_MS = 1300;
+
+/** Dims a tappable item while pressed; items that do nothing useful when tapped stay as they are. */
+const pressFeedback =
+  (feedback: boolean) =>
+  ({ pressed }: PressableStateCallbackType) =>
+    pressed && feedback ? styles.pressed : null;
+
+export interface JyutpingChipsProps {
+  /** The syllables, separated by white space. */
+  children: string;
+  /** No horn at the end of the row. */
+  nohorn?: boolean;
+  /** The syllables are not written out; only the horn shows. */
+  noJyutpingText?: boolean;
+  /** "mandarin": the chips play Mandarin recordings; anything else plays Cantonese ones. */
+  lang?: string;
+  /** Overrides the horn icon's own style, entry by entry. */
+  iconStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * A row of tappable syllables, each playing its recording, and a horn that plays them all in turn.
+ * Silent syllables are written in black and do nothing.
+ */
+export function JyutpingChips({
+  children,
+  nohorn = false,
+  noJyutpingText = false,
+  lang,
+  iconStyle,
+}: JyutpingChipsProps) {
+  const syllables = splitSyllables(children);
+  const notes = useNoteValues(syllables.length + (nohorn ? 0 : 1));
+  return (
+    <View style={styles.row}>
+      {syllables.map((syllable, i) => (
+        <Chip key={i} syllable={syllable} note={notes[i]} showText={!noJyutpingText} lang={lang} />
+      ))}
+      {nohorn ? null : <Horn syllables={syllables} note={notes[syllables.length]} iconStyle={iconStyle} />}
+    </View>
+  );
+}
+
+interface ChipProps {
+  syllable: string;
+  note: Animated.Value;
+  showText: boolean;
+  lang: string | undefined;
+}
+
+function Chip({ syllable, note, showText, lang }: ChipProps) {
+  const silent = isSilentSyllable(syllable);
+  const play = () => {
+    // A tap while a recording plays is taken all the same, after a word to slow down.
+    if (isPlaying()) showWarningToast(getLangObj(isHansVar()).convert(SLOW_DOWN), SLOW_DOWN_MS);
+    mp3UrisVar(chipAudioPath(syllable, lang));
+    startNote(note);
+  };
+  return (
+    <Pressable accessibilityRole="button" disabled={silent} style={pressFeedback(!silent)} onPress={play}>
+      {showText ? <Text style={[styles.syllable, silent && styles.silent]}>{syllable}</Text> : null}
+      <Note value={note} />
+    </Pressable>
+  );
+}
+
+interface HornProps {
+  syllables: readonly string[];
+  note: Animated.Value;
+  iconStyle: StyleProp<TextStyle>;
+}
+
+/** Queues the Cantonese recordings of the whole row, silent syllables included. */
+function Horn({ syllables, note, iconStyle }: HornProps) {
+  const silent = syllables.every(isSilentSyllable);
+  const hornStyle = StyleSheet.flatten<TextStyle>([styles.horn, iconStyle]);
+  const playAll = () => {
+    mp3UrisVar(joinQueue(syllables.map(cantoneseAudioPath)));
+    startNote(note);
+  };
+  return (
+    <Pressable accessibilityRole="button" style={pressFeedback(!silent)} onPress={playAll}>
+      <Icon name="volume-up" style={hornStyle} />
+      {silent ? <Icon name="times" size={hornStyle.fontSize} style={styles.cross} /> : null}
+      <Note value={note} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  syllable: { marginRight: 5, color: PRIMARY_COLOR },
+  silent: { color: 'black' },
+  horn: { color: PRIMARY_COLOR, marginRight: 10 },
+  cross: { position: 'absolute', left: 0, top: 0, fontWeight: '100' },
+  pressed: { opacity: 0.2 },
+});

@@ -1,0 +1,69 @@
+import { useQuery } from '@apollo/client/react';
+import { createAudioPlayer } from 'expo-audio';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ERROR_POLICY, GetMp3Uri } from '../protocol/documents';
+import { SERVER_ORIGIN } from '../shell/constants';
+import { mp3UrisVar } from '../shell/state';
+import { joinQueue, splitQueue } from './audioQueue';
+
+let playing = false;
+
+/** Whether a recording is loading or playing. Only the player sets it. */
+export function isPlaying(): boolean {
+  return playing;
+}
+
+/** Where the service serves the recording of an audio path. */
+export function audioAddress(path: string): string {
+  return SERVER_ORIGIN + path;
+}
+
+/**
+ * Starts the first recording of `queue`. When it has played to its end, or cannot be fetched or played,
+ * the queue moves on to the rest, so one missing file never holds up the others. Returns the stop.
+ */
+function playHead(queue: string): (() => void) | undefined {
+  const [head, ...rest] = splitQueue(queue);
+  if (head === undefined) return undefined;
+  const player = createAudioPlayer({ uri: audioAddress(head) });
+  playing = true;
+  let done = false;
+  const moveOn = () => {
+    if (done) return;
+    done = true;
+    playing = false;
+    // A tap may have replaced the queue before this redraw: its new queue wins.
+    if (mp3UrisVar() === queue) mp3UrisVar(joinQueue(rest));
+  };
+  const subscription = player.addListener('playbackStatusUpdate', (status) => {
+    if (status.didJustFinish) {
+      moveOn();
+    } else if (status.error) {
+      console.warn(`Cannot play ${head}: ${status.error}`);
+      moveOn();
+    }
+  });
+  player.play();
+  return () => {
+    subscription.remove();
+    player.remove();
+    playing = false;
+  };
+}
+
+/**
+ * The app's one audio player: plays the queue `mp3UrisVar` from its head, dropping each path once it is
+ * done. Invisible; draws nothing at all while the queue is empty.
+ */
+export function Player() {
+  const { data, loading, error } = useQuery(GetMp3Uri, { errorPolicy: ERROR_POLICY.GetMp3Uri });
+  const queue = loading || error ? '' : (data?.mp3Uris ?? '');
+  // Every new queue text starts afresh, so a path queued twice in a row plays twice.
+  useEffect(() => playHead(queue), [queue]);
+  return queue ? <View style={styles.hidden} /> : null;
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, pointerEvents: 'none' },
+});

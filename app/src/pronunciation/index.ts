@@ -1,0 +1,10 @@
+// The pure part of pronunciation: no screen toolkit here, so the service can import it too.
+export { SILENT_SYLLABLES, isSilentSyllable } from './silentSyllables';
+export {
+  cantoneseAudioPath,
+  chipAudioPath,
+  joinQueue,
+  mandarinAudioPath,
+  splitQueue,
+  splitSyllables,
+} from './audioQueue';

@@ -1,0 +1,59 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { MediumRectangleAd } from './banners';
+import { APP_TITLE, HINT1, HINT2, PRIMARY_COLOR } from './constants';
+import { exitApp } from './exitApp';
+import type { RootParamList } from './routes';
+import { ScreenHeader } from './ScreenHeader';
+import { useLangObj } from './useLangObj';
+
+/** The home screen: the title, a search box that leads to the search screen, the hints and a banner. */
+export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HOME'>) {
+  const { convert } = useLangObj();
+  const openSearch = () => navigation.navigate('SEARCH');
+
+  // The back key asks before leaving, and only while this screen is in front.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        exitApp(convert);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [convert]),
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader navigation={navigation} title={convert(APP_TITLE)} />
+      <View style={styles.searchRow}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={openSearch}>
+          <FontAwesome name="search" size={24} color={PRIMARY_COLOR} />
+        </TouchableOpacity>
+        <TextInput style={styles.field} onFocus={openSearch} accessibilityLabel="search text" />
+      </View>
+      <Text style={styles.hint}>{HINT1}</Text>
+      <Text style={styles.hint}>{HINT2}</Text>
+      <View style={styles.banner}>
+        <MediumRectangleAd />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  searchRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    margin: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: PRIMARY_COLOR,
+  },
+  field: { flex: 1, fontSize: 20, fontStyle: 'italic', paddingVertical: 6 },
+  hint: { fontSize: 16, marginHorizontal: 10, marginTop: 6 },
+  banner: { alignItems: 'center', marginTop: 36 },
+});

@@ -1,0 +1,103 @@
+/**
+ * @jest-environment ./jest/nodeFetchEnvironment.js
+ */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { View } from 'react-native';
+import { BannerAdSize } from 'react-native-google-mobile-ads';
+import { reply, startTestServer, type TestServer } from '../../jest/testServer';
+
+type Banners = typeof import('./banners');
+
+let server: TestServer;
+let answer: (response: ServerResponse) => void;
+let banners: Banners;
+
+// The banners report to the service host of the build setting, so it points at a local server
+// before the app's modules load.
+beforeAll(async () => {
+  server = await startTestServer((_, response) => answer(response));
+  process.env.EXPO_PUBLIC_SERVER_DOMAIN = server.origin;
+  banners = require('./banners');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  answer = (response) => reply(response, 200, { data: { addKV: 'OK' } });
+});
+
+const reports = () => server.requests.map((request) => JSON.parse(request.body));
+const report = (text: string) => ({
+  query: 'mutation kv($k: String!, $v: String!) {\n  addKV(k: $k, v: $v)\n}',
+  variables: { k: 'admobError', v: text },
+});
+async function failAll(error: Error) {
+  for (const ad of screen.getAllByTestId('google-banner-ad')) await fireEvent(ad, 'adFailedToLoad', error);
+}
+
+describe('the banner components', () => {
+  it.each([
+    ['StandardBanner', BannerAdSize.BANNER],
+    ['FullBanner', BannerAdSize.FULL_BANNER],
+    ['MediumRectangleAd', BannerAdSize.MEDIUM_RECTANGLE],
+    ['LargeBanner', BannerAdSize.LARGE_BANNER],
+    ['LeaderBoard', BannerAdSize.LEADERBOARD],
+  ] as const)('%s shows a %s banner whose failure is reported to the service', async (name, size) => {
+    const Banner = banners[name];
+    await render(<Banner />);
+    expect(screen.getByTestId('google-banner-ad').props.size).toBe(size);
+    await failAll(new Error('[googleMobileAds/error-code-no-fill] No ad to show.'));
+    await waitFor(() =>
+      expect(reports()).toEqual([report('Error: [googleMobileAds/error-code-no-fill] No ad to show.')]),
+    );
+  });
+
+  it('sends one report for each failed banner on a screen', async () => {
+    await render(
+      <View>
+        {banners.getProperBanner()}
+        {banners.getProperBanner()}
+      </View>,
+    );
+    await failAll(new Error('timeout'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(reports()).toEqual([report('Error: timeout'), report('Error: timeout')]);
+  });
+});
+
+describe('reportAdError', () => {
+  it.each([
+    ['an HTTP error', (r: ServerResponse) => reply(r, 500, 'busy', 'text/plain')],
+    ['an answer that is not JSON', (r: ServerResponse) => reply(r, 200, '<html>', 'text/html')],
+    ['a dropped connection', (r: ServerResponse) => r.socket?.destroy()],
+  ])('drops a report that meets %s', async (_, respond) => {
+    answer = respond;
+    await expect(banners.reportAdError(new Error('no fill'))).resolves.toBeUndefined();
+    expect(reports()).toEqual([report('Error: no fill')]);
+  });
+});
+
+describe('the banner of a result row', () => {
+  /** The banner module as a start of the app in a window `width` wide fixes it. */
+  function startWith(width: number): Banners {
+    let fresh!: Banners;
+    jest.isolateModules(() => {
+      const { Dimensions } = require('react-native');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      fresh = require('./banners');
+    });
+    return fresh;
+  }
+
+  it.each([
+    [360, 'StandardBanner', 'center'],
+    [480, 'StandardBanner', 'flex-start'],
+    [481, 'FullBanner', 'flex-start'],
+  ] as const)('in a window %p wide is a %s, aligned %s', (width, banner, alignItems) => {
+    const fresh = startWith(width);
+    expect(fresh.getProperBanner().type).toBe(fresh[banner]);
+    expect(fresh.bannerRowStyle).toEqual({ marginVertical: 14, alignItems });
+  });
+});

@@ -1,0 +1,31 @@
+// What the app shows, written out as a reader sees it in each script (the app converts its texts when
+// drawing them; these are the results, so that a fault in that conversion shows up here).
+
+export const HOME_TITLE = 'Pelko';
+/** The two hints under the home screen's search box, drawn as written in either script. */
+export const HINTS = [
+  '1. 输入字，词，短语',
+  '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5',
+] as const;
+
+/** The drawer's items, top to bottom: search, new phrase, settings, website. */
+export const MENU_LABELS = {
+  hant: ['搜尋', '錄入新詞', '設定', 'Pelko網站'],
+  hans: ['搜寻', '录入新词', '设定', 'Pelko网站'],
+} as const;
+/** The exit item, which a browser cannot act on. */
+export const EXIT_LABEL = '退出';
+
+export const SETTINGS_TITLE = { hant: '設定', hans: '设定' } as const;
+/** The script choices on the settings screen. */
+export const SCRIPT_CHOICE = { hant: '繁', hans: '简' } as const;
+
+/** The line of the app's own banner in the home screen's banner slot. */
+export const HOUSE_BANNER_LINE = { hant: '字典未收的詞語，歡迎你來提出', hans: '字典未收的词语，欢迎你来提出' } as const;
+
+export const WEBSITE_DIALOG = {
+  title: 'Notice',
+  message: '用默認瀏覽器打開Pelko的網站？',
+  cancel: '唔得',
+  confirm: '好',
+} as const;

@@ -1,0 +1,68 @@
+// Headless Chromium for the flows: one browser per test file, a fresh context (empty storage) per page,
+// a phone-sized window that keeps the drawer closed at start, and screenshots under output/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
+/** Where run.ts tells the flows the app is served. */
+export const ORIGIN_VARIABLE = 'PELKO_E2E_ORIGIN';
+
+const LAUNCH_ARGS = [
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-dev-shm-usage',
+  '--disable-background-networking',
+  '--autoplay-policy=no-user-gesture-required',
+];
+const VIEWPORT = { width: 420, height: 760 };
+// How long a step may wait for the page; far above what any step takes, so only a fault reaches it.
+const STEP_TIMEOUT_MS = 10_000;
+// A Hong Kong locale: with nothing saved, the app starts in Traditional script.
+const LOCALE = 'zh-HK';
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: '/usr/bin/chromium', args: LAUNCH_ARGS });
+}
+
+/** A page in a context of its own (no saved settings), not yet navigated. */
+export async function newAppPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  return context.newPage();
+}
+
+function appOrigin(): string {
+  const origin = process.env[ORIGIN_VARIABLE];
+  if (!origin) {
+    throw new Error(`${ORIGIN_VARIABLE} is not set: run the flows through run.ts (npm test in e2e)`);
+  }
+  return origin;
+}
+
+/**
+ * Launches the browser before the flows of the calling test file and closes it after them. `openApp`
+ * gives a fresh page at the app's path (the home screen by default).
+ */
+export function browserForFlows(): { openApp(path?: string): Promise<Page> } {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  return {
+    async openApp(path = '/') {
+      if (!browser) throw new Error('openApp runs inside a test, after the browser is launched');
+      const page = await newAppPage(browser);
+      await page.goto(new URL(path, appOrigin()).href);
+      return page;
+    },
+  };
+}
+
+/** Saves a screenshot of the page as output/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+}

@@ -1,0 +1,41 @@
+// Reading the app's screen: its header, its drawer, and whether an element is inside the window.
+import type { Locator, Page } from 'playwright-core';
+
+/** The header's button that opens the drawer. */
+export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
+
+/** The title in the header bar of the screen in front. */
+export const screenTitle = (page: Page, title: string): Locator =>
+  page.getByRole('heading', { name: title, exact: true });
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A drawer item by its label. Its accessible name is its icon's glyph, a space and the label; other
+ * buttons (the home screen's banner) may hold the same label among other text.
+ */
+export const drawerItem = (page: Page, label: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^\\S?\\s*${escapeRegExp(label)}$`) });
+
+/**
+ * Waits until the element lies wholly inside the window, or wholly outside it. A closed drawer stays in
+ * the page, beside the window, so being in the page says nothing about being shown.
+ */
+export async function waitInWindow(locator: Locator, inside = true): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    ([node, wanted]) => {
+      const box = (node as Element).getBoundingClientRect();
+      const within = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+      const beside = box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
+      return wanted ? within : beside;
+    },
+    [element, inside] as const,
+  );
+}
+
+/** Opens the drawer with the header's button and waits until its items are inside the window. */
+export async function openDrawer(page: Page, firstLabel: string): Promise<void> {
+  await menuButton(page).click();
+  await waitInWindow(drawerItem(page, firstLabel));
+}

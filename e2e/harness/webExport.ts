@@ -1,0 +1,33 @@
+// The app's web export, built for one service address.
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const APP_DIR = join(ROOT, 'app');
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+
+/**
+ * Builds the web export into outDir with the service at origin (e.g. http://127.0.0.1:4123). Metro's
+ * transform cache keeps the service address of an earlier build, so the build gets a cache of its own
+ * in cacheDir (an empty folder makes a clean build) by way of TMPDIR, where Metro keeps it.
+ */
+export async function buildWebExport(origin: string, outDir: string, cacheDir: string): Promise<void> {
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_SERVER_DOMAIN: origin,
+    TMPDIR: cacheDir,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  try {
+    await run(EXPO, args, { cwd: APP_DIR, env, maxBuffer: 64 * 1024 * 1024 });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-30).join('\n');
+    throw new Error(`The web export for ${origin} failed:\n${tail}`, { cause: error });
+  }
+}
