@@ -5,7 +5,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 // Without it the navigation tree renders empty.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-audio', () => require('./jest/mocks/expoAudio'));
 jest.mock('react-native-google-mobile-ads', () => require('./jest/mocks/googleMobileAds'));
 

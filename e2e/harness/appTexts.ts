@@ -21,7 +21,10 @@ export const SETTINGS_TITLE = { hant: '設定', hans: '设定' } as const;
 export const SCRIPT_CHOICE = { hant: '繁', hans: '简' } as const;
 
 /** The line of the app's own banner in the home screen's banner slot. */
-export const HOUSE_BANNER_LINE = { hant: '字典未收的詞語，歡迎你來提出', hans: '字典未收的词语，欢迎你来提出' } as const;
+export const HOUSE_BANNER_LINE = {
+  hant: '字典未收的詞語，歡迎你來提出',
+  hans: '字典未收的词语，欢迎你来提出',
+} as const;
 
 export const WEBSITE_DIALOG = {
   title: 'Notice',

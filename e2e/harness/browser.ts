@@ -1,6 +1,6 @@
 // Headless Chromium for the flows: one browser per test file, a fresh context (empty storage) per page,
 // a phone-sized window that keeps the drawer closed at start, and screenshots under output/.
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -22,8 +22,15 @@ const STEP_TIMEOUT_MS = 10_000;
 // A Hong Kong locale: with nothing saved, the app starts in Traditional script.
 const LOCALE = 'zh-HK';
 
+const CHROMIUM = '/usr/bin/chromium';
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: '/usr/bin/chromium', args: LAUNCH_ARGS });
+  if (!existsSync(CHROMIUM)) {
+    throw new Error(
+      `No browser at ${CHROMIUM}: the Debian package chromium installs it (node scripts/setup.mjs as root)`,
+    );
+  }
+  return chromium.launch({ executablePath: CHROMIUM, args: LAUNCH_ARGS });
 }
 
 /** A page in a context of its own (no saved settings), not yet navigated. */

@@ -1,7 +1,7 @@
 // The app's web export, built for one service address.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
+import { promisify, stripVTControlCharacters } from 'node:util';
 
 const run = promisify(execFile);
 
@@ -26,8 +26,9 @@ export async function buildWebExport(origin: string, outDir: string, cacheDir: s
   try {
     await run(EXPO, args, { cwd: APP_DIR, env, maxBuffer: 64 * 1024 * 1024 });
   } catch (error) {
-    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-30).join('\n');
-    throw new Error(`The web export for ${origin} failed:\n${tail}`, { cause: error });
+    const { code, stdout = '', stderr = '' } = error as { code?: unknown; stdout?: string; stderr?: string };
+    const output = stripVTControlCharacters(`${stdout}\n${stderr}`).trim();
+    const tail = output.split('\n').slice(-30).join('\n');
+    throw new Error(`The web export for ${origin} failed (exit code ${String(code)}):\n${tail}`);
   }
 }

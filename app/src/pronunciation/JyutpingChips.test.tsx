@@ -5,7 +5,7 @@ import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
 import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
 import { PRIMARY_COLOR } from '../shell/constants';
 import { mp3UrisVar } from '../shell/state';
-import { Icon } from './icon';
+import { Icon } from '../shell/icon';
 import { JyutpingChips } from './JyutpingChips';
 import { audioAddress, isPlaying, Player } from './Player';
 import { ToastHost } from './toast';
@@ -102,11 +102,11 @@ describe('JyutpingChips', () => {
   });
 
   it.each([
-    ['a playable chip', 'nei5 o0u1', () => chip('nei5'), 0.2],
-    ['a silent chip', 'nei5 o0u1', () => chip('o0u1'), undefined],
-    ['the horn of a mixed row', 'nei5 o0u1', hornButton, 0.2],
-    ['the horn of a silent row', 'o0u1 aa5', hornButton, undefined],
-  ])('dims %s while pressed to %s', async (_, text, item, opacity) => {
+    ['a playable chip', 'to 0.2', 'nei5 o0u1', () => chip('nei5'), 0.2],
+    ['a silent chip', 'not at all', 'nei5 o0u1', () => chip('o0u1'), undefined],
+    ['the horn of a mixed row', 'to 0.2', 'nei5 o0u1', hornButton, 0.2],
+    ['the horn of a silent row', 'not at all', 'o0u1 aa5', hornButton, undefined],
+  ])('%s dims %s while pressed', async (_, _dims, text, item, opacity) => {
     await renderWithDataClient(<JyutpingChips>{text}</JyutpingChips>);
     await fireEvent(item(), 'responderGrant', touch('onResponderGrant'));
     expect(StyleSheet.flatten(item().props.style)?.opacity).toBe(opacity);
@@ -131,12 +131,16 @@ describe('the notes', () => {
       return translateX === 0 && translateY < 0;
     });
 
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
   beforeEach(() => {
     jest.useFakeTimers();
     // The web's animations run on the screen thread, where a test can watch them.
-    jest.replaceProperty(Platform, 'OS', 'web');
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    platform.restore();
+    jest.useRealTimers();
+  });
 
   it.each([
     ['a chip', () => screen.getByText('hou2'), [false, true, false]],

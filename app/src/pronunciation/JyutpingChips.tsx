@@ -11,7 +11,7 @@ import {
 import { PRIMARY_COLOR } from '../shell/constants';
 import { getLangObj, isHansVar, mp3UrisVar } from '../shell/state';
 import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
-import { Icon } from './icon';
+import { Icon } from '../shell/icon';
 import { Note, startNote, useNoteValues } from './Note';
 import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';
@@ -20,7 +20,7 @@ import { showWarningToast } from './toast';
 const SLOW_DOWN = '慢啲慢啲 SLOW DOWN';
 const SLOW_DOWN_MS = 1300;
 
-/** Dims a tappable item while pressed; items that do nothing useful when tapped stay as they are. */
+/** Dims a tappable item while pressed; silent chips and the horn of a silent row stay as they are. */
 const pressFeedback =
   (feedback: boolean) =>
   ({ pressed }: PressableStateCallbackType) =>

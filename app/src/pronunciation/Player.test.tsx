@@ -102,6 +102,7 @@ describe('Player', () => {
     await step(() => first.finish());
     await step(() => first.fail());
     expect(mp3UrisVar()).toBe(C);
+    expect(isPlaying()).toBe(true);
   });
 
   it('keeps a queue written just before the end of the file it replaces', async () => {

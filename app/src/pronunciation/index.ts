@@ -8,3 +8,12 @@ export {
   splitQueue,
   splitSyllables,
 } from './audioQueue';
+export {
+  PREFERRED_READINGS,
+  comparePJWeight,
+  isUnimportantPronunciation,
+  scoreCharPronunciation,
+  type RankedReading,
+  type ScoredPronunciation,
+} from './ranking';
+export { buildFromHkpjData } from './romanization';

@@ -6,8 +6,9 @@ import { AppRoot } from './AppRoot';
 import { HINT1, HINT2 } from './constants';
 import { isHansVar } from './state';
 
-// The web dialog layer, so the dialogs are part of the rendered tree.
+// The web dialog layer, so the dialogs are part of the rendered tree; a platform where the app can quit.
 jest.mock('../platform/dialog', () => require('../platform/dialog.web'));
+jest.mock('../platform/exit', () => ({ canQuit: true, quitApp: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -32,6 +33,9 @@ describe('AppRoot', () => {
     await openDrawer();
     expect(drawerItem(/搜寻/)).toBeOnTheScreen();
     expect(drawerItem(/设定/)).toBeOnTheScreen();
+    // Where the app can end itself, the menu ends with the exit item, which asks first.
+    await fireEvent.press(drawerItem(/退出/));
+    expect(within(screen.getByTestId('dialog')).getByText('退出APP')).toBeOnTheScreen();
   });
 
   it('switches the script on the settings screen, redraws the drawer and saves the choice', async () => {
@@ -54,7 +58,7 @@ describe('AppRoot', () => {
   it('opens the search screen from the home search field, and goes home from the search item', async () => {
     await render(<AppRoot />);
     await act(() => screen.getByLabelText('search text').props.onFocus());
-    expect(screen.getByRole('header', { name: '搜尋' })).toBeOnTheScreen();
+    expect(await screen.findByText('暫無歷史記錄')).toBeOnTheScreen();
     await openDrawer();
     await fireEvent.press(drawerItem(/搜尋/));
     expect(screen.getByRole('header', { name: 'Pelko' })).toBeOnTheScreen();

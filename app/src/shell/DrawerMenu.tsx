@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { Icon } from './icon';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -47,7 +47,7 @@ export function DrawerMenu({ navigation, state, langObj }: DrawerMenuProps) {
           focused={item.focusedOn.includes(state.index)}
           activeTintColor={ACTIVE_COLOR}
           inactiveTintColor={PRIMARY_COLOR}
-          icon={({ color, size }) => <FontAwesome name={item.icon} color={color} size={size} />}
+          icon={({ color, size }) => <Icon name={item.icon} color={color} size={size} />}
           onPress={() => run(item.action)}
         />
       ))}

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { Icon } from './icon';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -22,7 +22,7 @@ export function ScreenHeader({ navigation, title, right }: ScreenHeaderProps) {
         onPress={() => navigation.openDrawer()}
         style={styles.side}
       >
-        <FontAwesome name="bars" size={24} color="white" />
+        <Icon name="bars" size={24} color="white" />
       </TouchableOpacity>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { Icon } from './icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -37,7 +37,7 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
       <ScreenHeader navigation={navigation} title={convert(MAIN_MENU_SETTING)} />
       <View style={styles.row}>
         <View style={styles.icon}>
-          <FontAwesome name="language" size={28} color={PRIMARY_COLOR} />
+          <Icon name="language" size={28} color={PRIMARY_COLOR} />
         </View>
         <View style={styles.choices}>
           {choice('繁', true)}

@@ -1,8 +1,10 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { Icon } from './icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { subscribeBack } from '../platform/backButton';
+import { canQuit } from '../platform/exit';
 import { MediumRectangleAd } from './banners';
 import { APP_TITLE, HINT1, HINT2, PRIMARY_COLOR } from './constants';
 import { exitApp } from './exitApp';
@@ -15,14 +17,15 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
   const { convert } = useLangObj();
   const openSearch = () => navigation.navigate('SEARCH');
 
-  // The back key asks before leaving, and only while this screen is in front.
+  // The back key asks before leaving, only while this screen is in front, and only where the app can
+  // leave: in a browser the back button goes on leaving the page as usual.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!canQuit) return undefined;
+      return subscribeBack(() => {
         exitApp(convert);
         return true;
       });
-      return () => subscription.remove();
     }, [convert]),
   );
 
@@ -31,7 +34,7 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
       <ScreenHeader navigation={navigation} title={convert(APP_TITLE)} />
       <View style={styles.searchRow}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={openSearch}>
-          <FontAwesome name="search" size={24} color={PRIMARY_COLOR} />
+          <Icon name="search" size={24} color={PRIMARY_COLOR} />
         </TouchableOpacity>
         <TextInput style={styles.field} onFocus={openSearch} accessibilityLabel="search text" />
       </View>

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ICONTYPE } from '../shell/constants';
+import { ICONTYPE } from './constants';
 
 // Only the app's one icon set is loaded, not every set of the package.
 const ICON_SETS = { FontAwesome } as const;

@@ -1,0 +1,122 @@
+// How a character's readings are ordered: preferred readings first, then by how well the reference books
+// attest them and how much they explain, with variant readings pushed down.
+import { BOOK_FLAGS, type BookFlag, type PronunciationRecord } from '../protocol/payloads';
+
+/**
+ * Readings shown first whatever the books say, each as the character directly followed by its Jyutping
+ * syllable. Several characters stand here in both scripts.
+ */
+export const PREFERRED_READINGS: readonly string[] = Object.freeze([
+  '嗒daap1',
+  '覘daam1',
+  '觇daam1',
+  '溚dap6',
+  '冚kam2',
+  '睥be1',
+  '擁ung2',
+  '夏haa6',
+  '錨maau4',
+  '騎kei4',
+  '肖ciu3',
+  '冒mou6',
+  '飲jam2',
+  '撚nan2',
+  '台toi4',
+  '仇sau4',
+  '什sam6',
+  '好hou2',
+  '御jyu6',
+  '嘟dyut1',
+  '校haau6',
+  '佃din6',
+  '於jyu1',
+  '干gon1',
+  '么mo1',
+  '其kei4',
+  '说syut3',
+  '济zai3',
+  '帅seoi3',
+  '綳baang6',
+  '眯mei1',
+  '着zoek3',
+  '饮jam2',
+  '嚼zoek3',
+  '哆do1',
+  '否fau2',
+  '核wat6',
+  '呢ne1',
+  '匙si4',
+  '于jyu1',
+  '屯tyun4',
+  '攰gui6',
+  '掂dim3',
+  '賈gu2',
+  '仔zai2',
+  '锚maau4',
+  '玩waan2',
+  '氏si6',
+  '菲fei1',
+  '切cai3',
+  '潦liu4',
+  '上soeng5',
+  '仗zoeng3',
+  '属suk6',
+  '屬suk6',
+  '骑kei4',
+  '虫cung4',
+  '澳ou3',
+  '吃jaak3',
+  '帥seoi3',
+]);
+
+const preferredSet: ReadonlySet<string> = new Set(PREFERRED_READINGS);
+
+const PREFERRED_SCORE = 1000000;
+const BOOK_WEIGHT = 1000;
+const VARIANT_PENALTY = 10000;
+
+const VARIANT_MARKS = ['异读', '異讀'];
+// The habitual-reading pair is "习讀" (mixed scripts) and "习读": the all-Traditional "習讀" does not cancel.
+const CANCELLING_MARKS = ['白读', '白讀', '习讀', '习读', '习惯', '習慣', '口语', '口語'];
+
+/** The members of a pronunciation record that its score reads. */
+export type ScoredPronunciation = Pick<
+  PronunciationRecord,
+  BookFlag | 'ch' | 'jyutping' | 'tung4_explain' | 'zim1_explain' | 'cuhk_explain' | 'final_explain'
+>;
+
+/** Whether an explanation marks a variant reading that is not also called colloquial or habitual. */
+export function isUnimportantPronunciation(text: string): boolean {
+  return (
+    VARIANT_MARKS.some((mark) => text.includes(mark)) && !CANCELLING_MARKS.some((mark) => text.includes(mark))
+  );
+}
+
+const lengthOf = (text: string | null | undefined) => text?.length ?? 0;
+
+/** 1000 per attesting book plus one per code unit of explanation; a preferred reading scores 1000000. */
+export function scoreCharPronunciation(result: ScoredPronunciation): number {
+  if (preferredSet.has(result.ch + result.jyutping)) return PREFERRED_SCORE;
+  const { tung4_explain, zim1_explain, cuhk_explain, final_explain } = result;
+  const books = BOOK_FLAGS.reduce((sum, flag) => sum + result[flag], 0);
+  const score =
+    BOOK_WEIGHT * books +
+    lengthOf(tung4_explain) +
+    lengthOf(zim1_explain) +
+    lengthOf(cuhk_explain) +
+    lengthOf(final_explain);
+  // Without a combined explanation the three others are read together (a null one reads "null",
+  // which can neither make nor break a mark).
+  const tested = final_explain || `${tung4_explain}${zim1_explain}${cuhk_explain}`;
+  return isUnimportantPronunciation(tested) ? score - VARIANT_PENALTY : score;
+}
+
+/** A reading of the character document, as far as its ranking reads it. */
+export interface RankedReading {
+  result: ScoredPronunciation;
+}
+
+/** Sort order of a character's readings: higher score first; equal scores tie (0) for a stable sort. */
+export function comparePJWeight(a: RankedReading, b: RankedReading): number {
+  return scoreCharPronunciation(b.result) - scoreCharPronunciation(a.result);
+}

@@ -1,0 +1,61 @@
+import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ERROR_POLICY, L } from '../protocol/documents';
+import { NO_NETWORK } from '../shell/constants';
+import { errorText } from '../shell/helpers';
+import type { LangObj } from '../shell/state';
+import { BottleList } from './BottleList';
+import { createClickBottleHandler } from './clickBottleHandler';
+import type { SetCurrentSearchState, SetInputText } from './displayStates';
+import type { HistoryEntry } from './historyStore';
+import { rankSuggestions } from './scorePhraseMatch';
+import { firstCharacter, trimSearchText } from './text';
+
+export interface RelatedPhraseSuggestionsProps {
+  inputText: string;
+  langObj: LangObj;
+  setInputText: SetInputText;
+  setCurrentSearchState: SetCurrentSearchState;
+}
+
+/**
+ * Phrases related to the first character of the search text, ranked against the whole text, as chips that
+ * search for them. Only the first character and the script go to the service, so typing on re-ranks the
+ * same answer.
+ */
+export function RelatedPhraseSuggestions({
+  inputText,
+  langObj,
+  setInputText,
+  setCurrentSearchState,
+}: RelatedPhraseSuggestionsProps) {
+  const typedText = trimSearchText(inputText);
+  const { data, loading, error } = useQuery(L, {
+    variables: { ch: firstCharacter(typedText), tp: langObj.isHans ? 'SM' : 'TR' },
+    errorPolicy: ERROR_POLICY.L,
+  });
+  const onChip = useMemo(
+    () => createClickBottleHandler(setInputText, setCurrentSearchState),
+    [setInputText, setCurrentSearchState],
+  );
+
+  if (loading) return <Text>Loading...</Text>;
+  if (error) return <Text>{langObj.convert(NO_NETWORK) + errorText(error)}</Text>;
+  const answer = data?.listRelatedPhrases;
+  if (!answer) return null;
+
+  const entries = rankSuggestions(answer, typedText, langObj.isHant).map((input): HistoryEntry => ({
+    input,
+    type: 'SEARCH',
+  }));
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <BottleList bottleValues={entries} clickBottleHandler={onChip} simplifiedLabel />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10, paddingLeft: 18 },
+});

@@ -1,0 +1,261 @@
+/**
+ * @jest-environment ./jest/nodeFetchEnvironment.js
+ */
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
+import { encodeToMyAscii85Str } from '../protocol/codec';
+import { createDataClient } from '../protocol/dataClient';
+import { endpointsOf } from '../protocol/endpoints';
+import type { PhraseRecord, SearchPayload } from '../protocol/payloads';
+import { getHistory } from '../search/historyStore';
+import { getLangObj } from '../shell/state';
+import { SearchResultView } from './SearchResultView';
+
+let server: TestServer;
+/** How the fake service answers the next GraphQL POST. */
+let answer: (request: RecordedRequest, response: ServerResponse) => void;
+
+beforeAll(async () => {
+  server = await startTestServer((request, response) => answer(request, response));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const answerWith = (status: number, body: unknown) => {
+  answer = (_, response) => reply(response, status, body);
+};
+const answerPayload = (payload: SearchPayload) =>
+  answerWith(200, { data: { search: encodeToMyAscii85Str(JSON.stringify(payload)) } });
+
+const texts = {
+  current: { MORE: '更多', PRONUNCIATION: '讀音', HK_GOV_ROMANIZATION: '港府拼音', EDIT: '編輯' },
+  lang: 'hant',
+};
+const phrase = (tr_phrase: string, jyutping: string, sm_phrase = tr_phrase): PhraseRecord => ({
+  tr_phrase,
+  sm_phrase,
+  jyutping,
+  tr_explain: `${tr_phrase}的解釋`,
+  sm_explain: `${sm_phrase}的解释`,
+});
+
+const PAYLOAD: SearchPayload = {
+  __t: texts,
+  result0: [
+    {
+      ch: '中',
+      ps: [
+        { jyutping: 'zung1', hkpj: 'chung' },
+        { jyutping: 'zung3', hkpj: 'chung' },
+      ],
+    },
+    { ch: '國', ps: [{ jyutping: 'gwok3', hkpj: ['kwok', 'kwock'] }] },
+  ],
+  result1: [{ ps: 'zung1', common: [{ ch: '鐘' }], uncommon: [{ ch: '盅' }] }],
+  result1globbing: [
+    {
+      ps: 'zung*',
+      common: [
+        { ch: '種', jyutping: 'zung2' },
+        { ch: 'Z', jyutping: 'zung1' },
+      ],
+      uncommon: [],
+    },
+  ],
+  phr_result1: [phrase('國人', 'gwok3 jan4', '国人'), phrase('一，二', 'jat1 ji6'), phrase('人', 'jan4')],
+  phr_result2: [phrase('𡃁仔', 'leng1 zai2'), { ...phrase('三文治', ''), english: 'sandwich' }],
+  phr_result0: [{ ch: '忠', jyutping: 'zung1', wholeExplain: '對中國忠心', english: 'loyal' }],
+};
+
+/** Every text of the drawn tree, in drawing order. */
+function textsInOrder(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) walk(node.children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+function renderView(inputText: string, isHans = false) {
+  const calls: string[][] = [];
+  const navigate = jest.fn();
+  const view = render(
+    <ApolloProvider client={createDataClient(endpointsOf(server.origin))}>
+      <SearchResultView
+        inputText={inputText}
+        langObj={getLangObj(isHans)}
+        navigation={{ navigate }}
+        setInputText={(text) => calls.push(['setInputText', text])}
+        setCurrentSearchState={(state) => calls.push(['setCurrentSearchState', state])}
+      />
+    </ApolloProvider>,
+  );
+  return { view, calls, navigate };
+}
+
+async function showResult(inputText: string, isHans = false) {
+  const shown = renderView(inputText, isHans);
+  await shown.view;
+  await screen.findByText(isHans ? '未揾到？帮手录入新词' : '未揾到？幫手錄入新詞');
+  return shown;
+}
+
+const banners = () => screen.queryAllByTestId('google-banner-ad');
+const backgroundOf = (style: unknown) => StyleSheet.flatten(style as TextStyle).backgroundColor;
+
+describe('while the query runs and when it fails', () => {
+  it('shows only "Loading..." until the service answers, and asks with the text as received', async () => {
+    let release = () => {};
+    answer = (_, response) => {
+      release = () =>
+        reply(response, 200, { data: { search: encodeToMyAscii85Str(JSON.stringify(PAYLOAD)) } });
+    };
+    await renderView(' 中國 ').view;
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(textsInOrder()).toEqual(['Loading...']);
+    expect(JSON.parse(server.requests[0].body).variables).toEqual({ keywords: ' 中國 ', tp: 'TR' });
+    release();
+    expect(await screen.findAllByText('更多')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an HTTP error', () => answerWith(502, { message: 'bad gateway' }), /502/],
+    [
+      'an error that comes with data',
+      () =>
+        answerWith(200, {
+          data: { search: encodeToMyAscii85Str(JSON.stringify(PAYLOAD)) },
+          errors: [{ message: 'index half built' }],
+        }),
+      /index half built/,
+    ],
+    ['a missing document', () => answerWith(200, { data: { search: null } }), /no document/],
+    ['a document that does not decode', () => answerWith(200, { data: { search: '~~~~~' } }), /alphabet/],
+    [
+      'a document that is not JSON',
+      () => answerWith(200, { data: { search: encodeToMyAscii85Str('{"__t": ') } }),
+      /not JSON/,
+    ],
+  ])('%s shows only the no-network text and the error', async (_, serve, reason) => {
+    serve();
+    await renderView('中國').view;
+    await waitFor(() => expect(textsInOrder()).not.toEqual(['Loading...']));
+    const shown = textsInOrder();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(/^連接網絡出錯./);
+    expect(shown[0].slice('連接網絡出錯'.length)).toMatch(reason);
+    expect(banners()).toEqual([]);
+  });
+});
+
+describe('the page', () => {
+  it('draws the sections in order, in Traditional script, with the closing banner', async () => {
+    answerPayload(PAYLOAD);
+    await showResult('中國');
+    const shown = textsInOrder();
+    const positions = [
+      '中',
+      '更多',
+      'zung3',
+      'Chung',
+      'Kwok或Kwock',
+      '鐘',
+      '盅',
+      'zung*',
+      '種',
+      'jat1',
+      '一',
+      '，',
+      'ji6',
+      '二',
+      'leng1',
+      '𡃁',
+      'zai2',
+      '仔',
+      'sandwich',
+      '忠',
+      'loyal',
+      '未揾到？幫手錄入新詞',
+    ].map((text) => shown.indexOf(text));
+    expect(positions).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // the romanization shows once for two readings; a wildcard match up to U+00FF is left out
+    expect(shown.filter((text) => text === 'Chung')).toHaveLength(1);
+    expect(shown).not.toContain('Z');
+    // every phrase of two or more units has the edit button, 𡃁仔 too; 人 has none
+    expect(screen.getAllByText('編輯')).toHaveLength(4);
+    expect(banners()).toHaveLength(1);
+  });
+
+  it('marks the characters of the search text inside phrases with Jyutping', async () => {
+    answerPayload(PAYLOAD);
+    await showResult('中國');
+    const marked = screen.getAllByText('國').filter((text) => backgroundOf(text.props.style) === 'yellow');
+    expect(marked).toHaveLength(1); // in 國人, not in the character card
+    expect(screen.getAllByText('人').map((text) => backgroundOf(text.props.style))).not.toContain('yellow');
+  });
+
+  it('asks for Simplified and shows the Simplified phrase and explanation in that script', async () => {
+    answerPayload(PAYLOAD);
+    await showResult('中国', true);
+    expect(JSON.parse(server.requests[0].body).variables).toEqual({ keywords: '中国', tp: 'SM' });
+    expect(screen.getByText('国')).toBeTruthy();
+    expect(textsInOrder().join('')).toContain('国人的解释');
+  });
+
+  it('shows only the new-phrase button and the closing banner for an answer without lists', async () => {
+    answerPayload({ __t: texts });
+    await showResult('中國');
+    expect(textsInOrder()).toEqual(['未揾到？幫手錄入新詞']);
+    expect(banners()).toHaveLength(1);
+  });
+
+  it.each([
+    [7, 1],
+    [8, 2],
+  ])('%i phrases give %i banners', async (count, banner) => {
+    answerPayload({ __t: texts, phr_result1: Array(count).fill(phrase('人', 'jan4')) });
+    await showResult('人人');
+    expect(banners()).toHaveLength(banner);
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['a character card', () => screen.getAllByText('國')[0], 'CHARACTER_RESULT', '國', 'CHARACTER'],
+    ['a more button', () => screen.getAllByText('更多')[0], 'CHARACTER_RESULT', '中', 'CHARACTER'],
+    ['a common character', () => screen.getByText('鐘'), 'CHARACTER_RESULT', '鐘', 'CHARACTER'],
+    ['a wildcard match', () => screen.getByText('種'), 'CHARACTER_RESULT', '種', 'CHARACTER'],
+    ['an explanation match', () => screen.getByText('忠'), 'CHARACTER_RESULT', '忠', 'CHARACTER'],
+    ['a phrase edit button', () => screen.getAllByText('編輯')[1], 'PHRASE_RESULT', '一，二', 'PHRASE'],
+  ])('on %s opens it, then records it', async (_, target, state, input, type) => {
+    answerPayload(PAYLOAD);
+    const { calls } = await showResult('中國');
+    await fireEvent.press(target());
+    expect(calls).toEqual([
+      ['setCurrentSearchState', state],
+      ['setInputText', input],
+    ]);
+    expect((await getHistory())[0][1]).toEqual({ input, type });
+  });
+
+  it.each([
+    ['the first readings of the characters', PAYLOAD, 'zung1 gwok3'],
+    ['an empty text without characters', { __t: texts }, ''],
+  ])('the new-phrase button proposes the text as received with %s', async (_, payload, jyutping) => {
+    answerPayload(payload);
+    const { navigate } = await showResult(' 中國 ');
+    await fireEvent.press(screen.getByText('未揾到？幫手錄入新詞'));
+    expect(navigate).toHaveBeenCalledWith('ADD_NEW_PHRASE', { phrase: ' 中國 ', jyutping });
+  });
+});

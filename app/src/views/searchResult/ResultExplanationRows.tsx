@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+import { JyutpingChips } from '../../pronunciation/JyutpingChips';
+import type { ExplanationMatch } from '../../protocol/payloads';
+import { BASE_FONTSIZE } from '../../shell/constants';
+import { CharButton, HighlightedText, ResultBlock, sharedStyles } from './common';
+import { openCharacter, type LookUpCallbacks } from './openLookUp';
+
+export interface ResultExplanationRowsProps extends LookUpCallbacks {
+  matches: ExplanationMatch[];
+  tokens2Highlight: string[];
+}
+
+const CHAR_SIZE = 1.3 * BASE_FONTSIZE;
+
+/** Characters found through their explanations, each with its whole explanation. */
+export function ResultExplanationRows({
+  matches,
+  tokens2Highlight,
+  ...callbacks
+}: ResultExplanationRowsProps) {
+  const open = (ch: string) => void openCharacter(callbacks, ch);
+  return matches.map(({ ch, jyutping, wholeExplain, english }, i) => (
+    <ResultBlock key={i}>
+      <View style={sharedStyles.wrapRow}>
+        <CharButton ch={ch} fontSize={CHAR_SIZE} onOpen={open} />
+        <JyutpingChips>{jyutping}</JyutpingChips>
+      </View>
+      <HighlightedText text={wholeExplain} tokens={tokens2Highlight} style={sharedStyles.fullWidth} />
+      {english ? <Text style={sharedStyles.fullWidth}>{english}</Text> : null}
+    </ResultBlock>
+  ));
+}
