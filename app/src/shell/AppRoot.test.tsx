@@ -35,7 +35,9 @@ describe('AppRoot', () => {
     expect(drawerItem(/设定/)).toBeOnTheScreen();
     // Where the app can end itself, the menu ends with the exit item, which asks first.
     await fireEvent.press(drawerItem(/退出/));
-    expect(within(screen.getByTestId('dialog')).getByText('退出APP')).toBeOnTheScreen();
+    const exitDialog = within(screen.getByTestId('dialog'));
+    expect(exitDialog.getByText('退出APP')).toBeOnTheScreen();
+    await fireEvent.press(exitDialog.getByRole('button', { name: '唔得' }));
   });
 
   it('switches the script on the settings screen, redraws the drawer and saves the choice', async () => {
