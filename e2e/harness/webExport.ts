@@ -18,6 +18,9 @@ export async function buildWebExport(origin: string, outDir: string, cacheDir: s
   const env = {
     ...process.env,
     EXPO_PUBLIC_SERVER_DOMAIN: origin,
+    // As the app's own build:web: only the code the app reaches goes into the bundle.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     TMPDIR: cacheDir,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -18,7 +18,7 @@ function glyph(name: keyof typeof Icon.glyphMap): string {
 const cantonese = (syllable: string) => '/mp3_cantonese/' + syllable + '.mp3';
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const chip = (syllable: string) => screen.getByRole('button', { name: new RegExp('^' + syllable) });
-const hornButton = () => screen.getByRole('button', { name: new RegExp('^' + glyph('volume-up')) });
+const hornButton = () => screen.getByRole('button', { name: /^play / });
 const horn = () => screen.getByText(glyph('volume-up'));
 const cross = () => screen.queryByText(glyph('times'));
 

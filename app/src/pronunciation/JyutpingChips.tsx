@@ -78,7 +78,13 @@ function Chip({ syllable, note, showText, lang }: ChipProps) {
     startNote(note);
   };
   return (
-    <Pressable accessibilityRole="button" disabled={silent} style={pressFeedback(!silent)} onPress={play}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={syllable}
+      disabled={silent}
+      style={pressFeedback(!silent)}
+      onPress={play}
+    >
       {showText ? <Text style={[styles.syllable, silent && styles.silent]}>{syllable}</Text> : null}
       <Note value={note} />
     </Pressable>
@@ -100,7 +106,12 @@ function Horn({ syllables, note, iconStyle }: HornProps) {
     startNote(note);
   };
   return (
-    <Pressable accessibilityRole="button" style={pressFeedback(!silent)} onPress={playAll}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`play ${syllables.join(' ')}`}
+      style={pressFeedback(!silent)}
+      onPress={playAll}
+    >
       <Icon name="volume-up" style={hornStyle} />
       {silent ? <Icon name="times" size={hornStyle.fontSize} style={styles.cross} /> : null}
       <Note value={note} />

@@ -1,0 +1,97 @@
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectChipAudio } from '../harness/audio.ts';
+import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { openSearch, searchField, submitSearch } from '../harness/search.ts';
+import { drawerItem, openDrawer } from '../harness/screen.ts';
+import { MENU_LABELS, SCRIPT_CHOICE } from '../harness/appTexts.ts';
+
+const flows = browserForFlows();
+
+/** A chip the user can see: a row drawn without its syllables keeps them, unseen, for its horn. */
+const chip = (page: Page, syllable: string) =>
+  page.getByRole('button', { name: syllable, exact: true }).filter({ visible: true }).first();
+
+test('typing 你 suggests the phrases that hold it', async () => {
+  const page = await flows.openApp();
+  const field = await openSearch(page);
+  await field.fill('你');
+  await page.getByText('你好', { exact: true }).waitFor();
+  await screenshot(page, 'search-suggestions');
+});
+
+test('submitting 你好 shows its characters with their readings and its phrases; the chips play', async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  await submitSearch(page, '你好');
+  for (const reading of ['nei5', 'hou2', 'hou3']) {
+    await chip(page, reading).waitFor();
+  }
+  await page.getByText('Nei', { exact: true }).waitFor();
+  await page.getByText('hello', { exact: true }).waitFor();
+  await screenshot(page, 'search-result');
+
+  await expectChipAudio(page, {
+    chips: [
+      { chip: chip(page, 'nei5'), syllable: 'nei5' },
+      { chip: chip(page, 'hou3'), syllable: 'hou3' },
+    ],
+    horn: {
+      horn: page.getByRole('button', { name: 'play nei5 hou2', exact: true }).first(),
+      syllables: ['nei5', 'hou2'],
+    },
+  });
+});
+
+test('tapping a character opens it; the history lists both look-ups and the back button walks them', async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  await submitSearch(page, '你好');
+  await page.getByText('你', { exact: true }).first().click();
+  await searchField(page).and(page.locator('[value="你"]')).waitFor();
+
+  await page.getByRole('button', { name: 'clear' }).click();
+  await page.getByText('字:你', { exact: true }).waitFor();
+  await page.getByText('搜:你好', { exact: true }).waitFor();
+  await screenshot(page, 'search-history');
+
+  await page.getByText('字:你', { exact: true }).click();
+  await page.goBack();
+  await searchField(page).and(page.locator('[value="你好"]')).waitFor();
+});
+
+test('Jyutping readings and patterns with * find their characters', async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  await submitSearch(page, 'faat3');
+  await page.getByText('常用字：').first().waitFor();
+  for (const ch of ['發', '法', '髮']) await page.getByText(ch, { exact: true }).first().waitFor();
+
+  await submitSearch(page, 'h*u*');
+  await page.getByText('h*u*', { exact: true }).waitFor();
+  await page.getByText('號', { exact: true }).first().waitFor();
+  await screenshot(page, 'search-pattern');
+});
+
+test('in Simplified script the results come in Simplified', async () => {
+  const page = await flows.openApp();
+  await openDrawer(page, MENU_LABELS.hant[0]);
+  await drawerItem(page, MENU_LABELS.hant[2]).click();
+  await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
+  await openDrawer(page, MENU_LABELS.hans[0]);
+  await drawerItem(page, MENU_LABELS.hans[0]).click();
+  await openSearch(page);
+  await submitSearch(page, '头发');
+  await page.getByText('读音').first().waitFor();
+  await page.getByText('hair (on the head)').waitFor();
+  await screenshot(page, 'search-simplified');
+});
+
+test('without the service the result shows the failure text, and no endless loading', async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  await page.context().setOffline(true);
+  await submitSearch(page, '你好');
+  await page.getByText(/^連接網絡出錯/).waitFor();
+  await screenshot(page, 'search-offline');
+});
