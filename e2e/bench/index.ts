@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { HOME_TITLE } from '../harness/appTexts.ts';
 import { launchBrowser, newAppPage } from '../harness/browser.ts';
 import { screenTitle } from '../harness/screen.ts';
+import { openSearch, submitSearch } from '../harness/search.ts';
 import { startStack } from '../harness/stack.ts';
 
 const KB = 1024;
@@ -18,6 +19,11 @@ const BARE_STACK_KB = 416;
 const ROUNDS = 10;
 const BLANK_PAGE = 'blank.html';
 const BLANK_TEXT = 'blank page';
+const SEARCH_ROUNDS = 20;
+const SEARCH_TEXT = '你好';
+/** A text of the drawn answer: the English gloss of the phrase row. */
+const SEARCH_DRAWN = 'hello';
+const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 
 /** Sum of the gzipped (level 9) sizes of every .js file under dir, one file at a time. */
 function gzippedJsBytes(dir: string): number {
@@ -43,6 +49,52 @@ async function timeToDrawn(browser: Browser, url: string, drawn: (page: Page) =>
   } finally {
     await page.context().close();
   }
+}
+
+/** Milliseconds the service takes to answer the search itself, asked from here as the app asks it. */
+async function serviceSearchMs(origin: string): Promise<number> {
+  const started = performance.now();
+  const response = await fetch(`${origin}/api/gqgq2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ query: SEARCH_QUERY, variables: { keywords: SEARCH_TEXT, tp: 'TR' } }),
+  });
+  await response.text();
+  return performance.now() - started;
+}
+
+/** Milliseconds from submitting the search to its drawn answer, in a page already on the search screen. */
+async function searchToDrawnMs(browser: Browser, origin: string): Promise<number> {
+  const page = await newAppPage(browser);
+  try {
+    await page.goto(`${origin}/`);
+    await openSearch(page);
+    const started = performance.now();
+    await submitSearch(page, SEARCH_TEXT);
+    await page.getByText(SEARCH_DRAWN, { exact: true }).waitFor();
+    return performance.now() - started;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function benchSearch(browser: Browser, origin: string) {
+  const times = { view: [] as number[], service: [] as number[] };
+  for (let round = -1; round < SEARCH_ROUNDS; round++) {
+    const viewMs = await searchToDrawnMs(browser, origin);
+    const serviceMs = await serviceSearchMs(origin);
+    if (round < 0) continue;
+    times.view.push(viewMs);
+    times.service.push(serviceMs);
+  }
+  const viewMs = median(times.view);
+  const serviceMs = median(times.service);
+  const addedMs = viewMs - serviceMs;
+  console.log(
+    `${`submit ${SEARCH_TEXT} to drawn results, median of ${SEARCH_ROUNDS}`.padEnd(58)} ${viewMs.toFixed(0).padStart(7)} ms   ` +
+      `(service answers in ${serviceMs.toFixed(1)} ms; the view adds ${addedMs.toFixed(0)} ms, ` +
+      `${(addedMs / serviceMs).toFixed(1)}x the service's time; goal < 1x)`,
+  );
 }
 
 async function main() {
@@ -78,6 +130,7 @@ async function main() {
       `${`navigation to drawn home screen, median of ${ROUNDS}`.padEnd(58)} ${homeMs.toFixed(0).padStart(7)} ms   ` +
         `(blank page ${blankMs.toFixed(0)} ms: ${(homeMs / blankMs).toFixed(1)}x, +${(homeMs - blankMs).toFixed(0)} ms)`,
     );
+    await benchSearch(browser, stack.origin);
   } finally {
     await browser?.close();
     await stack.close();
