@@ -8,6 +8,14 @@ import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
 import { dataFiles } from '../config.ts';
 import { defaultExportDir } from '../export.ts';
 import { startFixtureService } from '../testing/fixture.ts';
+import {
+  CHARACTER_EXPLAIN_DOCUMENT,
+  characterExplainVariables,
+  NEW_PHRASE_DOCUMENT,
+  newPhraseVariables,
+  PHRASE_FIELD_DOCUMENT,
+  phraseFieldVariables,
+} from '../../../app/src/protocol/contributionForms.ts';
 import { review } from './review.ts';
 import { openContributions } from './store.ts';
 
@@ -86,6 +94,64 @@ async function search(keywords: string): Promise<SearchPayload> {
   });
   return JSON.parse(decodeMyAscii85Str(((await answer.json()) as { data: { search: string } }).data.search));
 }
+
+describe("the client's own forms", () => {
+  test('each form the app sends is stored as sent, astral characters and line feeds included', async () => {
+    const forms: [string, Record<string, string>][] = [
+      [
+        NEW_PHRASE_DOCUMENT,
+        newPhraseVariables({
+          fromUserID: 'u',
+          fromEmail: 'a@b.c',
+          newPhrase: '𠮶個',
+          newJyutping: 'go2 go3',
+          newExplain: '嗰個\n第二行',
+          newEnglishExplain: 'that one',
+        }),
+      ],
+      [
+        CHARACTER_EXPLAIN_DOCUMENT,
+        characterExplainVariables({
+          ch: '發',
+          jyutping: 'faat3',
+          fromUserID: 'u',
+          fromEmail: '',
+          id: fa,
+          expectedExplain: '~出',
+          oldExplain: '',
+        }),
+      ],
+      [
+        PHRASE_FIELD_DOCUMENT,
+        phraseFieldVariables({
+          phr: '頭髮',
+          fromUserID: 'u',
+          resID: '頭髮',
+          setWhat: 'JYUTPING',
+          expectedText: 'tau4 faat3',
+          oldTextComValue: 'tau4 faat3 ',
+        }),
+      ],
+    ];
+    const before = pendingIds().length;
+    for (const [document, variables] of forms) {
+      assert.deepEqual(await post(document, variables), { data: { submitRequest: 'OK' } });
+    }
+    const contributions = openContributions(dataFiles(service.dataDir).contributions);
+    const stored = contributions.list('pending').slice(before);
+    contributions.close();
+    assert.deepEqual(JSON.parse(stored[0].what), {
+      newPhrase: '𠮶個',
+      newJyutping: 'go2 go3',
+      newExplain: '嗰個\n第二行',
+      newEnglishExplain: 'that one',
+    });
+    assert.equal(stored[1].res_id, `/cdict/${fa}`);
+    assert.equal(JSON.parse(stored[2].what).expectedJyutping, 'tau4 faat3');
+    // These were only to show the forms go through; the tests below start from an empty queue.
+    for (const row of stored) review(['reject', String(row.id)], env());
+  });
+});
 
 describe('proposals', () => {
   test('the three forms are stored for review and answered OK', async () => {
