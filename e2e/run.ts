@@ -8,6 +8,7 @@ import { finished } from 'node:stream/promises';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 import { ORIGIN_VARIABLE } from './harness/browser.ts';
+import { DATA_DIR_VARIABLE } from './harness/reviewQueue.ts';
 import { startStack } from './harness/stack.ts';
 
 const FLOWS = join(import.meta.dirname, 'flows');
@@ -25,6 +26,7 @@ const stack = await startStack();
 process.once('SIGINT', () => void stack.close().finally(() => process.exit(130)));
 try {
   process.env[ORIGIN_VARIABLE] = stack.origin;
+  process.env[DATA_DIR_VARIABLE] = stack.dataDir;
   const stream = run({ files: flowFiles(process.argv.slice(2)), concurrency: true });
   stream.on('test:fail', () => {
     process.exitCode = 1;

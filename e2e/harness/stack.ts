@@ -13,6 +13,8 @@ export interface Stack {
   origin: string;
   /** The folder holding the web export. */
   distDir: string;
+  /** The service's data folder: its dictionary and its queue of proposals. */
+  dataDir: string;
   /** Stops the service and deletes the export, its build cache and the fixture's folder. */
   close(): Promise<void>;
 }
@@ -31,6 +33,7 @@ export async function startStack(): Promise<Stack> {
     return {
       origin,
       distDir,
+      dataDir: service.dataDir,
       async close() {
         try {
           await service.close();

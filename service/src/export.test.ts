@@ -27,7 +27,10 @@ test('the export lays every document out as the REST base serves it, in both scr
     // A phrase written alike in both scripts has one key; one that differs has two, with the same document.
     assert.equal(read<PhrasePayload>(`phrase/sm/${phraseKey('头发')}.txt`).phrase.tr_phrase, '頭髮');
     assert.equal(read<PhrasePayload>(`phrase/tr/${phraseKey('頭髮')}.txt`).__t.lang, 'hant');
-    assert.equal(files, store.allChars().length * 2 + (1 + 1 + 2 + 2 + 2) * 2);
+    const phraseKeys = store
+      .allPhrases()
+      .reduce((sum, tr) => sum + new Set([tr, store.phrase(tr)!.sm]).size, 0);
+    assert.equal(files, store.allChars().length * 2 + phraseKeys * 2);
   } finally {
     db.close();
     data.remove();

@@ -100,7 +100,7 @@ describe('search', () => {
     assert.equal(group.ps, 'h*u*');
     assert.deepEqual(
       group.common.map((c) => `${c.ch}${c.jyutping}`),
-      ['好hou2', '好hou3', '號hou6'],
+      ['好hou2', '郝hou2', '好hou3', '號hou6'],
     );
     assert.deepEqual(
       group.uncommon.map((c) => `${c.ch}${c.jyutping}`),

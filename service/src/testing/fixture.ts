@@ -17,6 +17,7 @@ const CHARS: CharFixture[] = [
   ['好', 800, 1, 0, 'good; well', '好', '好', 'hou2:1 hou3:1', 'hao3 hao4'],
   ['号', 10, 0, 0, 'number', '號', '号', 'hou6:1', 'hao4'],
   ['號', 300, 1, 0, 'number; mark', '號', '号', 'hou6:1 hou4:0', 'hao4 hao2'],
+  ['郝', 5, 1, 0, 'a surname', '郝', '郝', 'hou2:1 kok3:0.02', 'hao3'],
   ['人', 700, 1, 0, 'person; people', '人', '人', 'jan4:1', 'ren2'],
   ['發', 400, 1, 0, 'to send out; to develop', '發', '发', 'faat3:1', 'fa1'],
   ['发', 30, 0, 0, 'to send out; hair', '發', '发', 'faat3:1', 'fa1 fa4'],
@@ -37,6 +38,20 @@ const PHRASES: [string, string, string, string, string, number][] = [
   ['發展', '发展', 'faat3 zin2', '', 'development; to develop', 400],
   ['頭髮', '头发', 'tau4 faat3', '', 'hair (on the head)', 200],
   ['號碼', '号码', 'hou6 maa5', '', 'number', 100],
+  // Enough phrases holding 好 to fill more than one page of related phrases.
+  ...[
+    '好彩 hou2 coi2',
+    '好食 hou2 sik6',
+    '好似 hou2 ci5',
+    '好多 hou2 do1',
+    '好耐 hou2 noi6',
+    '好快 hou2 faai3',
+  ]
+    .concat(['好啱 hou2 ngaam1', '好嘢 hou2 je5', '好處 hou2 cyu3', '好玩 hou2 waan2', '友好 jau5 hou2'])
+    .map((row, i): [string, string, string, string, string, number] => {
+      const [tr, ...jyutping] = row.split(' ');
+      return [tr, tr === '好處' ? '好处' : tr, jyutping.join(' '), '', '', 90 - i];
+    }),
 ];
 
 export function createFixtureDictionary(file: string) {
