@@ -124,7 +124,8 @@ export interface CookedMeat {
   cookedBasic1: string;
   cookedBasic2: string;
   jyutping_map: Record<string, CharacterReading>;
-  hkpjOrigMap: Record<string, HkRomanization>;
+  /** A reading without a names romanization has no entry, or null. */
+  hkpjOrigMap: Record<string, HkRomanization | null>;
   finalExplainsMap: Record<string, string[]>;
   pinyin_homophones: Record<string, MandarinGroup>;
   combinedPhrases: RelatedPhraseRecord[];
@@ -139,8 +140,9 @@ export interface CharacterPayload {
 export interface PhraseDetail {
   sm_phrase: string;
   tr_phrase: string;
-  sm_explain: string;
-  tr_explain: string;
+  /** "~" or "～" inside stands for the phrase. A missing explanation reads as the empty text. */
+  sm_explain?: string | null;
+  tr_explain?: string | null;
   english?: string | null;
   rid: string;
   jyutping?: string | null;

@@ -1,16 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useQuery } from '@apollo/client/react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ERROR_POLICY, p, type PathScript } from '../protocol/documents';
+import { phraseKey } from '../protocol/phraseKey';
+import { NO_NETWORK } from '../shell/constants';
+import { readPhraseAnswer } from './phrase/derive';
+import { PhraseDetail } from './phrase/PhraseDetail';
 import type { ResultViewProps } from './resultViewProps';
 
-/** The phrase look-up: for now the phrase itself; its detail view comes next. */
-export function PhraseResultView({ inputText }: ResultViewProps) {
+/** One phrase, taken whole from the search text: its characters, its editable fields and similar phrases. */
+export function PhraseResultView({
+  inputText,
+  langObj,
+  setInputText,
+  setCurrentSearchState,
+}: ResultViewProps) {
+  const encodedPhr = phraseKey(inputText);
+  const tp: PathScript = langObj.isHant ? 'tr' : 'sm';
+  const { loading, error, data } = useQuery(p, {
+    variables: { encodedPhr, tp },
+    errorPolicy: ERROR_POLICY.p,
+  });
+  if (loading) return <Text>Loading...</Text>;
+  const answer = readPhraseAnswer(error, data?.phrase?.etext);
+  if ('failure' in answer) return <Text>{langObj.convert(NO_NETWORK) + answer.failure}</Text>;
+
+  const { __t, phrase, similarPhrases } = answer.payload;
   return (
-    <View style={styles.box}>
-      <Text style={styles.phrase}>{inputText}</Text>
-    </View>
+    <ScrollView contentContainerStyle={styles.page}>
+      {/* A phrase answered from the cache shows without loading: the key starts its editors afresh. */}
+      <PhraseDetail
+        key={`${tp}/${encodedPhr}`}
+        __t={__t}
+        phrase={phrase}
+        similarPhrases={similarPhrases}
+        setInputText={setInputText}
+        setCurrentSearchState={setCurrentSearchState}
+      />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 10 },
-  phrase: { fontSize: 28 },
+  page: { padding: 10 },
 });

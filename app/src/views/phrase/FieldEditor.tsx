@@ -1,0 +1,144 @@
+// The three in-place editors of a phrase's fields; each sends its own correction for review.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
+import { JyutpingChips } from '../../pronunciation/JyutpingChips';
+import type { PhraseField } from '../../protocol/contributionForms';
+import type { PhraseDetail as PhraseFields } from '../../protocol/payloads';
+import type { ServerTexts } from '../../protocol/resultDocument';
+import { PRIMARY_COLOR } from '../../shell/constants';
+import { Icon } from '../../shell/icon';
+import { chineseExplainStart } from './derive';
+import {
+  editedContent,
+  editingLine,
+  editingState,
+  fieldLabel,
+  NORMAL_STATE,
+  restingContent,
+  type EditorState,
+  type RestingContent,
+} from './editorState';
+import { makeFieldSubmitter } from './fieldSubmitter';
+
+interface EditorBase {
+  rid: string;
+  /** The phrase as shown. */
+  phr: string;
+  __t: ServerTexts;
+}
+
+export type RomanizationEditorProps = EditorBase & Pick<PhraseFields, 'jyutping'>;
+export type ChineseExplainEditorProps = EditorBase & Pick<PhraseFields, 'sm_explain' | 'tr_explain'>;
+export type EnglishExplainEditorProps = EditorBase & Pick<PhraseFields, 'english'>;
+
+export function RomanizationEditor({ jyutping, ...base }: RomanizationEditorProps) {
+  return <FieldEditor {...base} setWhat="JYUTPING" startValue={jyutping ?? ''} />;
+}
+
+export function ChineseExplainEditor({ sm_explain, tr_explain, ...base }: ChineseExplainEditorProps) {
+  const startValue = chineseExplainStart(base.__t, base.phr, { sm_explain, tr_explain });
+  return <FieldEditor {...base} setWhat="CHINESE_EXPLAIN" startValue={startValue} />;
+}
+
+export function EnglishExplainEditor({ english, ...base }: EnglishExplainEditorProps) {
+  return <FieldEditor {...base} setWhat="ENGLISH_EXPLAIN" startValue={english ?? ''} />;
+}
+
+/** The label's share of the row's width; the content takes the rest. */
+const LABEL_SHARE: Record<PhraseField, number> = {
+  JYUTPING: 1 / 6,
+  CHINESE_EXPLAIN: 1 / 6,
+  ENGLISH_EXPLAIN: 2 / 9,
+};
+
+const percent = (share: number): DimensionValue => `${share * 100}%`;
+
+interface FieldEditorProps extends EditorBase {
+  setWhat: PhraseField;
+  /** The value the editor starts from, and compares the edit with. */
+  startValue: string;
+}
+
+function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
+  const [state, setState] = useState<EditorState>(NORMAL_STATE);
+  const [expectedText, setExpectedText] = useState(startValue);
+  const label = fieldLabel(setWhat, __t);
+  const submit = makeFieldSubmitter({
+    __t,
+    setWhat,
+    phr,
+    oldTextComValue: startValue,
+    expectedText,
+    setState,
+    resID: rid,
+  });
+  const share = LABEL_SHARE[setWhat];
+  const multiline = setWhat !== 'JYUTPING';
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { width: percent(share) }]}>{label}</Text>
+      <View style={{ width: percent(1 - share) }}>
+        {state.status === 'EDITING' ? (
+          <>
+            <TextInput
+              accessibilityLabel={label}
+              style={[styles.input, multiline && styles.area]}
+              value={editedContent(setWhat, expectedText, __t)}
+              onChangeText={setExpectedText}
+              multiline={multiline}
+              numberOfLines={multiline ? 9 : 1}
+            />
+            <View style={styles.wrapRow}>
+              <IconButton name="check" label="submit" color={PRIMARY_COLOR} onPress={() => void submit()} />
+              <IconButton name="times" label="cancel" onPress={() => setState(NORMAL_STATE)} />
+              <Text>{editingLine(setWhat, state, __t)}</Text>
+            </View>
+          </>
+        ) : (
+          <View style={styles.wrapRow}>
+            <Resting content={restingContent(setWhat, state.status, startValue, expectedText, __t)} />
+            <IconButton
+              name="pencil-square-o"
+              label="edit"
+              color={PRIMARY_COLOR}
+              onPress={() => setState(editingState(__t))}
+            />
+            {/* a submitted editor tells how its send went; a fresh or cancelled one has no info */}
+            {state.info === null ? null : <Text>{state.info}</Text>}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Resting({ content }: { content: RestingContent }) {
+  if ('jyutping' in content) return <JyutpingChips>{content.jyutping}</JyutpingChips>;
+  return <Text style={styles.fullWidth}>{content.text}</Text>;
+}
+
+interface IconButtonProps {
+  name: 'check' | 'times' | 'pencil-square-o';
+  /** The button's accessible name. */
+  label: string;
+  color?: string;
+  onPress: () => void;
+}
+
+function IconButton({ name, label, color, onPress }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon}>
+      <Icon name={name} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },
+  label: { fontSize: 20 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  fullWidth: { width: '100%' },
+  input: { borderWidth: 1, borderColor: 'gray', padding: 4 },
+  area: { width: '100%', textAlignVertical: 'top' },
+  icon: { marginRight: 10 },
+});

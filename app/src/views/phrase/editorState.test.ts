@@ -1,0 +1,89 @@
+import type { PhraseField } from '../../protocol/contributionForms';
+import type { ServerTexts } from '../../protocol/resultDocument';
+import {
+  answeredState,
+  checkEdit,
+  editedContent,
+  editingLine,
+  editingState,
+  fieldLabel,
+  restingContent,
+  type EditorStatus,
+} from './editorState';
+
+const texts: ServerTexts = {
+  lang: 'hant',
+  current: {
+    __romanization: '粵拼',
+    __explaination: '解釋',
+    __empty: '（暫無）',
+    __editting: '修改緊',
+    __edit_explanation: '修改解釋',
+    __edit_english_explanation: '修改英文解釋',
+    __noInputHint: '請先輸入',
+    __notModifiedHint: '未有改動',
+    __submiting: '提交中',
+    __submitFailed: '提交失敗',
+    __tku: '多謝！',
+    __wait4Verification: '會盡快審核',
+  },
+};
+
+describe('checkEdit', () => {
+  it.each([
+    ['an empty text', '', 'old', '請先輸入', false],
+    ['an empty text when the start was empty too', '', '', '請先輸入', false],
+    ['the starting value', 'old', 'old', '未有改動', false],
+    ['added spaces', 'old ', 'old', '提交中', true],
+    ['only spaces', '  ', '', '提交中', true],
+    ['a value for an empty field', 'new', '', '提交中', true],
+  ])('%s stays in editing with its info', (_, expected, old, info, send) => {
+    expect(checkEdit(expected, old, texts)).toEqual({ state: { status: 'EDITING', info }, send });
+  });
+});
+
+describe('answeredState', () => {
+  it('is submitted with the thanks directly followed by the wait when the service takes it', () => {
+    expect(answeredState({ ok: true, value: 'OK' }, texts)).toEqual({
+      status: 'SUBMITTED',
+      info: '多謝！會盡快審核',
+    });
+  });
+
+  it.each([
+    ['another answer', { ok: true, value: 'ok' } as const],
+    ['a null answer', { ok: true, value: null } as const],
+    ['a correction that could not be sent', { ok: false, error: new Error('unreachable') } as const],
+  ])('goes back to editing with the failure after %s', (_, result) => {
+    expect(answeredState(result, texts)).toEqual({ status: 'EDITING', info: '提交失敗' });
+  });
+});
+
+it('opens editing with the editing info', () => {
+  expect(editingState(texts)).toEqual({ status: 'EDITING', info: '修改緊' });
+});
+
+it.each([
+  ['JYUTPING', '粵拼', '提交中', '', ''],
+  ['CHINESE_EXPLAIN', '解釋：', '修改解釋', '', '（暫無）'],
+  ['ENGLISH_EXPLAIN', 'English:', '修改英文解釋', 'x', 'x'],
+] as const)('%s: label, editing line and edited content', (field, label, line, text, content) => {
+  expect(fieldLabel(field, texts)).toBe(label);
+  expect(editingLine(field, { status: 'EDITING', info: '提交中' }, texts)).toBe(line);
+  expect(editedContent(field, text, texts)).toBe(content);
+});
+
+describe('restingContent', () => {
+  it.each<[PhraseField, EditorStatus, string, string, ReturnType<typeof restingContent>]>([
+    ['JYUTPING', 'NORMAL', 'nei5 hou2', 'x', { jyutping: 'nei5 hou2' }],
+    ['JYUTPING', 'SUBMITTED', 'nei5 hou2', 'x', { jyutping: 'nei5 hou2' }],
+    ['JYUTPING', 'NORMAL', '', 'x', { text: '（暫無）' }],
+    ['CHINESE_EXPLAIN', 'NORMAL', 'old', 'sent', { text: 'old' }],
+    ['CHINESE_EXPLAIN', 'SUBMITTED', 'old', 'sent', { text: 'sent' }],
+    ['CHINESE_EXPLAIN', 'SUBMITTED', 'old', '', { text: '（暫無）' }],
+    ['ENGLISH_EXPLAIN', 'SUBMITTED', 'old', 'sent', { text: 'old' }],
+    ['ENGLISH_EXPLAIN', 'NORMAL', '', 'sent', { text: '（暫無）' }],
+  ])('%s %s from %p, edited %p', (field, status, start, expected, content) => {
+    expect(restingContent(field, status, start, expected, texts)).toEqual(content);
+  });
+});

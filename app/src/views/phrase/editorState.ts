@@ -1,0 +1,110 @@
+// The state machine of a phrase field editor and what each of its states shows. No screen toolkit
+// here: these are plain functions of their inputs.
+import { ACCEPTED, type PhraseField } from '../../protocol/contributionForms';
+import type { PostResult } from '../../protocol/post';
+import type { ServerTexts } from '../../protocol/resultDocument';
+
+export type EditorStatus = 'NORMAL' | 'EDITING' | 'SUBMITTED';
+
+export interface EditorState {
+  status: EditorStatus;
+  /** A text shown with some states, or none. */
+  info: string | null;
+}
+
+/** Where every editor starts, and where cancelling an edit goes back to. */
+export const NORMAL_STATE: EditorState = { status: 'NORMAL', info: null };
+
+/** The pencil icon: editing, from whatever text the editor holds. */
+export const editingState = (texts: ServerTexts): EditorState => ({
+  status: 'EDITING',
+  info: texts.current.__editting,
+});
+
+/** What the check icon leads to before anything is sent. */
+export interface CheckOutcome {
+  state: EditorState;
+  /** Whether the correction goes out. */
+  send: boolean;
+}
+
+/**
+ * The check of an edit: an empty text and a text equal to the starting value (compared exactly, so
+ * spaces count) are refused and nothing is sent; anything else is sent.
+ */
+export function checkEdit(expectedText: string, oldTextComValue: string, texts: ServerTexts): CheckOutcome {
+  const editing = (key: string, send: boolean) => ({
+    state: { status: 'EDITING' as const, info: texts.current[key] },
+    send,
+  });
+  if (expectedText.length === 0) return editing('__noInputHint', false);
+  if (expectedText === oldTextComValue) return editing('__notModifiedHint', false);
+  return editing('__submiting', true);
+}
+
+/**
+ * The state after a send: submitted when the service took the correction ("OK"); otherwise, whether it
+ * refused it or the correction could not be sent or its answer not read, editing again with the failure
+ * text and the edit in place. Nothing is resent.
+ */
+export function answeredState(result: PostResult<string>, texts: ServerTexts): EditorState {
+  if (result.ok && result.value === ACCEPTED) {
+    return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
+  }
+  return { status: 'EDITING', info: texts.current.__submitFailed };
+}
+
+/** The text, or the document's word for nothing when it is empty. */
+export const orEmpty = (text: string, texts: ServerTexts): string =>
+  text.length === 0 ? texts.current.__empty : text;
+
+/** The field's label beside the editor. */
+export function fieldLabel(field: PhraseField, texts: ServerTexts): string {
+  switch (field) {
+    case 'JYUTPING':
+      return texts.current.__romanization;
+    case 'CHINESE_EXPLAIN':
+      return texts.current.__explaination + '：';
+    case 'ENGLISH_EXPLAIN':
+      return 'English:';
+  }
+}
+
+/** What an editor shows outside editing: the romanization as tappable syllables, or a text. */
+export type RestingContent = { jyutping: string } | { text: string };
+
+/**
+ * The content outside editing. The Chinese explanation shows the text that was sent once submitted;
+ * the other fields go on showing the value received. An empty value shows as the word for nothing.
+ */
+export function restingContent(
+  field: PhraseField,
+  status: EditorStatus,
+  startValue: string,
+  expectedText: string,
+  texts: ServerTexts,
+): RestingContent {
+  if (field === 'JYUTPING' && startValue.length > 0) return { jyutping: startValue };
+  const shown = field === 'CHINESE_EXPLAIN' && status === 'SUBMITTED' ? expectedText : startValue;
+  return { text: orEmpty(shown, texts) };
+}
+
+/**
+ * The line under the check and cancel icons while editing: the romanization editor tells the check's
+ * outcome; the explanation editors show their fixed guidance instead.
+ */
+export function editingLine(field: PhraseField, state: EditorState, texts: ServerTexts): string | null {
+  switch (field) {
+    case 'JYUTPING':
+      return state.info;
+    case 'CHINESE_EXPLAIN':
+      return texts.current.__edit_explanation;
+    case 'ENGLISH_EXPLAIN':
+      return texts.current.__edit_english_explanation;
+  }
+}
+
+/** The input's content while editing: a text area with nothing in it shows the word for nothing. */
+export function editedContent(field: PhraseField, expectedText: string, texts: ServerTexts): string {
+  return field === 'JYUTPING' ? expectedText : orEmpty(expectedText, texts);
+}

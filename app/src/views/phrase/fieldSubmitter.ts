@@ -1,0 +1,55 @@
+import type { PhraseField } from '../../protocol/contributionForms';
+import { submitPhraseField } from '../../protocol/contributions';
+import type { ServerTexts } from '../../protocol/resultDocument';
+import { getUserID } from '../../shell/userId';
+import { answeredState, checkEdit, type EditorState } from './editorState';
+
+export interface FieldSubmitterInputs {
+  __t: ServerTexts;
+  setWhat: PhraseField;
+  /** The phrase as shown. */
+  phr: string;
+  /** The text the editor started from. */
+  oldTextComValue: string;
+  expectedText: string;
+  /** Replaces the editor's state. */
+  setState: (state: EditorState) => void;
+  /** The phrase's `rid`. */
+  resID: string;
+}
+
+/**
+ * The check icon of a field editor. The user identifier comes first, before any check, so it is made
+ * and stored on first use even when the edit is refused; should even that fail, nothing changes. Each
+ * answer sets the state when it arrives, also after the user has cancelled meanwhile.
+ */
+export function makeFieldSubmitter({
+  __t,
+  setWhat,
+  phr,
+  oldTextComValue,
+  expectedText,
+  setState,
+  resID,
+}: FieldSubmitterInputs): () => Promise<void> {
+  return async () => {
+    let fromUserID: string;
+    try {
+      fromUserID = await getUserID();
+    } catch {
+      return;
+    }
+    const { state, send } = checkEdit(expectedText, oldTextComValue, __t);
+    setState(state);
+    if (!send) return;
+    const result = await submitPhraseField({
+      phr,
+      fromUserID,
+      resID,
+      setWhat,
+      expectedText,
+      oldTextComValue,
+    });
+    setState(answeredState(result, __t));
+  };
+}
