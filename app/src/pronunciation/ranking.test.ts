@@ -119,6 +119,12 @@ describe('scoreCharPronunciation', () => {
     delete withoutCombined.final_explain;
     expect(scoreCharPronunciation(withoutCombined as ScoredPronunciation)).toBe(1);
   });
+
+  it('counts a missing book flag as 0, so the score stays a number', () => {
+    const withoutFlag: Partial<ScoredPronunciation> = reading({ zim1: 1 });
+    delete withoutFlag.tung4;
+    expect(scoreCharPronunciation(withoutFlag as ScoredPronunciation)).toBe(1000);
+  });
 });
 
 describe('comparePJWeight', () => {

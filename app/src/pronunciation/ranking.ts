@@ -98,7 +98,9 @@ const lengthOf = (text: string | null | undefined) => text?.length ?? 0;
 export function scoreCharPronunciation(result: ScoredPronunciation): number {
   if (preferredSet.has(result.ch + result.jyutping)) return PREFERRED_SCORE;
   const { tung4_explain, zim1_explain, cuhk_explain, final_explain } = result;
-  const books = BOOK_FLAGS.reduce((sum, flag) => sum + result[flag], 0);
+  // A flag the document leaves out counts 0; adding it as it stands would make the score NaN and the
+  // sort order undefined.
+  const books = BOOK_FLAGS.reduce((sum, flag) => sum + (Number(result[flag]) || 0), 0);
   const score =
     BOOK_WEIGHT * books +
     lengthOf(tung4_explain) +

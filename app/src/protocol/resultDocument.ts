@@ -37,3 +37,31 @@ export function readResultDocument<T extends { __t: ServerTexts }>(encoded: stri
   }
   return parsed as T;
 }
+
+/** The text a view shows after the no-network notice: the error's own message. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a view draws from a result query: the decoded payload, or the text of why there is none. */
+export type DocumentAnswer<T> = { payload: T } | { failure: string };
+
+/**
+ * Reads a result query's answer: an error (also one that came with data) or a document that is missing,
+ * does not decode or does not parse is a failure; `check` may refuse a payload that lacks what the view
+ * needs, by throwing.
+ */
+export function readDocumentAnswer<T extends { __t: ServerTexts }>(
+  error: unknown,
+  encoded: string | null | undefined,
+  check: (payload: T) => void = () => {},
+): DocumentAnswer<T> {
+  if (error) return { failure: errorText(error) };
+  try {
+    const payload = readResultDocument<T>(encoded);
+    check(payload);
+    return { payload };
+  } catch (failure) {
+    return { failure: errorText(failure) };
+  }
+}

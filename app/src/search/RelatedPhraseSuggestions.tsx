@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ERROR_POLICY, L } from '../protocol/documents';
 import { NO_NETWORK } from '../shell/constants';
-import { errorText } from '../shell/helpers';
+import { errorText } from '../protocol/resultDocument';
 import type { LangObj } from '../shell/state';
 import { BottleList } from './BottleList';
 import { createClickBottleHandler } from './clickBottleHandler';

@@ -79,8 +79,3 @@ export function serviceOrigin(setting: string | undefined): ServiceOrigin {
   }
   return { host, origin: `${scheme}://${host}` };
 }
-
-/** The text a view shows after the no-network notice: the error's own message. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -2,29 +2,28 @@
 // script, the starting values of its field editors, the character row and the similar phrases. No
 // screen toolkit here: these are plain functions of their inputs.
 import type { PhraseDetail as PhraseFields, PhrasePayload } from '../../protocol/payloads';
-import { readResultDocument, ResultDocumentError, type ServerTexts } from '../../protocol/resultDocument';
+import {
+  readDocumentAnswer,
+  ResultDocumentError,
+  type DocumentAnswer,
+  type ServerTexts,
+} from '../../protocol/resultDocument';
 import type { HistoryEntry } from '../../search/historyStore';
-import { errorText, toCharAry } from '../../shell/helpers';
+import { toCharAry } from '../../shell/helpers';
 
 /** What the view shows for an answer: the payload, or the text of why there is none. */
-export type PhraseAnswer = { payload: PhrasePayload } | { failure: string };
+export type PhraseAnswer = DocumentAnswer<PhrasePayload>;
 
 /**
  * Reads the answer of the phrase query. An error wins even when data came with it; a document that is
  * missing, does not decode, does not parse or holds no phrase record fails the same way.
  */
-export function readPhraseAnswer(error: unknown, encoded: string | null | undefined): PhraseAnswer {
-  if (error) return { failure: errorText(error) };
-  try {
-    const payload = readResultDocument<PhrasePayload>(encoded);
+export const readPhraseAnswer = (error: unknown, encoded: string | null | undefined): PhraseAnswer =>
+  readDocumentAnswer<PhrasePayload>(error, encoded, (payload) => {
     if (typeof payload.phrase !== 'object' || payload.phrase === null) {
       throw new ResultDocumentError('The document has no phrase');
     }
-    return { payload };
-  } catch (failure) {
-    return { failure: errorText(failure) };
-  }
-}
+  });
 
 /** Whether the document is in Simplified script: its own `lang` decides, not the script it was asked in. */
 const inHans = (texts: ServerTexts) => texts.lang === 'hans';

@@ -10,24 +10,18 @@ import type {
   WildcardCharacter,
 } from '../../protocol/payloads';
 import { NO_SYLLABLE } from '../../protocol/payloads';
-import { readResultDocument } from '../../protocol/resultDocument';
-import { errorText, toCharAry } from '../../shell/helpers';
+import { readDocumentAnswer, type DocumentAnswer } from '../../protocol/resultDocument';
+import { toCharAry } from '../../shell/helpers';
 
 /** What the page shows for an answer: the payload, or the text of why there is none. */
-export type SearchAnswer = { payload: SearchPayload } | { failure: string };
+export type SearchAnswer = DocumentAnswer<SearchPayload>;
 
 /**
  * Reads the answer of the search query. An error wins even when data came with it; a document that is
  * missing, does not decode or does not parse fails the same way.
  */
-export function readSearchAnswer(error: unknown, encoded: string | null | undefined): SearchAnswer {
-  if (error) return { failure: errorText(error) };
-  try {
-    return { payload: readResultDocument<SearchPayload>(encoded) };
-  } catch (failure) {
-    return { failure: errorText(failure) };
-  }
-}
+export const readSearchAnswer = (error: unknown, encoded: string | null | undefined): SearchAnswer =>
+  readDocumentAnswer<SearchPayload>(error, encoded);
 
 /** More phrases than this and the page shows a banner between the characters and the phrases. */
 const PHRASES_WITHOUT_MIDDLE_BANNER = 7;

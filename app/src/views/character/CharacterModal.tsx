@@ -1,0 +1,33 @@
+import { Modal } from 'react-native';
+import { BookImageViewer } from './BookImageModal';
+import { EditCharExplanationDialog } from './CorrectionDialog';
+import type { ModalInfo, SetModalInfo } from './modalInfo';
+
+export interface CharacterModalProps {
+  modalInfo: ModalInfo;
+  setModalInfo: SetModalInfo;
+}
+
+/**
+ * The character view's one dialog: a book's picture or the correction of an explanation, open while
+ * there is something to show. The back key closes it and goes no further. Its content is made anew at
+ * each opening.
+ */
+export function CharacterModal({ modalInfo, setModalInfo }: CharacterModalProps) {
+  return (
+    <Modal
+      testID="character-dialog"
+      transparent
+      animationType="fade"
+      visible={modalInfo !== null}
+      onRequestClose={() => setModalInfo(null)}
+    >
+      {modalInfo?.cmd === 'SHOW_IMAGE' ? (
+        <BookImageViewer {...modalInfo} setModalInfo={setModalInfo} />
+      ) : null}
+      {modalInfo?.cmd === 'EDIT_CHAR_EXPLANATION' ? (
+        <EditCharExplanationDialog {...modalInfo} setModalInfo={setModalInfo} />
+      ) : null}
+    </Modal>
+  );
+}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getBgColor } from '../../shell/bgColor';
+import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../shell/constants';
+
+export interface PageBadgesProps {
+  badgeCount: number;
+  /** The selected page, 0 for the first. */
+  currentIdx: number;
+  setPageIdx: (pageIdx: number) => void;
+}
+
+/** A row of page numbers from 1; a tap selects that page. Nothing for a single page. */
+export function PageBadges({ badgeCount, currentIdx, setPageIdx }: PageBadgesProps) {
+  if (badgeCount <= 1) return null;
+  const backgroundColor = getBgColor();
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: badgeCount }, (_, idx) => {
+        const selected = idx === currentIdx;
+        return (
+          <Pressable
+            key={idx}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            style={[styles.badge, { backgroundColor: selected ? PRIMARY_COLOR : backgroundColor }]}
+            onPress={() => setPageIdx(idx)}
+          >
+            <Text>{idx + 1}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: SECONDARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,36 @@
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+import type { CookedMeat } from '../../protocol/payloads';
+import type { ServerTexts } from '../../protocol/resultDocument';
+import { bannerRowStyle, getProperBanner } from '../../shell/banners';
+import type { LookUpCallbacks } from '../searchResult/openLookUp';
+import { sortReadings } from './derive';
+import type { SetModalInfo } from './modalInfo';
+import { ReadingBlock } from './ReadingBlock';
+
+export interface PronunciationListProps extends LookUpCallbacks {
+  cookedMeat: CookedMeat;
+  __t: ServerTexts;
+  setModalInfo: SetModalInfo;
+}
+
+/** The character's Cantonese readings in ranked order, with a banner after the first. */
+export function PronunciationList({ cookedMeat, __t, setModalInfo, ...callbacks }: PronunciationListProps) {
+  // One flag for all readings: opening the rarely used homophones of one opens them all.
+  const [uncommonExpanded, setUncommonExpanded] = useState(false);
+  const toggleUncommon = () => setUncommonExpanded((expanded) => !expanded);
+  return sortReadings(cookedMeat.jyutping_map).map((reading, i) => (
+    <Fragment key={reading.jyutping}>
+      <ReadingBlock
+        cookedMeat={cookedMeat}
+        reading={reading}
+        __t={__t}
+        setModalInfo={setModalInfo}
+        uncommonExpanded={uncommonExpanded}
+        toggleUncommon={toggleUncommon}
+        {...callbacks}
+      />
+      {i === 0 ? <View style={bannerRowStyle}>{getProperBanner()}</View> : null}
+    </Fragment>
+  ));
+}

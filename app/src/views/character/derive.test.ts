@@ -1,0 +1,186 @@
+import type {
+  CharacterReading,
+  CookedMeat,
+  HkRomanization,
+  PronunciationRecord,
+} from '../../protocol/payloads';
+import {
+  attestingBooks,
+  codePointToShow,
+  correctionRefusal,
+  correctionVerdict,
+  explanationShown,
+  footerText,
+  hasHomophoneButton,
+  headerText,
+  namesRomanization,
+  readingHomophones,
+  sortReadings,
+} from './derive';
+
+const record = (
+  ch: string,
+  jyutping: string,
+  flags: Partial<PronunciationRecord> = {},
+): PronunciationRecord => ({
+  id: jyutping,
+  ch,
+  jyutping,
+  tung4: 0,
+  zim1: 0,
+  wong4: 0,
+  zau1: 0,
+  lei5: 0,
+  ho4: 0,
+  tung4_explain: null,
+  zim1_explain: null,
+  cuhk_explain: null,
+  final_explain: null,
+  ...flags,
+});
+
+const meat = (members: Partial<CookedMeat>): CookedMeat => ({
+  ch: '好',
+  cookedBasic0: '',
+  cookedBasic1: '',
+  cookedBasic2: '',
+  jyutping_map: {},
+  hkpjOrigMap: {},
+  finalExplainsMap: {},
+  pinyin_homophones: {},
+  combinedPhrases: [],
+  ...members,
+});
+
+describe('sortReadings', () => {
+  it('puts a preferred reading first, then higher scores, and keeps the map order on ties', () => {
+    const reading = (jyutping: string, flags?: Partial<PronunciationRecord>): CharacterReading => ({
+      result: record('好', jyutping, flags),
+    });
+    const sorted = sortReadings({
+      hou1: reading('hou1'),
+      hou3: reading('hou3', { zim1: 1, tung4: 1 }),
+      hou6: reading('hou6'),
+      hou2: reading('hou2'), // 好hou2 is a preferred reading
+      hou5: reading('hou5'),
+    });
+    expect(sorted.map((r) => r.jyutping)).toEqual(['hou2', 'hou3', 'hou1', 'hou6', 'hou5']);
+    expect(sorted[0].result.jyutping).toBe('hou2');
+  });
+});
+
+describe('header and footer texts', () => {
+  it.each([
+    ['<b>好</b>', '', '好'],
+    ['first ', '<span class="x">second</span>', 'first second'],
+    ['a</i>b', '', 'ab'],
+    ['keep <> this', '', 'keep <> this'],
+    ['cut <here and', ' all the rest', 'cut '],
+    ['one\r\ntwo', '', 'one      two'],
+    ['x\ry', '\nz', 'x   y   z'],
+  ])('%j + %j reads %j', (cookedBasic0, cookedBasic1, shown) => {
+    expect(headerText(meat({ cookedBasic0, cookedBasic1 }))).toBe(shown);
+  });
+
+  it.each([
+    ['line one<br/>line two', 'line one\nline two'],
+    ['<p>a</p><br/><i>b', 'a\nb'],
+    ['no <br> as a break', 'no  as a break'],
+  ])('footer %j reads %j', (cookedBasic2, shown) => {
+    expect(footerText(meat({ cookedBasic2 }))).toBe(shown);
+  });
+});
+
+it('shows every "~" and every "～" of an explanation as the character', () => {
+  expect(explanationShown('~人；～事~', '𡃁')).toBe('𡃁人；𡃁事𡃁');
+});
+
+describe('homophones', () => {
+  it.each([
+    ['A', false],
+    ['9', false],
+    ['ÿ', false], // U+00FF
+    ['', false],
+    ['Ā', true], // U+0100
+    ['號', true],
+    ['𡃁', true],
+  ])('%j has a button: %s', (homophone, button) => {
+    expect(hasHomophoneButton(homophone)).toBe(button);
+  });
+
+  const result = record('好', 'hou2');
+  const many = (count: number) => Array.from({ length: count }, (_, i) => String.fromCodePoint(0x4e00 + i));
+
+  it('counts missing lists as empty', () => {
+    expect(readingHomophones({ result }, false)).toEqual({
+      cantonese: [],
+      mostUsed: [],
+      rarelyUsedShown: [],
+      hasToggle: false,
+    });
+  });
+
+  it.each([
+    [8, false, 8, false],
+    [9, false, 8, true],
+    [9, true, 9, true],
+  ])('%i rarely used, open %s: %i shown, toggle %s', (count, expanded, shown, toggle) => {
+    const rows = readingHomophones({ result, homophones_uncommon: many(count) }, expanded);
+    expect(rows.rarelyUsedShown).toEqual(many(shown));
+    expect(rows.hasToggle).toBe(toggle);
+  });
+});
+
+it.each<[HkRomanization | null | undefined, string | null]>([
+  [undefined, null],
+  [null, null],
+  ['', null],
+  [[], null],
+  ['chan', 'Chan'],
+  [['ho', 'hou'], 'Ho或Hou'],
+])('the names romanization of %j is %j', (entry, shown) => {
+  const hkpjOrigMap: CookedMeat['hkpjOrigMap'] = entry === undefined ? {} : { hou2: entry };
+  expect(namesRomanization(meat({ hkpjOrigMap }), 'hou2')).toBe(shown);
+});
+
+it('lists the books whose flag is exactly 1, in the order of the icons, with their names', () => {
+  const texts = { current: { BOOK_ZJZD: 'Z', BOOK_ZMZD: 'M', BOOK_TJZD: 'T', BOOK_JJWW: 'J' }, lang: 'hant' };
+  const result = record('好', 'hou2', { tung4: 1, lei5: 1, zim1: 1, wong4: 2, ho4: 0 });
+  delete (result as Partial<PronunciationRecord>).zau1;
+  expect(attestingBooks(result, texts)).toEqual([
+    { name: 'Z', abbr: 'zjzd' },
+    { name: 'M', abbr: 'zmzd' },
+    { name: 'T', abbr: 'tjzd' },
+  ]);
+});
+
+describe('the correction', () => {
+  it.each([
+    ['', '舊', '__noInputHint'],
+    ['', '', '__noInputHint'],
+    ['舊\n解', '舊\n解', '__notModifiedHint'],
+    ['舊 ', '舊', null],
+    ['   ', '舊', null],
+  ])('%j against %j is refused with %s', (expected, current, refusal) => {
+    expect(correctionRefusal(expected, current)).toBe(refusal);
+  });
+
+  it.each([
+    [{ ok: true, value: 'OK' } as const, '__submittedHint'],
+    [{ ok: true, value: 'ok' } as const, '__submitFailed'],
+    [{ ok: true, value: null } as const, '__submitFailed'],
+    [{ ok: false, error: new Error('The service cannot be reached') } as const, '__submitFailed'],
+  ])('%j ends with %s', (result, status) => {
+    expect(correctionVerdict(result)).toBe(status);
+  });
+});
+
+it.each([
+  ['好', 0x597d],
+  ['好人', 0x597d],
+  ['𡃁仔', 0x210c1],
+  ['\u3000好 ', 0x597d],
+  ['  ', undefined],
+])('the view of %j asks for code point %s', (inputText, codepoint) => {
+  expect(codePointToShow(inputText)).toBe(codepoint);
+});

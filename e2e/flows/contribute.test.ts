@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { s2tk } from '../../app/src/conversion/index.ts';
+import { MENU_LABELS } from '../harness/appTexts.ts';
+import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { pendingProposals } from '../harness/reviewQueue.ts';
+import { drawerItem, openDrawer } from '../harness/screen.ts';
+import { openSearch, submitSearch } from '../harness/search.ts';
+
+const flows = browserForFlows();
+// The screen's own texts, as it draws them in Traditional script.
+const label = (text: string) => s2tk(text);
+const THANKS = s2tk('多谢，已经收到您的提交。');
+
+async function openNewPhrase(page: Page): Promise<void> {
+  await openDrawer(page, MENU_LABELS.hant[0]);
+  await drawerItem(page, MENU_LABELS.hant[1]).click();
+  await page.getByLabel(label('词汇：')).waitFor();
+}
+
+test('a proposed phrase reaches the review queue with every field intact; a quick second try is held back', async () => {
+  const page = await flows.openApp();
+  await openNewPhrase(page);
+  const proposal = {
+    newPhrase: '𠮶度',
+    newJyutping: 'go2 dou6',
+    newExplain: '嗰度。\n第二行',
+    newEnglishExplain: 'there',
+  };
+  await page.getByLabel(label('词汇：')).fill(proposal.newPhrase);
+  await page.getByLabel(label('粤拼：')).fill(proposal.newJyutping);
+  await page.getByLabel(label('解释：')).fill(proposal.newExplain);
+  await page.getByLabel('English:').fill(proposal.newEnglishExplain);
+  await page.getByLabel(label('邮箱：')).fill('me@example.org');
+  await page.getByRole('button', { name: label('提交'), exact: true }).click();
+  await page.getByText(THANKS).waitFor();
+  await screenshot(page, 'new-phrase-sent');
+
+  const queued = pendingProposals().find((row) => row.content.newPhrase === proposal.newPhrase);
+  assert.ok(queued, 'the proposal is in the review queue');
+  assert.deepEqual(queued.content, proposal);
+  assert.equal(queued.from_email, 'me@example.org');
+  assert.equal(queued.type, 'CREATE');
+
+  await page.getByRole('button', { name: label('提交'), exact: true }).click();
+  await page.getByText('慢啲慢啲~~').waitFor();
+});
+
+test("a phrase's romanization and English corrections reach the review queue", async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  await submitSearch(page, '頭髮');
+  await page.getByRole('button', { name: '詳情', exact: true }).last().click();
+  await page.getByText('hair (on the head)').waitFor();
+
+  const edits = page.getByRole('button', { name: 'edit', exact: true });
+  await edits.first().click();
+  await page.getByRole('textbox').last().fill('tau4 fat3');
+  await page.getByRole('button', { name: 'submit', exact: true }).click();
+  await page.getByText('多謝你嘅貢獻！我哋會盡快審核。').waitFor();
+
+  await edits.last().click();
+  await page.getByRole('textbox').last().fill('hair');
+  await page.getByRole('button', { name: 'submit', exact: true }).click();
+  await page.getByText('多謝你嘅貢獻！我哋會盡快審核。').last().waitFor();
+  await screenshot(page, 'phrase-corrections');
+
+  const corrections = pendingProposals().filter((row) => row.res_id === '頭髮');
+  assert.deepEqual(
+    corrections.map((row) => [row.content.expectedJyutping, row.content.expectedEnglishExplain]),
+    [
+      ['tau4 fat3', ''],
+      ['', 'hair'],
+    ],
+  );
+});
+
+test('without the service a proposal shows the failure status, not a submit still under way', async () => {
+  const page = await flows.openApp();
+  await openNewPhrase(page);
+  await page.getByLabel(label('词汇：')).fill('斷線');
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: label('提交'), exact: true }).click();
+  await page.getByText(s2tk('非常抱歉，出错了。')).waitFor();
+});
