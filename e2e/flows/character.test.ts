@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectChipAudio } from '../harness/audio.ts';
+import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { pendingProposals } from '../harness/reviewQueue.ts';
+import { openSearch, searchField, submitSearch } from '../harness/search.ts';
+
+const flows = browserForFlows();
+
+const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+async function openCharacter(page: Page, ch: string): Promise<void> {
+  await openSearch(page);
+  await submitSearch(page, ch);
+  await page.getByText(`和"${ch}"相關嘅詞語：`).waitFor();
+}
+
+test('好 shows its readings ranked, plays them, and opens a homophone', async () => {
+  const page = await flows.openApp();
+  await openCharacter(page, '好');
+  const readings = await page.getByText(/^<好>粵語讀$/).count();
+  assert.equal(readings, 2);
+  // The preferred reading hou2 comes before hou3.
+  const [first, second] = await Promise.all(
+    ['hou2', 'hou3'].map(async (syllable) => (await visibleButton(page, syllable).first().boundingBox())!.y),
+  );
+  assert.ok(first < second, 'hou2 is drawn above hou3');
+  await screenshot(page, 'character');
+
+  await expectChipAudio(page, {
+    chips: [{ chip: visibleButton(page, 'hou3').first(), syllable: 'hou3' }],
+    horn: { horn: visibleButton(page, 'play hou2').first(), syllables: ['hou2'] },
+  });
+
+  await visibleButton(page, '郝').first().click();
+  await searchField(page).and(page.locator('[value="郝"]')).waitFor();
+  await page
+    .getByText(/^<郝>粵語讀$/)
+    .first()
+    .waitFor();
+});
+
+test("好's related phrases page by tens, each phrase once", async () => {
+  const page = await flows.openApp();
+  await openCharacter(page, '好');
+  await page.getByText(/^1 ~ 10 {4}Total: 13$/).waitFor();
+  const firstPage = await page.getByText(/^詞語：/).count();
+  await visibleButton(page, '2').click();
+  await page.getByText(/^11 ~ 13 {4}Total: 13$/).waitFor();
+  assert.equal(firstPage, 10);
+  assert.equal(await page.getByText(/^詞語：/).count(), 3);
+  await screenshot(page, 'character-related-page-2');
+});
+
+test('a corrected explanation is sent, its verdict shown, and it waits in the review queue', async () => {
+  const page = await flows.openApp();
+  await openCharacter(page, '發');
+  await visibleButton(page, 'edit explanation').first().click();
+  await page.getByRole('textbox', { name: 'explanation' }).fill('發出；\n~展');
+  await page.getByRole('textbox', { name: 'e-mail' }).fill('me@example.org');
+  await visibleButton(page, '提交').click();
+  await page.getByText('多謝！提交咗，我哋會盡快審核。').waitFor();
+  await screenshot(page, 'character-correction');
+
+  const proposal = pendingProposals().find(
+    (row) => row.res_id.startsWith('/cdict/') && row.content.ch === '發',
+  );
+  assert.ok(proposal, 'the correction is in the review queue');
+  assert.deepEqual(proposal.content, {
+    ch: '發',
+    jyutping: 'faat3',
+    expectedExplain: '發出；\n~展',
+    oldExplain: '',
+  });
+  assert.equal(proposal.res_id, `/cdict/${'發'.codePointAt(0)}-faat3`);
+});
