@@ -1,6 +1,7 @@
 /**
- * Writes src/conversion/data/zh2Hant.json and zh2Hans.json from the OpenCC dictionary data shipped with
- * opencc-js, so that the fewest-pieces converter gives OpenCC's Hong Kong conversions (cn→hk, hk→cn):
+ * Writes src/conversion/data/zh2Hant.ts and zh2Hans.ts, each exporting a table in the text form of
+ * tableFormat.ts, from the OpenCC dictionary data shipped with opencc-js, so that the fewest-pieces
+ * converter gives OpenCC's Hong Kong conversions (cn→hk, hk→cn):
  *
  * 1. the deliberate rows of conversionOverrides.ts;
  * 2. every single character that OpenCC converts alone, unless it is to stay unconverted alone;
@@ -25,6 +26,7 @@ import STPhrasesRegional from 'opencc-js/dict/STPhrases_GeneratedFromRegionalPhr
 import TSCharacters from 'opencc-js/dict/TSCharacters';
 import TSPhrases from 'opencc-js/dict/TSPhrases';
 import { registerConversionMap } from '../src/conversion/conversionMap';
+import { encodeTable } from '../src/conversion/data/tableFormat';
 import { ScriptConverter } from '../src/conversion/scriptConverter';
 import {
   toSimplifiedOverrides,
@@ -48,6 +50,7 @@ const byUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 interface Direction {
   file: string;
+  description: string;
   oracle: (text: string) => string;
   /** Texts whose characters are all candidates for single-character rows. */
   charSources: string[];
@@ -162,11 +165,22 @@ function overlappingPhrases(
   return found;
 }
 
-function write(file: string, table: Map<string, string>): void {
-  const rows = [...table.entries()].sort(([a], [b]) => byUnits(a, b));
-  const body = rows.map(([key, target]) => `  ${JSON.stringify(key)}: ${JSON.stringify(target)}`);
-  writeFileSync(join(dataDir, file), `{\n${body.join(',\n')}\n}\n`);
-  console.log(`${file}: ${rows.length} rows`);
+/** Writes the table as a module whose default export is its text form, one row a line. */
+function write(direction: Direction, table: Map<string, string>): void {
+  const text = encodeTable(Object.fromEntries(table));
+  // A raw template literal keeps its line breaks through minification, which gzips best; it cannot hold
+  // what would end it, start a substitution, escape either, or turn into a line feed.
+  const unwritable = /[`\\$\r]/.exec(text);
+  if (unwritable) throw new Error(`${direction.file} cannot hold ${JSON.stringify(unwritable[0])}`);
+  const header = [
+    `// ${direction.description}, in the text form of tableFormat.ts.`,
+    '// Generated from OpenCC data (see OPENCC_LICENSE.md) by scripts/generateConversionTables.ts; do not edit.',
+  ];
+  writeFileSync(
+    join(dataDir, direction.file),
+    `${header.join('\n')}\nexport default String.raw\`${text}\`;\n`,
+  );
+  console.log(`${direction.file}: ${table.size} rows, ${text.length} code units`);
 }
 
 function withForms(convert: (text: string) => string, forms: ReadonlyMap<string, string>) {
@@ -177,7 +191,8 @@ const dataDir = join(__dirname, '..', 'src', 'conversion', 'data');
 const toSimplifiedForm = OpenCC.Converter({ from: 'hk', to: 'cn' });
 
 const toTraditional: Direction = {
-  file: 'zh2Hant.json',
+  file: 'zh2Hant.ts',
+  description: 'Simplified to Traditional, Hong Kong forms preferred',
   oracle: withForms(OpenCC.Converter({ from: 'cn', to: 'hk' }), toTraditionalForms),
   charSources: [STCharacters, HKVariants, HKVariantsRev, CJKCompatibility].flatMap((d) => [
     ...keys(d),
@@ -189,7 +204,8 @@ const toTraditional: Direction = {
 };
 
 const toSimplified: Direction = {
-  file: 'zh2Hans.json',
+  file: 'zh2Hans.ts',
+  description: 'Traditional to Simplified',
   oracle: toSimplifiedForm,
   charSources: [TSCharacters, HKVariants, HKVariantsRev, STCharacters, CJKCompatibility].flatMap((d) => [
     ...keys(d),
@@ -200,8 +216,8 @@ const toSimplified: Direction = {
   unconverted: toSimplifiedUnconverted,
 };
 
-write(toTraditional.file, generate(toTraditional));
-write(toSimplified.file, generate(toSimplified));
+write(toTraditional, generate(toTraditional));
+write(toSimplified, generate(toSimplified));
 
 // opencc-js resolves to dist/umd/full.js; its licence file sits at the package's top.
 const packageDir = join(dirname(createRequire(__filename).resolve('opencc-js')), '..', '..');
