@@ -1,3 +1,4 @@
+import { unattestedRecord } from '../protocol/payloads';
 import {
   PREFERRED_READINGS,
   comparePJWeight,
@@ -8,21 +9,7 @@ import {
 
 /** A reading of 字 (on no preference list) attested by no book and without explanations. */
 function reading(fields: Partial<ScoredPronunciation> = {}): ScoredPronunciation {
-  return {
-    ch: '字',
-    jyutping: 'zi6',
-    tung4: 0,
-    zim1: 0,
-    wong4: 0,
-    zau1: 0,
-    lei5: 0,
-    ho4: 0,
-    tung4_explain: null,
-    zim1_explain: null,
-    cuhk_explain: null,
-    final_explain: null,
-    ...fields,
-  };
+  return unattestedRecord({ id: 1, ch: '字', jyutping: 'zi6', ...fields });
 }
 
 /** Attested by tung4, wong4 and ho4; explanations of 10, 0 and 5 units and a combined one of 12 that begins with `words`. */

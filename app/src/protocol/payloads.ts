@@ -93,6 +93,20 @@ export type PronunciationRecord = Record<BookFlag, number> & {
   final_explain: string | null;
 };
 
+/** The record of a reading that no book attests and no explanation accompanies; fields override. */
+export function unattestedRecord(
+  fields: Pick<PronunciationRecord, 'id' | 'ch' | 'jyutping'> & Partial<PronunciationRecord>,
+): PronunciationRecord {
+  return {
+    ...(Object.fromEntries(BOOK_FLAGS.map((flag) => [flag, 0])) as Record<BookFlag, number>),
+    tung4_explain: null,
+    zim1_explain: null,
+    cuhk_explain: null,
+    final_explain: null,
+    ...fields,
+  };
+}
+
 export interface CharacterReading {
   result: PronunciationRecord;
   english?: string | null;

@@ -10,7 +10,12 @@ import { encodeToMyAscii85Str } from '../protocol/codec';
 import { CHARACTER_EXPLAIN_DOCUMENT } from '../protocol/contributionForms';
 import { createDataClient } from '../protocol/dataClient';
 import { endpointsOf } from '../protocol/endpoints';
-import type { CharacterPayload, CharacterReading, PronunciationRecord } from '../protocol/payloads';
+import {
+  unattestedRecord,
+  type CharacterPayload,
+  type CharacterReading,
+  type PronunciationRecord,
+} from '../protocol/payloads';
 import { getHistory } from '../search/historyStore';
 import { getLangObj } from '../shell/state';
 import { USER_ID_STORAGE_KEY } from '../shell/userId';
@@ -105,22 +110,7 @@ const result = (
   jyutping: string,
   id: number,
   flags: Partial<PronunciationRecord> = {},
-): PronunciationRecord => ({
-  id,
-  ch: '好',
-  jyutping,
-  tung4: 0,
-  zim1: 0,
-  wong4: 0,
-  zau1: 0,
-  lei5: 0,
-  ho4: 0,
-  tung4_explain: null,
-  zim1_explain: null,
-  cuhk_explain: null,
-  final_explain: null,
-  ...flags,
-});
+): PronunciationRecord => unattestedRecord({ id, ch: '好', jyutping, ...flags });
 
 /** Characters from U+4E00 on, `count` of them. */
 const run = (count: number, from = 0x4e00) =>

@@ -15,6 +15,7 @@ import { phraseKey } from '../protocol/phraseKey';
 import { getHistory } from '../search/historyStore';
 import { getLangObj } from '../shell/state';
 import { USER_ID_STORAGE_KEY } from '../shell/userId';
+import { textsInOrder } from '../../jest/texts';
 
 let server: TestServer;
 let PhraseResultView: typeof import('./PhraseResultView').PhraseResultView;
@@ -126,18 +127,6 @@ async function showPhrase(start = '頭髮', isHans = false) {
   const calls = await renderView(start, isHans);
   await screen.findByText('相似詞語');
   return calls;
-}
-
-/** Every text of the drawn tree, in drawing order. */
-function textsInOrder(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk(node.children);
-  };
-  walk(screen.toJSON());
-  return out;
 }
 
 const posts = () =>

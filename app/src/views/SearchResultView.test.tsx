@@ -13,6 +13,7 @@ import type { PhraseRecord, SearchPayload } from '../protocol/payloads';
 import { getHistory } from '../search/historyStore';
 import { getLangObj } from '../shell/state';
 import { SearchResultView } from './SearchResultView';
+import { textsInOrder } from '../../jest/texts';
 
 let server: TestServer;
 /** How the fake service answers the next GraphQL POST. */
@@ -73,18 +74,6 @@ const PAYLOAD: SearchPayload = {
   phr_result2: [phrase('𡃁仔', 'leng1 zai2'), { ...phrase('三文治', ''), english: 'sandwich' }],
   phr_result0: [{ ch: '忠', jyutping: 'zung1', wholeExplain: '對中國忠心', english: 'loyal' }],
 };
-
-/** Every text of the drawn tree, in drawing order. */
-function textsInOrder(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk(node.children);
-  };
-  walk(screen.toJSON());
-  return out;
-}
 
 function renderView(inputText: string, isHans = false) {
   const calls: string[][] = [];

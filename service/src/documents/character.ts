@@ -1,10 +1,11 @@
 // The character document: everything the character view shows about one character, in one script.
-import type {
-  CharacterPayload,
-  CharacterReading,
-  MandarinGroup,
-  PronunciationRecord,
-  RelatedPhraseRecord,
+import {
+  unattestedRecord,
+  type CharacterPayload,
+  type CharacterReading,
+  type MandarinGroup,
+  type PronunciationRecord,
+  type RelatedPhraseRecord,
 } from '../../../app/src/protocol/payloads.ts';
 import type { CharRow, PhraseRow, ReadingRow, Store } from '../db/store.ts';
 import { hkRomanization } from '../romanization/hkGovernment.ts';
@@ -29,22 +30,13 @@ export function explainsOf(reading: ReadingRow): string[] {
 
 function pronunciation(row: CharRow, ch: string, reading: ReadingRow): PronunciationRecord {
   const explains = explainsOf(reading);
-  return {
+  // No open source says which reference books attest a reading.
+  return unattestedRecord({
     id: readingId(row, reading.jyutping),
     ch,
     jyutping: reading.jyutping,
-    // No open source says which reference books attest a reading.
-    tung4: 0,
-    zim1: 0,
-    wong4: 0,
-    zau1: 0,
-    lei5: 0,
-    ho4: 0,
-    tung4_explain: null,
-    zim1_explain: null,
-    cuhk_explain: null,
     final_explain: explains.length ? explains.join('\n') : null,
-  };
+  });
 }
 
 function header(row: CharRow, ch: string, script: Script): [string, string] {

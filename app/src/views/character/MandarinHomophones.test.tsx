@@ -3,6 +3,7 @@ import type { MandarinHomophone } from '../../protocol/payloads';
 import { getHistory } from '../../search/historyStore';
 import { mp3UrisVar } from '../../shell/state';
 import { MandarinHomophones } from './MandarinHomophones';
+import { textsInOrder } from '../../../jest/texts';
 
 const __t = { current: { SPEAK: '讀', MANDARIN: '普通話', SPAN1: '音', HIDE: '收起' }, lang: 'hant' };
 const entry = (homophone: string, ...jyutpings: string[]): MandarinHomophone => ({ homophone, jyutpings });
@@ -17,18 +18,6 @@ const cookedMeat = {
     zhong4: { chars: [entry('眾', 'zung3')], chars_uncommon: [] },
   },
 };
-
-/** Every text of the drawn tree, in drawing order. */
-function textsInOrder(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk(node.children);
-  };
-  walk(screen.toJSON());
-  return out;
-}
 
 async function renderGroups() {
   const calls: string[][] = [];

@@ -1,8 +1,9 @@
-import type {
-  CharacterReading,
-  CookedMeat,
-  HkRomanization,
-  PronunciationRecord,
+import {
+  unattestedRecord,
+  type CharacterReading,
+  type CookedMeat,
+  type HkRomanization,
+  type PronunciationRecord,
 } from '../../protocol/payloads';
 import {
   attestingBooks,
@@ -22,22 +23,7 @@ const record = (
   ch: string,
   jyutping: string,
   flags: Partial<PronunciationRecord> = {},
-): PronunciationRecord => ({
-  id: jyutping,
-  ch,
-  jyutping,
-  tung4: 0,
-  zim1: 0,
-  wong4: 0,
-  zau1: 0,
-  lei5: 0,
-  ho4: 0,
-  tung4_explain: null,
-  zim1_explain: null,
-  cuhk_explain: null,
-  final_explain: null,
-  ...flags,
-});
+): PronunciationRecord => unattestedRecord({ id: jyutping, ch, jyutping, ...flags });
 
 const meat = (members: Partial<CookedMeat>): CookedMeat => ({
   ch: '好',
