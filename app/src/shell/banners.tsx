@@ -1,6 +1,6 @@
 import { print } from 'graphql';
 import type { ReactElement } from 'react';
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { AdBanner } from '../platform/banner';
 import { kv } from '../protocol/documents';
 import { postMutation } from '../protocol/post';
@@ -14,6 +14,11 @@ export const bannerRowStyle: ViewStyle = {
   marginVertical: adMargin,
   alignItems: isBigWindow ? 'flex-start' : 'center',
 };
+
+/** A result view's banner row; `empty` keeps the row and its margins without a banner. */
+export function BannerRow({ empty = false }: { empty?: boolean }) {
+  return <View style={bannerRowStyle}>{empty ? null : getProperBanner()}</View>;
+}
 
 const KV_DOCUMENT = print(kv);
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ERROR_POLICY, s } from '../protocol/documents';
-import { bannerRowStyle, getProperBanner } from '../shell/banners';
+import { BannerRow } from '../shell/banners';
 import { NO_NETWORK } from '../shell/constants';
 import { PushButton } from '../shell/PushButton';
 import type { RootParamList } from '../shell/routes';
@@ -65,7 +65,7 @@ export function SearchResultView({
       <ResultCharacterCards characters={characters} texts={payload.__t} {...callbacks} />
       <ResultPronunciationGroups groups={payload.result1 ?? []} {...callbacks} />
       <ResultWildcardGroups groups={payload.result1globbing ?? []} {...callbacks} />
-      <View style={bannerRowStyle}>{showsMiddleBanner(payload) ? getProperBanner() : null}</View>
+      <BannerRow empty={!showsMiddleBanner(payload)} />
       <ResultPhraseRows phrases={payload.phr_result1 ?? []} boldPlain {...phraseInputs} />
       <ResultPhraseRows phrases={payload.phr_result2 ?? []} {...phraseInputs} />
       <ResultExplanationRows
@@ -76,7 +76,7 @@ export function SearchResultView({
       <PushButton buttonStyle={styles.addNewPhrase} onPress={proposeNewPhrase}>
         {langObj.convert(ADD_NEW_PHRASE)}
       </PushButton>
-      <View style={bannerRowStyle}>{getProperBanner()}</View>
+      <BannerRow />
     </ScrollView>
   );
 }

@@ -1,8 +1,7 @@
 import { Fragment, useState } from 'react';
-import { View } from 'react-native';
 import type { CookedMeat } from '../../protocol/payloads';
 import type { ServerTexts } from '../../protocol/resultDocument';
-import { bannerRowStyle, getProperBanner } from '../../shell/banners';
+import { BannerRow } from '../../shell/banners';
 import type { LookUpCallbacks } from '../searchResult/openLookUp';
 import { sortReadings } from './derive';
 import type { SetModalInfo } from './modalInfo';
@@ -30,7 +29,7 @@ export function PronunciationList({ cookedMeat, __t, setModalInfo, ...callbacks 
         toggleUncommon={toggleUncommon}
         {...callbacks}
       />
-      {i === 0 ? <View style={bannerRowStyle}>{getProperBanner()}</View> : null}
+      {i === 0 ? <BannerRow /> : null}
     </Fragment>
   ));
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
 import type { CookedMeat } from '../../protocol/payloads';
 import type { ServerTexts } from '../../protocol/resultDocument';
-import { bannerRowStyle, getProperBanner } from '../../shell/banners';
+import { BannerRow } from '../../shell/banners';
 import { getBgColor } from '../../shell/bgColor';
 import { PushButton } from '../../shell/PushButton';
 import { sharedStyles } from '../searchResult/common';
@@ -44,7 +44,7 @@ export function RelatedPhrases({ cookedMeat, __t, ...callbacks }: RelatedPhrases
             </View>
             <Text>{`${texts.EXPLAIN}:${explain}`}</Text>
             {english ? <Text>{`English：${english}`}</Text> : null}
-            {k === BANNER_ROW ? <View style={bannerRowStyle}>{getProperBanner()}</View> : null}
+            {k === BANNER_ROW ? <BannerRow /> : null}
           </View>
         );
       })}

@@ -5,7 +5,7 @@ import { BottleList } from '../../search/BottleList';
 import { createClickBottleHandler } from '../../search/clickBottleHandler';
 import type { PhraseDetail as PhraseFields } from '../../protocol/payloads';
 import type { ServerTexts } from '../../protocol/resultDocument';
-import { bannerRowStyle, getProperBanner } from '../../shell/banners';
+import { BannerRow } from '../../shell/banners';
 import { CharButton, ResultBlock, sharedStyles } from '../searchResult/common';
 import { openCharacter, type LookUpCallbacks } from '../searchResult/openLookUp';
 import { charRowUnits, shownPhrase, similarPhraseEntries } from './derive';
@@ -28,7 +28,7 @@ export function PhraseDetail({ __t, phrase, similarPhrases, ...callbacks }: Phra
         <ChineseExplainEditor {...fields} sm_explain={phrase.sm_explain} tr_explain={phrase.tr_explain} />
         <EnglishExplainEditor {...fields} english={phrase.english} />
       </ResultBlock>
-      <View style={bannerRowStyle}>{getProperBanner()}</View>
+      <BannerRow />
       <ResultBlock>
         <SimilarPhrases __t={__t} similarPhrases={similarPhrases} {...callbacks} />
       </ResultBlock>
