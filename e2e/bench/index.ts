@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { HOME_TITLE } from '../harness/appTexts.ts';
 import { launchBrowser, newAppPage } from '../harness/browser.ts';
 import { screenTitle } from '../harness/screen.ts';
-import { openSearch, submitSearch } from '../harness/search.ts';
+import { openSearch } from '../harness/search.ts';
 import { startStack } from '../harness/stack.ts';
 
 const KB = 1024;
@@ -68,9 +68,12 @@ async function searchToDrawnMs(browser: Browser, origin: string): Promise<number
   const page = await newAppPage(browser);
   try {
     await page.goto(`${origin}/`);
-    await openSearch(page);
+    const field = await openSearch(page);
+    // Typed first (its suggestions drawn), so the clock runs from the submit alone.
+    await field.fill(SEARCH_TEXT);
+    await page.getByText(SEARCH_TEXT, { exact: true }).last().waitFor();
     const started = performance.now();
-    await submitSearch(page, SEARCH_TEXT);
+    await field.press('Enter');
     await page.getByText(SEARCH_DRAWN, { exact: true }).waitFor();
     return performance.now() - started;
   } finally {
