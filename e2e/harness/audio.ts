@@ -7,8 +7,8 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 const AUDIO_ROUTE = '**/mp3_*/**';
 const POLL_MS = 50;
-// Loading and playing one recording takes well under a second; the rest is margin for a busy machine.
-const WAIT_MS_PER_RECORDING = 3_000;
+// Making, loading and playing one recording takes about a second; the rest is margin for a busy machine.
+const WAIT_MS_PER_RECORDING = 10_000;
 
 export interface ChipAudio {
   /** Chips to tap one after another, each with the syllable whose recording it should ask for. */

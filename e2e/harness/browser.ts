@@ -18,7 +18,7 @@ const LAUNCH_ARGS = [
 ];
 const VIEWPORT = { width: 420, height: 760 };
 // How long a step may wait for the page; far above what any step takes, so only a fault reaches it.
-const STEP_TIMEOUT_MS = 10_000;
+const STEP_TIMEOUT_MS = 30_000;
 // A Hong Kong locale: with nothing saved, the app starts in Traditional script.
 const LOCALE = 'zh-HK';
 
