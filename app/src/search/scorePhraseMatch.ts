@@ -1,6 +1,6 @@
 // Ranking of the phrases that the service relates to the first character of the search text.
 import type { RelatedPhrase } from '../protocol/documents';
-import { toCharAry } from '../shell/helpers';
+import { startsBeyondLatin1, toCharAry } from '../shell/helpers';
 import { firstCharacter } from './text';
 
 /** What the service answers about the phrases related to one character; members may be missing. */
@@ -52,7 +52,7 @@ export function scoreSuggestions(answer: RelatedPhrasesAnswer, typedText: string
     tp,
     score: scorePhraseMatch(phr, matchText),
   }));
-  if ((ch.codePointAt(0) ?? 0) > 255) {
+  if (startsBeyondLatin1(ch)) {
     candidates.push(characterCandidate(ch));
     if (usedChar && usedChar !== ch && usedChar.length === 1) candidates.push(characterCandidate(usedChar));
   }

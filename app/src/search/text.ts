@@ -1,4 +1,5 @@
 // The search text as the search screen and its suggestions read it.
+import { startsBeyondLatin1 } from '../shell/helpers';
 import { SEARCHING, type SearchState } from './displayStates';
 
 // Fixed here rather than left to the engine's String.prototype.trim, whose notion of white space
@@ -17,14 +18,12 @@ export function firstCharacter(text: string): string {
   return codePoint === undefined ? '' : String.fromCodePoint(codePoint);
 }
 
-const isAsciiLetterOrDigit = (codePoint: number) => /^[A-Za-z0-9]$/.test(String.fromCodePoint(codePoint));
-
 /**
  * Whether the search screen shows suggestions: only while typing ("SEARCHING"), for a text that is not
  * blank and that begins with a character above U+00FF or an ASCII letter or digit.
  */
 export function shouldShowSuggestions(state: SearchState, text: string): boolean {
   if (state !== SEARCHING) return false;
-  const codePoint = trimSearchText(text).codePointAt(0);
-  return codePoint !== undefined && (codePoint > 255 || isAsciiLetterOrDigit(codePoint));
+  const trimmed = trimSearchText(text);
+  return startsBeyondLatin1(trimmed) || /^[A-Za-z0-9]/.test(trimmed);
 }

@@ -6,6 +6,7 @@ import {
   isOneChar,
   paddy,
   serviceOrigin,
+  startsBeyondLatin1,
   toCharAry,
 } from './helpers';
 
@@ -100,5 +101,18 @@ describe('serviceOrigin', () => {
     ['http://127.0.0.2', /http only for localhost/],
   ])('refuses %p', (setting, message) => {
     expect(() => serviceOrigin(setting)).toThrow(message);
+  });
+});
+
+describe('startsBeyondLatin1', () => {
+  it.each([
+    ['好', true],
+    ['𠮶', true],
+    ['Ā', true],
+    ['ÿ', false],
+    ['a好', false],
+    ['', false],
+  ])('%p → %p', (text, expected) => {
+    expect(startsBeyondLatin1(text)).toBe(expected);
   });
 });

@@ -20,6 +20,11 @@ export function isOneChar(text: string): boolean {
   return text.length === 1 || is4bytesCh(text);
 }
 
+/** Whether the text's first character lies above Latin-1 (U+00FF); false for an empty text. */
+export function startsBeyondLatin1(text: string): boolean {
+  return (text.codePointAt(0) ?? 0) > 0xff;
+}
+
 /** The text's characters by code point; an unpaired surrogate is an element of its own. */
 export function toCharAry(text: string): string[] {
   return Array.from(text);

@@ -13,6 +13,7 @@ import type {
 } from '../../protocol/payloads';
 import { readDocumentAnswer, type DocumentAnswer, type ServerTexts } from '../../protocol/resultDocument';
 import { trimSearchText } from '../../search/text';
+import { startsBeyondLatin1 } from '../../shell/helpers';
 
 /**
  * The code point whose document the view asks for: the first character of the search text without its
@@ -68,12 +69,9 @@ export function joinedExplanation(explanations: readonly string[]): string {
   return explanations.join('\n');
 }
 
-/** The last code point of a homophone that gets no button (Latin-1 and below). */
-const LAST_SKIPPED_CODE_POINT = 255;
-
 /** Whether a homophone is shown as a button; letters, digits and other Latin-1 texts are skipped. */
 export function hasHomophoneButton(homophone: string): boolean {
-  return (homophone.codePointAt(0) ?? 0) > LAST_SKIPPED_CODE_POINT;
+  return startsBeyondLatin1(homophone);
 }
 
 /** How many rarely used homophones show while their list is closed. */

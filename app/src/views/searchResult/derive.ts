@@ -11,7 +11,7 @@ import type {
 } from '../../protocol/payloads';
 import { NO_SYLLABLE } from '../../protocol/payloads';
 import { readDocumentAnswer, type DocumentAnswer } from '../../protocol/resultDocument';
-import { toCharAry } from '../../shell/helpers';
+import { startsBeyondLatin1, toCharAry } from '../../shell/helpers';
 
 /** What the page shows for an answer: the payload, or the text of why there is none. */
 export type SearchAnswer = DocumentAnswer<SearchPayload>;
@@ -25,9 +25,6 @@ export const readSearchAnswer = (error: unknown, encoded: string | null | undefi
 
 /** More phrases than this and the page shows a banner between the characters and the phrases. */
 const PHRASES_WITHOUT_MIDDLE_BANNER = 7;
-
-/** The last code point that a wildcard match may have and still be left out (Latin-1 and below). */
-const LAST_HIDDEN_CODE_POINT = 255;
 
 /**
  * The fragments of a text to highlight: every run of two or more UTF-16 units, shorter runs first and,
@@ -111,7 +108,8 @@ export interface SyllableLine {
 export function wildcardSyllableLines(records: readonly WildcardCharacter[]): SyllableLine[] {
   const sortKey = (record: WildcardCharacter) => record.jyutping + record.ch;
   const sorted = records
-    .filter((record) => (record.ch.codePointAt(0) ?? 0) > LAST_HIDDEN_CODE_POINT)
+    // Letters, digits and other Latin-1 matches are left out.
+    .filter((record) => startsBeyondLatin1(record.ch))
     .sort((a, b) => {
       const [ka, kb] = [sortKey(a), sortKey(b)];
       return ka < kb ? -1 : ka > kb ? 1 : 0;
