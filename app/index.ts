@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { AppRoot } from './src/shell/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 
 registerRootComponent(AppRoot);

@@ -1,8 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createDataClient } from '../src/protocol/dataClient';
-import { endpointsOf } from '../src/protocol/endpoints';
+import { createDataClient } from '../src/data/dataClient';
+import { endpointsOf } from '@pelko/core/protocol';
 
 /**
  * Renders `ui` under a fresh data client. Its service address is a closed loopback port: only the local

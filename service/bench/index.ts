@@ -6,8 +6,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { report } from '../../app/bench/measure.ts';
-import { phraseKey } from '../../app/src/protocol/phraseKey.ts';
+import { report } from '../../packages/core/bench/measure.ts';
+import { phraseKey } from '@pelko/core/protocol';
 import { dataFiles, readConfig } from '../src/config.ts';
 import { defaultSources, importDictionary } from '../src/import/importer.ts';
 import { isImportNeeded } from '../src/import/main.ts';

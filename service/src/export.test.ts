@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { decodeMyAscii85Str } from '../../app/src/protocol/codec.ts';
-import type { CharacterPayload, PhrasePayload } from '../../app/src/protocol/payloads.ts';
-import { phraseKey } from '../../app/src/protocol/phraseKey.ts';
+import {
+  type CharacterPayload,
+  decodeMyAscii85Str,
+  phraseKey,
+  type PhrasePayload,
+} from '@pelko/core/protocol';
 import { dataFiles } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore } from './db/store.ts';

@@ -2,7 +2,7 @@
 // base expects, for any static host or CDN to serve.
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { phraseKey } from '../../app/src/protocol/phraseKey.ts';
+import { phraseKey } from '@pelko/core/protocol';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore, type Store } from './db/store.ts';

@@ -2,8 +2,7 @@
 // GraphQL error, none breaks the service for the requests after it, and none leaves a proposal behind.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { decodeMyAscii85Str } from '../../app/src/protocol/codec.ts';
-import type { CharacterPayload, SearchPayload } from '../../app/src/protocol/payloads.ts';
+import { type CharacterPayload, decodeMyAscii85Str, type SearchPayload } from '@pelko/core/protocol';
 import { dataFiles } from './config.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { decodeMyAscii85Str } from '../../app/src/protocol/codec.ts';
-import type { CharacterPayload, PhrasePayload, SearchPayload } from '../../app/src/protocol/payloads.ts';
-import { phraseKey } from '../../app/src/protocol/phraseKey.ts';
+import {
+  type CharacterPayload,
+  decodeMyAscii85Str,
+  phraseKey,
+  type PhrasePayload,
+  type SearchPayload,
+} from '@pelko/core/protocol';
 import { startFixtureService } from './testing/fixture.ts';
 
 let service: Awaited<ReturnType<typeof startFixtureService>>;

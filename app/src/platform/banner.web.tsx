@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAIN_MENU_ADDNEWPHRASE, MY_LIGHT_GREEN, PRIMARY_COLOR } from '../shell/constants';
-import type { RouteName } from '../shell/routes';
-import { useLangObj } from '../shell/useLangObj';
+import { MAIN_MENU_ADDNEWPHRASE } from '../texts/appTexts';
+import { MY_LIGHT_GREEN, PRIMARY_COLOR } from '../theme/colors';
+import type { RouteName } from '../lib/routes';
+import { useLangObj } from '../texts/useLangObj';
 import type { AdBannerProps, BannerSize } from './banner';
 
 // The Google Mobile Ads library has no web side, so a browser gets a banner of its own in the same

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../shell/constants';
+import { PRIMARY_COLOR } from '../theme/colors';
 import type { DialogButton, DialogOptions } from './dialog';
 
 // React Native's Alert does nothing in a browser, so the web keeps its own queue of dialogs and

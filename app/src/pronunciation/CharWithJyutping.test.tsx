@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithDataClient } from '../../jest/withDataClient';
-import { mp3UrisVar } from '../shell/state';
+import { mp3UrisVar } from '../state/audio';
 import { CharWithJyutping } from './CharWithJyutping';
 
 it('draws the syllable over the character, tappable and without a horn', async () => {

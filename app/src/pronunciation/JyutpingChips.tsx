@@ -8,10 +8,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../shell/constants';
-import { getLangObj, isHansVar, mp3UrisVar } from '../shell/state';
+import { PRIMARY_COLOR } from '../theme/colors';
+import { mp3UrisVar } from '../state/audio';
+import { getLangObj, isHansVar } from '../state/script';
 import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
-import { Icon } from '../shell/icon';
+import { Icon } from '../ui/Icon';
 import { Note, startNote, useNoteValues } from './Note';
 import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';

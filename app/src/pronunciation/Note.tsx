@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from '../shell/constants';
-import { Icon } from '../shell/icon';
+import { PRIMARY_COLOR } from '../theme/colors';
+import { Icon } from '../ui/Icon';
 
 const HOP_MS = 800;
 const OFF_SCREEN = -6000;

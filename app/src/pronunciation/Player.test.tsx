@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
 import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
-import { SERVER_ORIGIN } from '../shell/constants';
-import { mp3UrisVar } from '../shell/state';
+import { SERVER_ORIGIN } from '../config/service';
+import { mp3UrisVar } from '../state/audio';
 import { audioAddress, isPlaying, Player } from './Player';
 
 const A = '/mp3_cantonese/nei5.mp3';

@@ -2,9 +2,9 @@ import { useQuery } from '@apollo/client/react';
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ERROR_POLICY, GetMp3Uri } from '../protocol/documents';
-import { SERVER_ORIGIN } from '../shell/constants';
-import { mp3UrisVar } from '../shell/state';
+import { ERROR_POLICY, GetMp3Uri } from '../data/operations';
+import { SERVER_ORIGIN } from '../config/service';
+import { mp3UrisVar } from '../state/audio';
 import { joinQueue, splitQueue } from './audioQueue';
 
 let playing = false;

@@ -2,6 +2,7 @@
  * The audio queue is one text: the service paths of the recordings to play, in order, joined with ";".
  * These helpers build and read it; nothing here touches the screen or the player.
  */
+import { audioPath } from '@pelko/core/protocol';
 
 const QUEUE_SEPARATOR = ';';
 
@@ -11,11 +12,11 @@ export function splitSyllables(text: string): string[] {
 }
 
 export function cantoneseAudioPath(syllable: string): string {
-  return '/mp3_cantonese/' + syllable + '.mp3';
+  return audioPath('cantonese', syllable);
 }
 
 export function mandarinAudioPath(syllable: string): string {
-  return '/mp3_mandarin/' + syllable + '.mp3';
+  return audioPath('mandarin', syllable);
 }
 
 /** The path a chip plays: Mandarin for lang "mandarin", Cantonese for anything else. */

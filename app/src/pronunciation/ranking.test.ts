@@ -1,4 +1,4 @@
-import { unattestedRecord } from '../protocol/payloads';
+import { unattestedRecord } from '@pelko/core/protocol';
 import {
   PREFERRED_READINGS,
   comparePJWeight,

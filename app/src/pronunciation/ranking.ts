@@ -1,6 +1,6 @@
 // How a character's readings are ordered: preferred readings first, then by how well the reference books
 // attest them and how much they explain, with variant readings pushed down.
-import { BOOK_FLAGS, type BookFlag, type PronunciationRecord } from '../protocol/payloads';
+import { BOOK_FLAGS, type BookFlag, type PronunciationRecord } from '@pelko/core/protocol';
 
 /**
  * Readings shown first whatever the books say, each as the character directly followed by its Jyutping

@@ -1,4 +1,4 @@
-import type { HkRomanization } from '../protocol/payloads';
+import type { HkRomanization } from '@pelko/core/protocol';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 

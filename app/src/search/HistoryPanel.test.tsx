@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost } from '../platform/dialog';
-import { getLangObj, isHansVar } from '../shell/state';
-import { clearHistory, getHistory, saveHistory } from './historyStore';
+import { getLangObj, isHansVar } from '../state/script';
+import { clearHistory, getHistory, saveHistory } from '../state/history';
 import { HistoryPanel } from './HistoryPanel';
 
 // The web dialog layer, so the dialogs are part of the rendered tree.

@@ -1,13 +1,13 @@
-import { Icon } from '../shell/icon';
+import { Icon } from '../ui/Icon';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { showDialog } from '../platform/dialog';
-import { PRIMARY_COLOR } from '../shell/constants';
-import type { LangObj } from '../shell/state';
-import { BottleList } from './BottleList';
-import { createClickBottleHandler } from './clickBottleHandler';
-import type { SetCurrentSearchState, SetInputText } from './displayStates';
-import { clearHistory, getHistory, type HistoryEntry } from './historyStore';
+import { PRIMARY_COLOR } from '../theme/colors';
+import type { LangObj } from '../state/script';
+import { BottleList } from '../ui/BottleList';
+import { createClickBottleHandler } from '../state/clickBottleHandler';
+import type { SetCurrentSearchState, SetInputText } from '../state/searchSession';
+import { clearHistory, getHistory, type HistoryEntry } from '../state/history';
 
 const NO_HISTORY = '暂无历史记录';
 const CLEAR_HISTORY = '清空历史记录';

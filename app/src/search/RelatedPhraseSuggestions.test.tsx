@@ -4,10 +4,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { reply, startTestServer, type TestServer } from '../../jest/testServer';
-import { createDataClient } from '../protocol/dataClient';
-import { endpointsOf } from '../protocol/endpoints';
-import { getLangObj } from '../shell/state';
-import { clearHistory, getHistory } from './historyStore';
+import { createDataClient } from '../data/dataClient';
+import { endpointsOf } from '@pelko/core/protocol';
+import { getLangObj } from '../state/script';
+import { clearHistory, getHistory } from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
 
 let server: TestServer;

@@ -1,16 +1,16 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ERROR_POLICY, L } from '../protocol/documents';
-import { NO_NETWORK } from '../shell/constants';
-import { errorText } from '../protocol/resultDocument';
-import type { LangObj } from '../shell/state';
-import { BottleList } from './BottleList';
-import { createClickBottleHandler } from './clickBottleHandler';
-import type { SetCurrentSearchState, SetInputText } from './displayStates';
-import type { HistoryEntry } from './historyStore';
+import { ERROR_POLICY, L } from '../data/operations';
+import { NO_NETWORK } from '../texts/appTexts';
+import { errorText } from '@pelko/core/protocol';
+import type { LangObj } from '../state/script';
+import { BottleList } from '../ui/BottleList';
+import { createClickBottleHandler } from '../state/clickBottleHandler';
+import type { SetCurrentSearchState, SetInputText } from '../state/searchSession';
+import type { HistoryEntry } from '../state/history';
 import { rankSuggestions } from './scorePhraseMatch';
-import { firstCharacter, trimSearchText } from './text';
+import { firstCharacter, trimSearchText } from '../lib/searchText';
 
 export interface RelatedPhraseSuggestionsProps {
   inputText: string;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { DataClient } from '../protocol/dataClient';
-import { AppRoot } from '../shell/AppRoot';
-import { isHansVar } from '../shell/state';
-import { clearHistory, getHistory } from './historyStore';
+import { DataClient } from '../data/dataClient';
+import { AppRoot } from '../app/AppRoot';
+import { isHansVar } from '../state/script';
+import { clearHistory, getHistory } from '../state/history';
 import { backTarget, submission } from './SearchPage';
 
 describe('submission', () => {

@@ -1,4 +1,4 @@
-import { Icon } from '../shell/icon';
+import { Icon } from '../ui/Icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
@@ -6,19 +6,19 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
 import { Player } from '../pronunciation/Player';
 import { ToastHost } from '../pronunciation/toast';
-import { PRIMARY_COLOR } from '../shell/constants';
-import { isOneChar } from '../shell/helpers';
-import type { RootParamList } from '../shell/routes';
-import type { LangObj } from '../shell/state';
-import { useLangObj } from '../shell/useLangObj';
+import { PRIMARY_COLOR } from '../theme/colors';
+import { isOneChar } from '../lib/helpers';
+import type { RootParamList } from '../lib/routes';
+import type { LangObj } from '../state/script';
+import { useLangObj } from '../texts/useLangObj';
 import { CharacterResultView } from '../views/CharacterResultView';
 import { PhraseResultView } from '../views/PhraseResultView';
 import { SearchResultView } from '../views/SearchResultView';
-import type { SearchState } from './displayStates';
+import type { SearchState } from '../state/searchSession';
 import { HistoryPanel } from './HistoryPanel';
-import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from './historyStore';
+import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
-import { shouldShowSuggestions, trimSearchText } from './text';
+import { shouldShowSuggestions, trimSearchText } from '../lib/searchText';
 
 type Props = DrawerScreenProps<RootParamList, 'SEARCH'>;
 

@@ -1,7 +1,7 @@
 // Ranking of the phrases that the service relates to the first character of the search text.
-import type { RelatedPhrase } from '../protocol/documents';
-import { startsBeyondLatin1, toCharAry } from '../shell/helpers';
-import { firstCharacter } from './text';
+import type { RelatedPhrase } from '@pelko/core/protocol';
+import { startsBeyondLatin1, toCharAry } from '../lib/helpers';
+import { firstCharacter } from '../lib/searchText';
 
 /** What the service answers about the phrases related to one character; members may be missing. */
 export interface RelatedPhrasesAnswer {

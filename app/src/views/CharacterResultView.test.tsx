@@ -6,25 +6,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
-import { encodeToMyAscii85Str } from '../protocol/codec';
-import { CHARACTER_EXPLAIN_DOCUMENT } from '../protocol/contributionForms';
-import { createDataClient } from '../protocol/dataClient';
-import { endpointsOf } from '../protocol/endpoints';
 import {
-  unattestedRecord,
+  CHARACTER_EXPLAIN_DOCUMENT,
   type CharacterPayload,
   type CharacterReading,
+  encodeToMyAscii85Str,
+  endpointsOf,
   type PronunciationRecord,
-} from '../protocol/payloads';
-import { getHistory } from '../search/historyStore';
-import { getLangObj } from '../shell/state';
-import { USER_ID_STORAGE_KEY } from '../shell/userId';
+  unattestedRecord,
+} from '@pelko/core/protocol';
+import { createDataClient } from '../data/dataClient';
+import { getHistory } from '../state/history';
+import { getLangObj } from '../state/script';
+import { USER_ID_STORAGE_KEY } from '../state/userId';
 import { CharacterResultView } from './CharacterResultView';
 
 // Proposals go to the service host of the build; here that is the local server.
 let mockOrigin = '';
-jest.mock('../shell/constants', () =>
-  Object.defineProperty({ ...jest.requireActual('../shell/constants') }, 'SERVER_ORIGIN', {
+jest.mock('../config/service', () =>
+  Object.defineProperty({ ...jest.requireActual('../config/service') }, 'SERVER_ORIGIN', {
     get: () => mockOrigin,
   }),
 );

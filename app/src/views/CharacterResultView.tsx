@@ -1,9 +1,9 @@
 import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ERROR_POLICY, w } from '../protocol/documents';
-import type { CharacterPayload } from '../protocol/payloads';
-import { NO_NETWORK } from '../shell/constants';
+import { ERROR_POLICY, w } from '../data/operations';
+import type { CharacterPayload } from '@pelko/core/protocol';
+import { NO_NETWORK } from '../texts/appTexts';
 import { CharacterFooter } from './character/CharacterFooter';
 import { CharacterHeader } from './character/CharacterHeader';
 import { CharacterModal } from './character/CharacterModal';
@@ -12,7 +12,7 @@ import { MandarinHomophones } from './character/MandarinHomophones';
 import type { ModalInfo } from './character/modalInfo';
 import { PronunciationList } from './character/PronunciationList';
 import { RelatedPhrases } from './character/RelatedPhrases';
-import type { LookUpCallbacks } from './searchResult/openLookUp';
+import type { LookUpCallbacks } from '../state/openLookUp';
 import type { ResultViewProps } from './resultViewProps';
 
 /**

@@ -7,19 +7,21 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ServerResponse } from 'node:http';
 import { useState } from 'react';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
-import { encodeToMyAscii85Str } from '../protocol/codec';
-import { PHRASE_FIELD_DOCUMENT } from '../protocol/contributionForms';
-import { endpointsOf } from '../protocol/endpoints';
-import type { PhrasePayload } from '../protocol/payloads';
-import { phraseKey } from '../protocol/phraseKey';
-import { getHistory } from '../search/historyStore';
-import { getLangObj } from '../shell/state';
-import { USER_ID_STORAGE_KEY } from '../shell/userId';
+import {
+  encodeToMyAscii85Str,
+  endpointsOf,
+  PHRASE_FIELD_DOCUMENT,
+  phraseKey,
+  type PhrasePayload,
+} from '@pelko/core/protocol';
+import { getHistory } from '../state/history';
+import { getLangObj } from '../state/script';
+import { USER_ID_STORAGE_KEY } from '../state/userId';
 import { textsInOrder } from '../../jest/texts';
 
 let server: TestServer;
 let PhraseResultView: typeof import('./PhraseResultView').PhraseResultView;
-let createDataClient: typeof import('../protocol/dataClient').createDataClient;
+let createDataClient: typeof import('../data/dataClient').createDataClient;
 let redrawn: typeof import('../../jest/withDataClient').redrawn;
 
 /** The phrase documents the fake service publishes, by request path. */
@@ -44,7 +46,7 @@ beforeAll(async () => {
   );
   process.env.EXPO_PUBLIC_SERVER_DOMAIN = server.origin;
   ({ PhraseResultView } = require('./PhraseResultView'));
-  ({ createDataClient } = require('../protocol/dataClient'));
+  ({ createDataClient } = require('../data/dataClient'));
   ({ redrawn } = require('../../jest/withDataClient'));
 });
 

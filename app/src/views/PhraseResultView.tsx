@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ERROR_POLICY, p, type PathScript } from '../protocol/documents';
-import { phraseKey } from '../protocol/phraseKey';
-import { NO_NETWORK } from '../shell/constants';
+import { type PathScript, phraseKey } from '@pelko/core/protocol';
+import { ERROR_POLICY, p } from '../data/operations';
+import { NO_NETWORK } from '../texts/appTexts';
 import { readPhraseAnswer } from './phrase/derive';
 import { PhraseDetail } from './phrase/PhraseDetail';
 import type { ResultViewProps } from './resultViewProps';

@@ -6,12 +6,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ServerResponse } from 'node:http';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
-import { encodeToMyAscii85Str } from '../protocol/codec';
-import { createDataClient } from '../protocol/dataClient';
-import { endpointsOf } from '../protocol/endpoints';
-import type { PhraseRecord, SearchPayload } from '../protocol/payloads';
-import { getHistory } from '../search/historyStore';
-import { getLangObj } from '../shell/state';
+import {
+  encodeToMyAscii85Str,
+  endpointsOf,
+  type PhraseRecord,
+  type SearchPayload,
+} from '@pelko/core/protocol';
+import { createDataClient } from '../data/dataClient';
+import { getHistory } from '../state/history';
+import { getLangObj } from '../state/script';
 import { SearchResultView } from './SearchResultView';
 import { textsInOrder } from '../../jest/texts';
 

@@ -1,12 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ERROR_POLICY, s } from '../protocol/documents';
-import { BannerRow } from '../shell/banners';
-import { NO_NETWORK } from '../shell/constants';
-import { PushButton } from '../shell/PushButton';
-import type { RootParamList } from '../shell/routes';
-import type { LangObj } from '../shell/state';
+import { ERROR_POLICY, s } from '../data/operations';
+import { BannerRow } from '../ui/banners';
+import { NO_NETWORK } from '../texts/appTexts';
+import { PushButton } from '../ui/PushButton';
+import type { RootParamList } from '../lib/routes';
+import type { LangObj } from '../state/script';
 import {
   charsToHighlightInPhrase,
   joinedJyutping,
@@ -19,7 +19,7 @@ import { ResultExplanationRows } from './searchResult/ResultExplanationRows';
 import { ResultPhraseRows } from './searchResult/ResultPhraseRows';
 import { ResultPronunciationGroups } from './searchResult/ResultPronunciationGroups';
 import { ResultWildcardGroups } from './searchResult/ResultWildcardGroups';
-import type { LookUpCallbacks } from './searchResult/openLookUp';
+import type { LookUpCallbacks } from '../state/openLookUp';
 
 const ADD_NEW_PHRASE = '未揾到？帮手录入新词';
 

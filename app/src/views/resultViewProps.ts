@@ -1,5 +1,5 @@
-import type { SetCurrentSearchState, SetInputText } from '../search/displayStates';
-import type { LangObj } from '../shell/state';
+import type { SetCurrentSearchState, SetInputText } from '../state/searchSession';
+import type { LangObj } from '../state/script';
 
 /** What the search screen gives every view below its search bar. */
 export interface ResultViewProps {

@@ -1,6 +1,6 @@
 // Putting an accepted proposal into the dictionary.
-import { s2t, t2s } from '../../../app/src/conversion/index.ts';
-import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import { s2t, t2s } from '@pelko/core/conversion';
+import { phraseKey } from '@pelko/core/protocol';
 import type { PhraseEdit, Store } from '../db/store.ts';
 import { ContributionError, type Proposal } from './proposal.ts';
 

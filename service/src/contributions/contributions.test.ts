@@ -2,20 +2,22 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { decodeMyAscii85Str } from '../../../app/src/protocol/codec.ts';
-import type { CharacterPayload, PhrasePayload, SearchPayload } from '../../../app/src/protocol/payloads.ts';
-import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
-import { dataFiles } from '../config.ts';
-import { defaultExportDir } from '../export.ts';
-import { startFixtureService } from '../testing/fixture.ts';
 import {
   CHARACTER_EXPLAIN_DOCUMENT,
   characterExplainVariables,
+  type CharacterPayload,
+  decodeMyAscii85Str,
   NEW_PHRASE_DOCUMENT,
   newPhraseVariables,
   PHRASE_FIELD_DOCUMENT,
   phraseFieldVariables,
-} from '../../../app/src/protocol/contributionForms.ts';
+  phraseKey,
+  type PhrasePayload,
+  type SearchPayload,
+} from '@pelko/core/protocol';
+import { dataFiles } from '../config.ts';
+import { defaultExportDir } from '../export.ts';
+import { startFixtureService } from '../testing/fixture.ts';
 import { review } from './review.ts';
 import { openContributions } from './store.ts';
 

@@ -6,7 +6,7 @@ import {
   type MandarinGroup,
   type PronunciationRecord,
   type RelatedPhraseRecord,
-} from '../../../app/src/protocol/payloads.ts';
+} from '@pelko/core/protocol';
 import type { CharRow, PhraseRow, ReadingRow, Store } from '../db/store.ts';
 import { hkRomanization } from '../romanization/hkGovernment.ts';
 import { findChar, inScript, isCommonChar, sortHomophones } from './scripts.ts';

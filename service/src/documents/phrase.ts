@@ -1,5 +1,5 @@
 // The phrase document: a phrase in both scripts with its reading, explanations and similar phrases.
-import type { PhraseDetail, PhrasePayload } from '../../../app/src/protocol/payloads.ts';
+import type { PhraseDetail, PhrasePayload } from '@pelko/core/protocol';
 import type { PhraseRow, Store } from '../db/store.ts';
 import { SERVER_TEXTS, type Script } from './texts.ts';
 

@@ -1,7 +1,6 @@
 // Encoded documents, built on first request and kept until the data changes.
 import { LRUCache } from 'lru-cache';
-import { encodeToMyAscii85Str } from '../../../app/src/protocol/codec.ts';
-import type { RelatedPhrases } from '../../../app/src/protocol/documents.ts';
+import { encodeToMyAscii85Str, type RelatedPhrases } from '@pelko/core/protocol';
 import type { Store } from '../db/store.ts';
 import { buildCharacterPayload } from './character.ts';
 import { buildPhrasePayload } from './phrase.ts';

@@ -1,5 +1,5 @@
 // Phrases to suggest while the user types: those holding the first character of the text.
-import type { RelatedPhrase, RelatedPhrases } from '../../../app/src/protocol/documents.ts';
+import type { RelatedPhrase, RelatedPhrases } from '@pelko/core/protocol';
 import type { Store } from '../db/store.ts';
 import { findChar, inScript } from './scripts.ts';
 import type { Script } from './texts.ts';

@@ -7,7 +7,7 @@ import type {
   SearchCharacter,
   SearchPayload,
   WildcardGroup,
-} from '../../../app/src/protocol/payloads.ts';
+} from '@pelko/core/protocol';
 import { hkRomanization, isJyutpingSyllable } from '../romanization/hkGovernment.ts';
 import type { PhraseRow, Store } from '../db/store.ts';
 import { explainsOf } from './character.ts';

@@ -1,7 +1,7 @@
 // Interface texts the documents carry under `__t`, written once in Traditional script; the Simplified
 // set comes from the converter, so both scripts always say the same thing.
-import { t2s } from '../../../app/src/conversion/index.ts';
-import type { ServerTexts } from '../../../app/src/protocol/resultDocument.ts';
+import { t2s } from '@pelko/core/conversion';
+import type { ServerTexts } from '@pelko/core/protocol';
 
 export type Script = 'tr' | 'sm';
 

@@ -3,7 +3,7 @@ import { copyFileSync, readdirSync, readFileSync, rmSync, writeFileSync } from '
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import { phraseKey } from '@pelko/core/protocol';
 import { DATA_VERSION } from '../db/schema.ts';
 import { importDictionary, type ImportSummary } from './importer.ts';
 import { isImportNeeded } from './main.ts';

@@ -12,11 +12,11 @@ import {
 } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { s2t, t2s } from '../../../app/src/conversion/index.ts';
+import { s2t, t2s } from '@pelko/core/conversion';
 import { ensureDebianPackages } from '../../../scripts/debian.mjs';
 import { ensureNpmTarball } from '../../../scripts/npmData.mjs';
 import { CEDICT_TARBALL } from '../../../scripts/setup.mjs';
-import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import { phraseKey } from '@pelko/core/protocol';
 import { replayAccepted } from '../contributions/apply.ts';
 import type { Proposal } from '../contributions/proposal.ts';
 import { DATA_VERSION, DICTIONARY_SCHEMA } from '../db/schema.ts';

@@ -3,7 +3,7 @@
 
 const SYLLABLE = /^[a-z]+[1-6]$/;
 
-import { NO_SYLLABLE } from '../../../app/src/protocol/payloads.ts';
+import { NO_SYLLABLE } from '@pelko/core/protocol';
 
 export function isSyllable(text: string): boolean {
   return SYLLABLE.test(text);

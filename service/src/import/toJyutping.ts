@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ToJyutping from 'to-jyutping';
-import { NO_SYLLABLE } from '../../../app/src/protocol/payloads.ts';
+import { NO_SYLLABLE } from '@pelko/core/protocol';
 import { isCharReading } from './jyutping.ts';
 
 /** The installed version, read from its own manifest. */

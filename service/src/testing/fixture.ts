@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { phraseKey } from '../../../app/src/protocol/phraseKey.ts';
+import { phraseKey } from '@pelko/core/protocol';
 import { dataFiles } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { DATA_VERSION, DICTIONARY_SCHEMA } from '../db/schema.ts';

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../shell/constants';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
+import { PRIMARY_COLOR } from '../../theme/colors';
 import type { SetModalInfo, ShowImageInfo } from './modalInfo';
 
 export interface BookImageViewerProps extends ShowImageInfo {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { CookedMeat } from '../../protocol/payloads';
-import { getBgColor } from '../../shell/bgColor';
+import type { CookedMeat } from '@pelko/core/protocol';
+import { getBgColor } from '../../theme/rowColor';
 import { footerText } from './derive';
 
 /** The text at the foot of the character view. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CookedMeat } from '../../protocol/payloads';
-import { getBgColor } from '../../shell/bgColor';
+import type { CookedMeat } from '@pelko/core/protocol';
+import { getBgColor } from '../../theme/rowColor';
 import { headerText } from './derive';
 
 /** The character, large, beside its header text. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import { submitCharacterExplain } from '../../protocol/contributions';
-import { PushButton } from '../../shell/PushButton';
-import { getUserID } from '../../shell/userId';
+import { submitCharacterExplain } from '../../data/contributions';
+import { PushButton } from '../../ui/PushButton';
+import { getUserID } from '../../state/userId';
 import { correctionRefusal, correctionVerdict } from './derive';
 import type { EditExplanationInfo, SetModalInfo } from './modalInfo';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { PRIMARY_COLOR } from '../../shell/constants';
-import { Icon } from '../../shell/icon';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { Icon } from '../../ui/Icon';
 
 export interface ExpandToggleProps {
   expanded: boolean;

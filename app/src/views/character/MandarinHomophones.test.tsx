@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { MandarinHomophone } from '../../protocol/payloads';
-import { getHistory } from '../../search/historyStore';
-import { mp3UrisVar } from '../../shell/state';
+import type { MandarinHomophone } from '@pelko/core/protocol';
+import { getHistory } from '../../state/history';
+import { mp3UrisVar } from '../../state/audio';
 import { MandarinHomophones } from './MandarinHomophones';
 import { textsInOrder } from '../../../jest/texts';
 

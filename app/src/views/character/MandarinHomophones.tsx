@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { CookedMeat, MandarinGroup as MandarinGroupRecord } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { getBgColor } from '../../shell/bgColor';
+import type { CookedMeat, MandarinGroup as MandarinGroupRecord, ServerTexts } from '@pelko/core/protocol';
+import { getBgColor } from '../../theme/rowColor';
 import { CHAR_BUTTON_SIZE, CharButton, sharedStyles } from '../searchResult/common';
-import { openCharacter, type LookUpCallbacks } from '../searchResult/openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 import { ExpandToggle } from './ExpandToggle';
 import { mandarinEntries } from './mandarinEntries';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getBgColor } from '../../shell/bgColor';
-import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../shell/constants';
+import { getBgColor } from '../../theme/rowColor';
+import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../theme/colors';
 
 export interface PageBadgesProps {
   badgeCount: number;

@@ -1,8 +1,7 @@
 import { Fragment, useState } from 'react';
-import type { CookedMeat } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { BannerRow } from '../../shell/banners';
-import type { LookUpCallbacks } from '../searchResult/openLookUp';
+import type { CookedMeat, ServerTexts } from '@pelko/core/protocol';
+import { BannerRow } from '../../ui/banners';
+import type { LookUpCallbacks } from '../../state/openLookUp';
 import { sortReadings } from './derive';
 import type { SetModalInfo } from './modalInfo';
 import { ReadingBlock } from './ReadingBlock';

@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { CookedMeat } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { getBgColor } from '../../shell/bgColor';
-import { PRIMARY_COLOR } from '../../shell/constants';
-import { Icon } from '../../shell/icon';
+import type { CookedMeat, ServerTexts } from '@pelko/core/protocol';
+import { getBgColor } from '../../theme/rowColor';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { Icon } from '../../ui/Icon';
 import { CHAR_BUTTON_SIZE, CharButton, sharedStyles } from '../searchResult/common';
-import { openCharacter, type LookUpCallbacks } from '../searchResult/openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 import { BOOK_IMAGES } from './bookImages';
 import { ExpandToggle } from './ExpandToggle';
 import {

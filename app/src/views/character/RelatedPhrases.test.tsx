@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { RelatedPhraseRecord } from '../../protocol/payloads';
-import { getHistory } from '../../search/historyStore';
+import type { RelatedPhraseRecord } from '@pelko/core/protocol';
+import { getHistory } from '../../state/history';
 
 // The pages turn with the day the view's code loads: day 20455 leaves 1 after division by 3.
 const START_DAY = 20455;

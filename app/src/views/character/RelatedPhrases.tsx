@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
-import type { CookedMeat } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { BannerRow } from '../../shell/banners';
-import { getBgColor } from '../../shell/bgColor';
-import { PushButton } from '../../shell/PushButton';
+import type { CookedMeat, ServerTexts } from '@pelko/core/protocol';
+import { BannerRow } from '../../ui/banners';
+import { getBgColor } from '../../theme/rowColor';
+import { PushButton } from '../../ui/PushButton';
 import { sharedStyles } from '../searchResult/common';
 import type { PhraseUnit } from '../searchResult/derive';
-import { openPhrase, type LookUpCallbacks } from '../searchResult/openLookUp';
+import { openPhrase, type LookUpCallbacks } from '../../state/openLookUp';
 import { PageBadges } from './PageBadges';
 import { counterText, dayIndexOf, phrasePage, relatedPhraseRow } from './relatedPaging';
 

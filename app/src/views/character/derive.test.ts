@@ -4,7 +4,7 @@ import {
   type CookedMeat,
   type HkRomanization,
   type PronunciationRecord,
-} from '../../protocol/payloads';
+} from '@pelko/core/protocol';
 import {
   attestingBooks,
   codePointToShow,

@@ -2,18 +2,20 @@
 // toolkit here: these are plain functions of their inputs.
 import { comparePJWeight } from '../../pronunciation/ranking';
 import { buildFromHkpjData } from '../../pronunciation/romanization';
-import { ACCEPTED } from '../../protocol/contributionForms';
-import type { SubmitResult } from '../../protocol/contributions';
-import type {
-  BookFlag,
-  CharacterPayload,
-  CharacterReading,
-  CookedMeat,
-  PronunciationRecord,
-} from '../../protocol/payloads';
-import { readDocumentAnswer, type DocumentAnswer, type ServerTexts } from '../../protocol/resultDocument';
-import { trimSearchText } from '../../search/text';
-import { startsBeyondLatin1 } from '../../shell/helpers';
+import {
+  ACCEPTED,
+  type BookFlag,
+  type CharacterPayload,
+  type CharacterReading,
+  type CookedMeat,
+  type DocumentAnswer,
+  type PronunciationRecord,
+  readDocumentAnswer,
+  type ServerTexts,
+} from '@pelko/core/protocol';
+import type { SubmitResult } from '../../data/contributions';
+import { trimSearchText } from '../../lib/searchText';
+import { startsBeyondLatin1 } from '../../lib/helpers';
 
 /**
  * The code point whose document the view asks for: the first character of the search text without its

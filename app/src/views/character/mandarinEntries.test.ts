@@ -1,4 +1,4 @@
-import type { MandarinHomophone } from '../../protocol/payloads';
+import type { MandarinHomophone } from '@pelko/core/protocol';
 import { mandarinEntries } from './mandarinEntries';
 
 const entries = (...chars: string[]): MandarinHomophone[] =>

@@ -1,5 +1,5 @@
 // Which homophones a Mandarin group of the character view lists.
-import type { MandarinGroup, MandarinHomophone } from '../../protocol/payloads';
+import type { MandarinGroup, MandarinHomophone } from '@pelko/core/protocol';
 
 /** A Mandarin group lists this many homophones until it is opened. */
 export const MANDARIN_FOLDED_COUNT = 3;

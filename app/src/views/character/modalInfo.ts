@@ -1,7 +1,7 @@
 // What the character view's one dialog shows: a book's picture, or the correction of a reading's
 // explanation. null while the dialog is closed.
 import type { ImageSourcePropType } from 'react-native';
-import type { ServerTexts } from '../../protocol/resultDocument';
+import type { ServerTexts } from '@pelko/core/protocol';
 import type { BookAbbr } from './derive';
 
 export interface ShowImageInfo {

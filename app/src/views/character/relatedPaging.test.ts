@@ -1,4 +1,4 @@
-import type { RelatedPhraseRecord } from '../../protocol/payloads';
+import type { RelatedPhraseRecord } from '@pelko/core/protocol';
 import {
   counterText,
   dayIndexOf,

@@ -1,6 +1,6 @@
 // Which related phrases the character view shows on a page, and what each row of them says. No
 // screen toolkit here: plain functions of the phrase list, the day and the selected page.
-import type { RelatedPhraseRecord } from '../../protocol/payloads';
+import type { RelatedPhraseRecord } from '@pelko/core/protocol';
 import { pairSyllablesWithChars, type PhraseUnit } from '../searchResult/derive';
 
 export const PHRASES_PER_PAGE = 10;

@@ -2,11 +2,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { PhraseField } from '../../protocol/contributionForms';
-import type { PhraseDetail as PhraseFields } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { PRIMARY_COLOR } from '../../shell/constants';
-import { Icon } from '../../shell/icon';
+import type { PhraseDetail as PhraseFields, PhraseField, ServerTexts } from '@pelko/core/protocol';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { Icon } from '../../ui/Icon';
 import { chineseExplainStart } from './derive';
 import {
   editedContent,

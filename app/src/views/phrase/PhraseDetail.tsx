@@ -1,13 +1,12 @@
 // The body of the phrase view: the phrase's characters, its three editable fields, a banner and the
 // similar phrases.
 import { StyleSheet, Text, View } from 'react-native';
-import { BottleList } from '../../search/BottleList';
-import { createClickBottleHandler } from '../../search/clickBottleHandler';
-import type { PhraseDetail as PhraseFields } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { BannerRow } from '../../shell/banners';
+import { BottleList } from '../../ui/BottleList';
+import { createClickBottleHandler } from '../../state/clickBottleHandler';
+import type { PhraseDetail as PhraseFields, ServerTexts } from '@pelko/core/protocol';
+import { BannerRow } from '../../ui/banners';
 import { CharButton, ResultBlock, sharedStyles } from '../searchResult/common';
-import { openCharacter, type LookUpCallbacks } from '../searchResult/openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 import { charRowUnits, shownPhrase, similarPhraseEntries } from './derive';
 import { ChineseExplainEditor, EnglishExplainEditor, RomanizationEditor } from './FieldEditor';
 

@@ -1,5 +1,4 @@
-import { encodeToMyAscii85Str } from '../../protocol/codec';
-import type { ServerTexts } from '../../protocol/resultDocument';
+import { encodeToMyAscii85Str, type ServerTexts } from '@pelko/core/protocol';
 import {
   charRowUnits,
   chineseExplainStart,

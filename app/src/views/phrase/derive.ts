@@ -1,15 +1,16 @@
 // What the phrase view shows, worked out from the phrase document: the phrase in the document's own
 // script, the starting values of its field editors, the character row and the similar phrases. No
 // screen toolkit here: these are plain functions of their inputs.
-import type { PhraseDetail as PhraseFields, PhrasePayload } from '../../protocol/payloads';
 import {
+  type DocumentAnswer,
+  type PhraseDetail as PhraseFields,
+  type PhrasePayload,
   readDocumentAnswer,
   ResultDocumentError,
-  type DocumentAnswer,
   type ServerTexts,
-} from '../../protocol/resultDocument';
-import type { HistoryEntry } from '../../search/historyStore';
-import { toCharAry } from '../../shell/helpers';
+} from '@pelko/core/protocol';
+import type { HistoryEntry } from '../../state/history';
+import { toCharAry } from '../../lib/helpers';
 
 /** What the view shows for an answer: the payload, or the text of why there is none. */
 export type PhraseAnswer = DocumentAnswer<PhrasePayload>;

@@ -1,5 +1,4 @@
-import type { PhraseField } from '../../protocol/contributionForms';
-import type { ServerTexts } from '../../protocol/resultDocument';
+import type { PhraseField, ServerTexts } from '@pelko/core/protocol';
 import {
   answeredState,
   checkEdit,

@@ -1,8 +1,7 @@
 // The state machine of a phrase field editor and what each of its states shows. No screen toolkit
 // here: these are plain functions of their inputs.
-import { ACCEPTED, type PhraseField } from '../../protocol/contributionForms';
-import type { PostResult } from '../../protocol/post';
-import type { ServerTexts } from '../../protocol/resultDocument';
+import { ACCEPTED, type PhraseField, type ServerTexts } from '@pelko/core/protocol';
+import type { PostResult } from '../../data/post';
 
 export type EditorStatus = 'NORMAL' | 'EDITING' | 'SUBMITTED';
 

@@ -1,7 +1,6 @@
-import type { PhraseField } from '../../protocol/contributionForms';
-import { submitPhraseField } from '../../protocol/contributions';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { getUserID } from '../../shell/userId';
+import type { PhraseField, ServerTexts } from '@pelko/core/protocol';
+import { submitPhraseField } from '../../data/contributions';
+import { getUserID } from '../../state/userId';
 import { answeredState, checkEdit, type EditorState } from './editorState';
 
 export interface FieldSubmitterInputs {

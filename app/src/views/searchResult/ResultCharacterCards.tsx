@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import { buildFromHkpjData } from '../../pronunciation/romanization';
-import type { SearchCharacter } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { BASE_FONTSIZE, PRIMARY_COLOR } from '../../shell/constants';
-import { PushButton } from '../../shell/PushButton';
+import type { SearchCharacter, ServerTexts } from '@pelko/core/protocol';
+import { BASE_FONTSIZE, PRIMARY_COLOR } from '../../theme/colors';
+import { PushButton } from '../../ui/PushButton';
 import { ResultBlock, sharedStyles } from './common';
 import { distinctRomanizations, playAllJyutping } from './derive';
-import { openCharacter, type LookUpCallbacks } from './openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 
 export interface ResultCharacterCardsProps extends LookUpCallbacks {
   characters: SearchCharacter[];

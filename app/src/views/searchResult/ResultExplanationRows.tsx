@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { ExplanationMatch } from '../../protocol/payloads';
-import { BASE_FONTSIZE } from '../../shell/constants';
+import type { ExplanationMatch } from '@pelko/core/protocol';
+import { BASE_FONTSIZE } from '../../theme/colors';
 import { CharButton, HighlightedText, ResultBlock, sharedStyles } from './common';
-import { openCharacter, type LookUpCallbacks } from './openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 
 export interface ResultExplanationRowsProps extends LookUpCallbacks {
   matches: ExplanationMatch[];

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
-import type { PhraseRecord } from '../../protocol/payloads';
-import type { ServerTexts } from '../../protocol/resultDocument';
-import { PushButton } from '../../shell/PushButton';
-import type { LangObj } from '../../shell/state';
+import type { PhraseRecord, ServerTexts } from '@pelko/core/protocol';
+import { PushButton } from '../../ui/PushButton';
+import type { LangObj } from '../../state/script';
 import { HighlightedText, ResultBlock, sharedStyles } from './common';
 import { phraseRowContent, type PhraseUnit } from './derive';
-import { openPhrase, type LookUpCallbacks } from './openLookUp';
+import { openPhrase, type LookUpCallbacks } from '../../state/openLookUp';
 
 export interface ResultPhraseRowsProps extends LookUpCallbacks {
   phrases: PhraseRecord[];

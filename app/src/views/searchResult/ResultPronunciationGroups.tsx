@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { PronunciationGroup } from '../../protocol/payloads';
+import type { PronunciationGroup } from '@pelko/core/protocol';
 import { CHAR_BUTTON_SIZE, CharButton, ResultBlock, sharedStyles } from './common';
-import { openCharacter, type LookUpCallbacks } from './openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 
 export interface ResultPronunciationGroupsProps extends LookUpCallbacks {
   groups: PronunciationGroup[];

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { WildcardCharacter, WildcardGroup } from '../../protocol/payloads';
+import type { WildcardCharacter, WildcardGroup } from '@pelko/core/protocol';
 import { CHAR_BUTTON_SIZE, CharButton, ResultBlock, sharedStyles } from './common';
 import { wildcardSyllableLines } from './derive';
-import { openCharacter, type LookUpCallbacks } from './openLookUp';
+import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
 
 export interface ResultWildcardGroupsProps extends LookUpCallbacks {
   groups: WildcardGroup[];

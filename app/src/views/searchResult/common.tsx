@@ -1,9 +1,9 @@
 // Pieces that several sections of the search results share.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { PRIMARY_COLOR } from '../../shell/constants';
-import { getBgColor } from '../../shell/bgColor';
-import { PushButton } from '../../shell/PushButton';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { getBgColor } from '../../theme/rowColor';
+import { PushButton } from '../../ui/PushButton';
 import { Highlight } from '../Highlight';
 
 /** One result block: the next background of the app-wide alternation, and space below it. */

@@ -1,4 +1,4 @@
-import type { PhraseRecord, SearchPayload, WildcardCharacter } from '../../protocol/payloads';
+import type { PhraseRecord, SearchPayload, WildcardCharacter } from '@pelko/core/protocol';
 import {
   buildHighlightTokens,
   charsToHighlightInPhrase,

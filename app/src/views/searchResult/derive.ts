@@ -1,17 +1,18 @@
 // What the search results page shows and in what order, worked out from the search text and the
 // service's answer. No screen toolkit here: these are plain functions of their inputs.
-import { s2tk, t2sk } from '../../conversion';
-import type {
-  HkRomanization,
-  PhraseRecord,
-  SearchCharacter,
-  SearchPayload,
-  SearchReading,
-  WildcardCharacter,
-} from '../../protocol/payloads';
-import { NO_SYLLABLE } from '../../protocol/payloads';
-import { readDocumentAnswer, type DocumentAnswer } from '../../protocol/resultDocument';
-import { startsBeyondLatin1, toCharAry } from '../../shell/helpers';
+import { s2tk, t2sk } from '@pelko/core/conversion';
+import {
+  type DocumentAnswer,
+  type HkRomanization,
+  NO_SYLLABLE,
+  type PhraseRecord,
+  readDocumentAnswer,
+  type SearchCharacter,
+  type SearchPayload,
+  type SearchReading,
+  type WildcardCharacter,
+} from '@pelko/core/protocol';
+import { startsBeyondLatin1, toCharAry } from '../../lib/helpers';
 
 /** What the page shows for an answer: the payload, or the text of why there is none. */
 export type SearchAnswer = DocumentAnswer<SearchPayload>;

@@ -1,0 +1,29 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DialogHost } from '../platform/dialog';
+import { withUpdates } from '../platform/updates';
+import { DataClient } from '../data/dataClient';
+import { LangProvider } from './LangProvider';
+import { LoadIsHansVarFromStorage } from '../state/script';
+
+/** The root: the data client for every screen, the navigation frame, and the saved script loaded once. */
+function Root() {
+  // After the first show, in Traditional script, the saved choice arrives and everything redraws.
+  useEffect(() => {
+    void LoadIsHansVarFromStorage();
+  }, []);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ApolloProvider client={DataClient}>
+          <LangProvider />
+          <DialogHost />
+        </ApolloProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export const AppRoot = withUpdates(Root);

@@ -1,0 +1,181 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { submitNewPhrase } from '../data/contributions';
+import {
+  createAttemptGate,
+  FIELD_LIMITS,
+  outcomeStatus,
+  prefill,
+  STATUS_TEXTS,
+  type SubmitStatus,
+} from './addNewPhrase';
+import { MAIN_MENU_ADDNEWPHRASE } from '../texts/appTexts';
+import { PRIMARY_COLOR } from '../theme/colors';
+import { Icon } from '../ui/Icon';
+import { PushButton } from '../ui/PushButton';
+import type { RootParamList } from '../lib/routes';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { getUserID } from '../state/userId';
+import { useLangObj } from '../texts/useLangObj';
+
+type Props = DrawerScreenProps<RootParamList, 'ADD_NEW_PHRASE'>;
+
+// One spacing for the whole run of the app: leaving the screen and coming back does not lift it.
+const attempt = createAttemptGate(() => Date.now());
+
+/**
+ * Puts a non-empty route parameter into its field when the screen is first shown and again whenever the
+ * parameter takes another value; the same value twice leaves what the user typed since. (null: not seen yet.)
+ */
+function usePrefill(param: string | undefined, limit: number, setField: (value: string) => void) {
+  const [seen, setSeen] = useState<string | undefined | null>(null);
+  if (param !== seen) {
+    setSeen(param);
+    const value = prefill(param, limit);
+    if (value !== undefined) setField(value);
+  }
+}
+
+/** The screen that proposes a new phrase with its Jyutping, explanations and an address for feedback. */
+export function AddNewPhrasePage({ navigation, route }: Props) {
+  const { convert } = useLangObj();
+  const [newPhrase, setNewPhrase] = useState('');
+  const [newJyutping, setNewJyutping] = useState('');
+  const [newExplain, setNewExplain] = useState('');
+  const [newEnglishExplain, setNewEnglishExplain] = useState('');
+  const [fromEmail, setFromEmail] = useState('');
+  const [status, setStatus] = useState<SubmitStatus>('READY');
+
+  usePrefill(route.params?.phrase, FIELD_LIMITS.newPhrase, setNewPhrase);
+  usePrefill(route.params?.jyutping, FIELD_LIMITS.newJyutping, setNewJyutping);
+
+  const submit = async () => {
+    setStatus('SUBMITTING');
+    const verdict = attempt(newPhrase);
+    if (verdict !== 'SEND') {
+      setStatus(verdict);
+      return;
+    }
+    try {
+      const fromUserID = await getUserID();
+      const result = await submitNewPhrase({
+        fromUserID,
+        fromEmail,
+        newPhrase,
+        newJyutping,
+        newExplain,
+        newEnglishExplain,
+      });
+      setStatus(outcomeStatus(result));
+    } catch {
+      // no identifier to send under: the proposal is not sent, and the user is told so
+      setStatus('FAILED');
+    }
+  };
+
+  const openHistory = () => navigation.navigate('SEARCH', { searchState: 'BLANK', ts: Date.now() });
+
+  const optional = convert('选填');
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        navigation={navigation}
+        title={convert(MAIN_MENU_ADDNEWPHRASE)}
+        right={
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="history" onPress={openHistory}>
+            <Icon name="history" size={24} color="white" />
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{convert('邀請您新增詞彙/短語：')}</Text>
+        <FieldRow
+          label={convert('词汇：')}
+          value={newPhrase}
+          onChangeText={setNewPhrase}
+          maxLength={FIELD_LIMITS.newPhrase}
+          placeholder={convert('必填必填必填')}
+        />
+        <FieldRow
+          label={convert('粤拼：')}
+          value={newJyutping}
+          onChangeText={setNewJyutping}
+          maxLength={FIELD_LIMITS.newJyutping}
+          placeholder={optional}
+        />
+        <FieldRow
+          label={convert('解释：')}
+          value={newExplain}
+          onChangeText={setNewExplain}
+          placeholder={optional}
+          area
+        />
+        <FieldRow
+          label="English:"
+          value={newEnglishExplain}
+          onChangeText={setNewEnglishExplain}
+          placeholder={optional}
+          area
+        />
+        <FieldRow
+          label={convert('邮箱：')}
+          value={fromEmail}
+          onChangeText={setFromEmail}
+          maxLength={FIELD_LIMITS.fromEmail}
+          placeholder={convert('Email接收复核反馈，亦可不填。')}
+        />
+        <View style={styles.row}>
+          <PushButton buttonStyle={styles.button} onPress={() => void submit()}>
+            {convert('提交')}
+          </PushButton>
+          <Text style={styles.status}>{convert(STATUS_TEXTS[status])}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength?: number;
+  /** A text area of six rows instead of a single line. */
+  area?: boolean;
+}
+
+/** One input row: its label on one part of the width, the input on four. */
+function FieldRow({ label, area = false, ...input }: FieldProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={[styles.input, area && styles.area]}
+        multiline={area}
+        numberOfLines={area ? 6 : 1}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  heading: { textAlign: 'center', fontSize: 18, marginVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginVertical: 6 },
+  label: { flex: 1, paddingTop: 6 },
+  button: { flex: 1 },
+  input: {
+    flex: 4,
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  area: { textAlignVertical: 'top', minHeight: 120 },
+  status: { flex: 4, paddingTop: 6, paddingLeft: 8 },
+});

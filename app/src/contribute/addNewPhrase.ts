@@ -1,0 +1,61 @@
+// What the add-new-phrase screen decides: the limits of its fields, what the route parameters put into
+// them, whether a tap of "提交" may send, and which status line it shows. No device here.
+import { ACCEPTED } from '@pelko/core/protocol';
+import type { SubmitResult } from '../data/contributions';
+
+/** The most UTF-16 units each limited field takes; the two explanations take any length. */
+export const FIELD_LIMITS = { newPhrase: 40, newJyutping: 99, fromEmail: 40 } as const;
+
+/** The shortest time between two sends of a new phrase, app-wide. */
+export const SUBMIT_SPACING_MS = 4000;
+
+/** The status lines, before conversion into the chosen script. */
+export const STATUS_TEXTS = {
+  READY: '您的提交将于复核后显示。',
+  SUBMITTING: '正在提交。',
+  NO_INPUT: '没有任何输入词汇。',
+  TOO_SOON: '慢啲慢啲~~',
+  THANKS: '多谢，已经收到您的提交。',
+  FAILED: '非常抱歉，出错了。',
+} as const;
+export type SubmitStatus = keyof typeof STATUS_TEXTS;
+
+/**
+ * What a route parameter puts into its field: a non-empty value, cut to the field's limit without
+ * splitting a surrogate pair; undefined (leave the field as it is) for an empty or absent one.
+ */
+export function prefill(param: string | undefined, limit: number): string | undefined {
+  if (!param) return undefined;
+  if (param.length <= limit) return param;
+  const cut = param.slice(0, limit);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/** Why a tap does not send, or that it may. */
+export type AttemptVerdict = 'NO_INPUT' | 'TOO_SOON' | 'SEND';
+
+/** An empty phrase is never sent; otherwise a send must come at least SUBMIT_SPACING_MS after the last. */
+export function judgeAttempt(newPhrase: string, now: number, lastAttempt: number): AttemptVerdict {
+  if (newPhrase.length === 0) return 'NO_INPUT';
+  if (now - lastAttempt < SUBMIT_SPACING_MS) return 'TOO_SOON';
+  return 'SEND';
+}
+
+/**
+ * The spacing of sends for a whole run: holds the moment of the last attempt that went on to send
+ * (0 at first, so the first one always goes; kept in memory only). Refused attempts leave it as it is.
+ */
+export function createAttemptGate(clock: () => number): (newPhrase: string) => AttemptVerdict {
+  let lastAttempt = 0;
+  return (newPhrase) => {
+    const now = clock();
+    const verdict = judgeAttempt(newPhrase, now, lastAttempt);
+    if (verdict === 'SEND') lastAttempt = now;
+    return verdict;
+  };
+}
+
+/** "OK" thanks the user; any other answer, and an answer that never came or could not be read, is a failure. */
+export function outcomeStatus(result: SubmitResult): SubmitStatus {
+  return result.ok && result.value === ACCEPTED ? 'THANKS' : 'FAILED';
+}

@@ -1,8 +1,0 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ICONTYPE } from './constants';
-
-// Only the app's one icon set is loaded, not every set of the package.
-const ICON_SETS = { FontAwesome } as const;
-
-/** The icon component of the app's icon set. */
-export const Icon = ICON_SETS[ICONTYPE];

@@ -1,0 +1,74 @@
+import { makeVar } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { s2tk, t2sk } from '@pelko/core/conversion';
+
+/** true: Simplified script; false: Traditional. Traditional until the saved preference is loaded. */
+export const isHansVar = makeVar<boolean>(false);
+
+export const ISHANS_STORAGE_KEY = 'PELKO_ISHANS';
+
+export interface LangObj {
+  isHans: boolean;
+  isHant: boolean;
+  convert: (text: string) => string;
+}
+
+/** Set once the user picks a script in this run, so that a late start-up load cannot undo the pick. */
+let chosenThisRun = false;
+
+export function getLangObj(isHans: unknown): LangObj {
+  if (typeof isHans !== 'boolean') throw new Error('Bug found by getLangObj.');
+  return { isHans, isHant: !isHans, convert: isHans ? t2sk : s2tk };
+}
+
+/** The script a stored value stands for, or undefined when it is absent or not exactly "TRUE"/"FALSE". */
+export function parseStoredIsHans(stored: string | null | undefined): boolean | undefined {
+  return stored === 'TRUE' ? true : stored === 'FALSE' ? false : undefined;
+}
+
+/** Simplified for a locale identifier that names mainland China ("CN", case-sensitive). */
+export function localeWantsHans(localeId: string): boolean {
+  return localeId.includes('CN');
+}
+
+function deviceLocaleId(): string {
+  const tag = getLocales()[0]?.languageTag;
+  if (!tag) throw new Error('The device reports no locale');
+  return tag;
+}
+
+async function readStoredIsHans(): Promise<boolean | undefined> {
+  try {
+    return parseStoredIsHans(await AsyncStorage.getItem(ISHANS_STORAGE_KEY));
+  } catch {
+    return undefined; // an unreadable store is no preference: the locale decides
+  }
+}
+
+/** Loads the saved script, or derives one from the device locale; never fails, never saves. */
+export async function LoadIsHansVarFromStorage(): Promise<void> {
+  try {
+    const stored = await readStoredIsHans();
+    const isHans = stored ?? localeWantsHans(deviceLocaleId());
+    if (!chosenThisRun) isHansVar(isHans);
+  } catch {
+    // no locale either: keep the current script
+  }
+}
+
+/** Saves the current script; a failed write is ignored. */
+export async function SaveIsHansVarToStorage(): Promise<void> {
+  try {
+    await AsyncStorage.setItem(ISHANS_STORAGE_KEY, isHansVar() ? 'TRUE' : 'FALSE');
+  } catch {
+    // the flag keeps its value for this run
+  }
+}
+
+/** The user's pick on the settings screen: applies it at once and saves it. */
+export function chooseIsHans(isHans: boolean): Promise<void> {
+  chosenThisRun = true;
+  isHansVar(isHans);
+  return SaveIsHansVarToStorage();
+}

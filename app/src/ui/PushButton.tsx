@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { PRIMARY_COLOR } from '../theme/colors';
+
+export interface PushButtonProps {
+  onPress?: () => void;
+  children?: ReactNode;
+  /** Style of the touchable area: its margins and flex share in a row. */
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** Text style entries that override the defaults key by key (background included). */
+  style?: StyleProp<TextStyle>;
+}
+
+/** The small filled text button of every screen. */
+export function PushButton({ onPress, children, buttonStyle, style }: PushButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.3} onPress={onPress} style={buttonStyle}>
+      <Text style={[styles.text, style]}>{children}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    color: 'white',
+    backgroundColor: PRIMARY_COLOR,
+    paddingHorizontal: 5,
+    paddingVertical: 3,
+    textAlign: 'center',
+  },
+});

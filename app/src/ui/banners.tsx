@@ -1,0 +1,61 @@
+import { print } from 'graphql';
+import type { ReactElement } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { AdBanner } from '../platform/banner';
+import { kv } from '../data/operations';
+import { postMutation } from '../data/post';
+import { isBigWindow, WINDOW_WIDTH } from '../config/window';
+
+/** The vertical margin above and below every banner row of the result views. */
+export const adMargin = 14;
+
+/** How the result views lay out a banner row: start-aligned in a big window, centred otherwise. */
+export const bannerRowStyle: ViewStyle = {
+  marginVertical: adMargin,
+  alignItems: isBigWindow ? 'flex-start' : 'center',
+};
+
+/** A result view's banner row; `empty` keeps the row and its margins without a banner. */
+export function BannerRow({ empty = false }: { empty?: boolean }) {
+  return <View style={bannerRowStyle}>{empty ? null : getProperBanner()}</View>;
+}
+
+const KV_DOCUMENT = print(kv);
+
+/**
+ * Leaves one record of a failed banner with the service. postMutation hands back a report that cannot
+ * be sent or read as its result, which is dropped here: nothing on screen depends on it.
+ */
+export async function reportAdError(error: unknown): Promise<void> {
+  await postMutation(KV_DOCUMENT, { k: 'admobError', v: String(error) }, 'addKV');
+}
+
+export function StandardBanner() {
+  return <AdBanner size="banner" onFailedToLoad={reportAdError} />;
+}
+
+export function FullBanner() {
+  return <AdBanner size="fullBanner" onFailedToLoad={reportAdError} />;
+}
+
+export function MediumRectangleAd() {
+  return <AdBanner size="mediumRectangle" onFailedToLoad={reportAdError} />;
+}
+
+export function LargeBanner() {
+  return <AdBanner size="largeBanner" onFailedToLoad={reportAdError} />;
+}
+
+export function LeaderBoard() {
+  return <AdBanner size="leaderboard" onFailedToLoad={reportAdError} />;
+}
+
+/** Whether a window `windowWidth` wide has room for a full banner (468 units) and 12 units to spare. */
+export function fitsFullBanner(windowWidth: number): boolean {
+  return windowWidth - 12 > 468;
+}
+
+/** A new banner for a row of a result view, as wide as the window read at start allows. */
+export function getProperBanner(): ReactElement {
+  return fitsFullBanner(WINDOW_WIDTH) ? <FullBanner /> : <StandardBanner />;
+}

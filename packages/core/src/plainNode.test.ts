@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The dictionary service imports both entries as ES modules under plain Node, by the package's name, where
+// neither React Native nor a bundler is; every value must be visible to such an import.
+it('loads both entries as ES modules under plain Node by the package name', () => {
+  const folder = mkdtempSync(join(__dirname, '.plain-node-'));
+  const script = join(folder, 'load.mts');
+  writeFileSync(
+    script,
+    `import * as protocol from '@pelko/core/protocol';
+    import { s2t, t2s } from '@pelko/core/conversion';
+    console.log(JSON.stringify({
+      roundTrip: protocol.decodeMyAscii85Str(protocol.encodeToMyAscii85Str('你好𠮶')),
+      key: protocol.phraseKey('你好'),
+      operations: Object.keys(protocol.operations).sort(),
+      graphql: protocol.GRAPHQL_PATH,
+      converted: [s2t('头发'), t2s('頭髮')],
+      unattested: typeof protocol.unattestedRecord,
+    }));`,
+  );
+  try {
+    const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), script], { encoding: 'utf8' });
+    expect(JSON.parse(output)).toEqual({
+      roundTrip: '你好𠮶',
+      key: 'E4BDA0E5A5BD',
+      operations: ['L', 'kv', 'p', 's', 'w'],
+      graphql: '/api/gqgq2',
+      converted: ['頭髮', '头发'],
+      unattested: 'function',
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,32 @@
+// Every path the service answers under, for both sides: the client builds its addresses from these and
+// the service registers its routes with them.
+
+/** GraphQL: small answers and every write. */
+export const GRAPHQL_PATH = '/api/gqgq2';
+/** The base under which the service keeps the result documents of characters and phrases. */
+export const REST_BASE_PATH = '/pickled2';
+/** Under the REST base: the character documents, /w/{tr|sm}/{code point}.txt. */
+export const CHARACTER_DOCUMENTS = '/w';
+/** Under the REST base: the phrase documents, /phrase/{tr|sm}/{phrase key}.txt. */
+export const PHRASE_DOCUMENTS = '/phrase';
+/** What every document name ends in. */
+export const DOCUMENT_SUFFIX = '.txt';
+/** The syllable recordings, /mp3_cantonese/{jyutping}.mp3 and /mp3_mandarin/{pinyin}.mp3. */
+export const AUDIO_PATHS = { cantonese: '/mp3_cantonese', mandarin: '/mp3_mandarin' } as const;
+export const AUDIO_SUFFIX = '.mp3';
+
+export type AudioLanguage = keyof typeof AUDIO_PATHS;
+
+export function audioPath(language: AudioLanguage, syllable: string): string {
+  return `${AUDIO_PATHS[language]}/${syllable}${AUDIO_SUFFIX}`;
+}
+
+export interface Endpoints {
+  graphql: string;
+  rest: string;
+}
+
+/** The two endpoints of the service at `origin` (scheme and host). */
+export function endpointsOf(origin: string): Endpoints {
+  return { graphql: origin + GRAPHQL_PATH, rest: origin + REST_BASE_PATH };
+}

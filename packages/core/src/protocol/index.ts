@@ -1,0 +1,38 @@
+// The wire protocol, shared by the app and the dictionary service: nothing here needs a device.
+// Values are re-exported by name (not `export *`) so that plain Node can see them from ES modules.
+export {
+  Base85DecodeError,
+  decodeMyAscii85Str,
+  encodeToMyAscii85Str,
+  myAscii85DecodingTable,
+  myAscii85EncodingTable,
+} from './codec';
+export { phraseKey } from './phraseKey';
+export {
+  AUDIO_PATHS,
+  AUDIO_SUFFIX,
+  audioPath,
+  CHARACTER_DOCUMENTS,
+  DOCUMENT_SUFFIX,
+  endpointsOf,
+  GRAPHQL_PATH,
+  PHRASE_DOCUMENTS,
+  REST_BASE_PATH,
+} from './endpoints';
+export type { AudioLanguage, Endpoints } from './endpoints';
+export { operations } from './operations';
+export type * from './operations';
+export {
+  ACCEPTED,
+  CHARACTER_EXPLAIN_DOCUMENT,
+  characterExplainVariables,
+  NEW_PHRASE_DOCUMENT,
+  newPhraseVariables,
+  PHRASE_FIELD_DOCUMENT,
+  phraseFieldVariables,
+} from './contributionForms';
+export type * from './contributionForms';
+export { errorText, readDocumentAnswer, readResultDocument, ResultDocumentError } from './resultDocument';
+export type * from './resultDocument';
+export { BOOK_FLAGS, NO_SYLLABLE, unattestedRecord } from './payloads';
+export type * from './payloads';

@@ -1,0 +1,78 @@
+/**
+ * The operations the service answers, named as it knows them: their GraphQL source with the answer and
+ * the variables each goes with. The client parses them into its documents; the service's tests send them.
+ */
+import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS } from './endpoints';
+
+/** Script code of the GraphQL queries. */
+export type QueryScript = 'TR' | 'SM';
+/** Script code of the REST document paths. */
+export type PathScript = 'tr' | 'sm';
+
+/** The answer of a REST document: the whole response body as text. */
+export interface EncodedDocument {
+  etext: string;
+}
+
+export interface RelatedPhrase {
+  phr: string;
+  tp: string;
+}
+
+export interface RelatedPhrases {
+  usedChar: string;
+  phrases: RelatedPhrase[];
+}
+
+/** An operation's source text, carrying (for the type checker only) its answer and variables. */
+export type OperationSource<TData, TVariables> = string & {
+  readonly __answer?: TData;
+  readonly __variables?: TVariables;
+};
+
+const source = <TData, TVariables>(text: string) => text as OperationSource<TData, TVariables>;
+
+export const operations = {
+  L: source<{ listRelatedPhrases: RelatedPhrases | null }, { ch: string; tp?: QueryScript | null }>(`
+    query L($ch: String!, $tp: String) {
+      listRelatedPhrases(ch: $ch, tp: $tp) {
+        usedChar
+        phrases {
+          phr
+          tp
+        }
+      }
+    }
+  `),
+  /** `search` is the search document in the base-85 codec. */
+  s: source<{ search: string | null }, { keywords: string; tp: QueryScript }>(`
+    query s($keywords: String!, $tp: String!) {
+      search(keywords: $keywords, tp: $tp)
+    }
+  `),
+  /** `character` is null when the service has no document for the code point. */
+  w: source<{ character: EncodedDocument | null }, { codepoint: number; tp: PathScript }>(`
+    query w($codepoint: Number!, $tp: String!) {
+      character(codepoint: $codepoint, tp: $tp)
+        @rest(type: "Character", path: "${CHARACTER_DOCUMENTS}/{args.tp}/{args.codepoint}${DOCUMENT_SUFFIX}") {
+        etext
+      }
+    }
+  `),
+  /** `encodedPhr` is the phrase key; `phrase` is null when the service has no document for it. */
+  p: source<{ phrase: EncodedDocument | null }, { encodedPhr: string; tp: PathScript }>(`
+    query p($encodedPhr: String!, $tp: String!) {
+      phrase(phr: $encodedPhr, tp: $tp) @rest(type: "Phrase", path: "${PHRASE_DOCUMENTS}/{args.tp}/{args.phr}${DOCUMENT_SUFFIX}") {
+        etext
+      }
+    }
+  `),
+  /** Leaves a diagnostic record `k` = `v` with the service. */
+  kv: source<{ addKV: string | null }, { k: string; v: string }>(`
+    mutation kv($k: String!, $v: String!) {
+      addKV(k: $k, v: $v)
+    }
+  `),
+};
+
+export type OperationName = keyof typeof operations;
