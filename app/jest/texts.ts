@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 /** Every text of the drawn tree, in drawing order. */
 export function textsInOrder(): string[] {
@@ -10,4 +10,13 @@ export function textsInOrder(): string[] {
   };
   walk(screen.toJSON());
   return out;
+}
+
+/** Waits for the load to end, then checks that the view shows only the no-network text and the reason. */
+export async function expectOnlyNoNetworkFailure(reason: RegExp): Promise<void> {
+  await waitFor(() => expect(textsInOrder()).not.toEqual(['Loading...']));
+  const shown = textsInOrder();
+  expect(shown).toHaveLength(1);
+  expect(shown[0]).toMatch(/^連接網絡出錯./);
+  expect(shown[0].slice('連接網絡出錯'.length)).toMatch(reason);
 }

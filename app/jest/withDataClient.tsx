@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { createDataClient } from '../src/data/dataClient';
 import { endpointsOf } from '@pelko/core/protocol';
 
-/**
- * Renders `ui` under a fresh data client. Its service address is a closed loopback port: only the local
- * fields answer.
- */
+/** A fresh data client whose service address is a closed loopback port: only the local fields answer. */
+export function offlineDataClient() {
+  return createDataClient(endpointsOf('http://127.0.0.1:9'));
+}
+
+/** Renders `ui` under a fresh offline data client. */
 export function renderWithDataClient(ui: ReactElement) {
-  return render(
-    <ApolloProvider client={createDataClient(endpointsOf('http://127.0.0.1:9'))}>{ui}</ApolloProvider>,
-  );
+  return render(<ApolloProvider client={offlineDataClient()}>{ui}</ApolloProvider>);
 }
 
 /** Lets the data client tell its readers about changed app-wide values (it does so on a timer) and redraw them. */

@@ -2,7 +2,7 @@
 // cover of its own colour with a darker spine, a frame, a large geometric title mark and a pattern
 // below it. The shapes are big and the colours far apart, so the books tell apart as 28 × 38 icons,
 // and the 280 × 380 pictures keep their shape when the viewer stretches them.
-// Run: npm run generate:books --workspace app
+// Run: npm run generate:books --workspace app [-- <folder>]; without a folder it rewrites imgs/school/.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { blend, coverage, encodePng, type Rgb, type Shape } from './png';
@@ -146,7 +146,7 @@ function coverPixel({ cover, accent, mark, pattern }: Cover): (px: number, py: n
   };
 }
 
-const folder = join(import.meta.dirname, '..', 'imgs', 'school');
+const folder = process.argv[2] ?? join(import.meta.dirname, '..', 'imgs', 'school');
 for (const cover of COVERS) {
   writeFileSync(join(folder, cover.file), encodePng(WIDTH, HEIGHT, coverPixel(cover)));
 }

@@ -1,6 +1,6 @@
 // Draws the drawer's logo, imgs/logo_clean2.png: a speaking mouth with three sound waves on a green
 // band. Plain geometry rasterised here, 4x4 samples a pixel, so the file is the same on every run.
-// Run: npm run generate:logo --workspace app
+// Run: npm run generate:logo --workspace app [-- <folder>]; without a folder it rewrites imgs/.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { blend, coverage, encodePng, type Rgb, type Shape } from './png';
@@ -37,4 +37,5 @@ function pixel(px: number, py: number): Rgb {
   return blend(blend(GREEN_LEFT, GREEN_RIGHT, t), WHITE, share);
 }
 
-writeFileSync(join(import.meta.dirname, '..', 'imgs', 'logo_clean2.png'), encodePng(WIDTH, HEIGHT, pixel));
+const folder = process.argv[2] ?? join(import.meta.dirname, '..', 'imgs');
+writeFileSync(join(folder, 'logo_clean2.png'), encodePng(WIDTH, HEIGHT, pixel));

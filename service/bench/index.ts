@@ -6,13 +6,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { report } from '../../packages/core/bench/measure.ts';
-import { phraseKey } from '@pelko/core/protocol';
+import { report } from '@pelko/core/testing';
+import {
+  CHARACTER_DOCUMENTS,
+  DOCUMENT_SUFFIX,
+  GRAPHQL_PATH,
+  operations,
+  PHRASE_DOCUMENTS,
+  phraseKey,
+  REST_BASE_PATH,
+} from '@pelko/core/protocol';
 import { dataFiles, readConfig } from '../src/config.ts';
 import { defaultSources, importDictionary } from '../src/import/importer.ts';
 import { isImportNeeded } from '../src/import/main.ts';
-import { REST_BASE } from '../src/routes/documents.ts';
-import { buildService, GRAPHQL_PATH } from '../src/server.ts';
+import { buildService } from '../src/server.ts';
 import { createFixtureDataDir } from '../src/testing/fixture.ts';
 import { compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
@@ -40,7 +47,6 @@ const SEARCHES: [keywords: string, tp: 'TR' | 'SM'][] = [
   ['hello', 'TR'],
   ['hair', 'TR'],
 ];
-const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 
 /** Common characters and phrases, mostly Traditional; those the dictionary lacks are left out. */
 const CHARACTERS: [text: string, script: 'tr' | 'sm'][] = [
@@ -120,16 +126,22 @@ async function checkSearches(url: string, requests: Request[]) {
   }
 }
 
-/** The documents the dictionary has, by path under REST_BASE with their bodies, and the texts it lacks. */
+/** The documents the dictionary has, by path under the REST base with their bodies, and the texts it lacks. */
 async function fetchDocuments(url: string): Promise<{ documents: Map<string, string>; missing: string[] }> {
   const wanted = [
-    ...CHARACTERS.map(([ch, script]) => [ch, `/w/${script}/${ch.codePointAt(0)}.txt`]),
-    ...PHRASES.map(([phrase, script]) => [phrase, `/phrase/${script}/${phraseKey(phrase)}.txt`]),
+    ...CHARACTERS.map(([ch, script]) => [
+      ch,
+      `${CHARACTER_DOCUMENTS}/${script}/${ch.codePointAt(0)}${DOCUMENT_SUFFIX}`,
+    ]),
+    ...PHRASES.map(([phrase, script]) => [
+      phrase,
+      `${PHRASE_DOCUMENTS}/${script}/${phraseKey(phrase)}${DOCUMENT_SUFFIX}`,
+    ]),
   ];
   const documents = new Map<string, string>();
   const missing: string[] = [];
   for (const [text, path] of wanted) {
-    const response = await fetch(`${url}${REST_BASE}${path}`);
+    const response = await fetch(`${url}${REST_BASE_PATH}${path}`);
     if (response.ok) documents.set(path, await response.text());
     else if (response.status === 404) missing.push(text);
     else throw new Error(`${path} is answered ${response.status}`);
@@ -166,7 +178,7 @@ async function main() {
     );
 
     const searches = SEARCHES.map(([keywords, tp]) => ({
-      ...json({ query: SEARCH_QUERY, variables: { keywords, tp } }),
+      ...json({ query: operations.s, variables: { keywords, tp } }),
       path: GRAPHQL_PATH,
     }));
     await checkSearches(service.url, searches);
@@ -177,11 +189,11 @@ async function main() {
     printLoad(`search (${searches.length} texts)`, 'Mercurius hello world', '≥ 0.5x', searchLoad);
 
     const { documents, missing } = await fetchDocuments(service.url);
-    const files = await startStaticPeer(REST_BASE, documents);
+    const files = await startStaticPeer(REST_BASE_PATH, documents);
     running.push(files);
     const gets = [...documents.keys()].map((path) => ({
       method: 'GET' as const,
-      path: `${REST_BASE}${path}`,
+      path: `${REST_BASE_PATH}${path}`,
     }));
     const documentLoad = await compareLoad(
       { url: service.url, requests: gets },

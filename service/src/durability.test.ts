@@ -5,9 +5,9 @@ import { once } from 'node:events';
 import { resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
+import { GRAPHQL_PATH } from '@pelko/core/protocol';
 import { dataFiles } from './config.ts';
 import { openContributions } from './contributions/store.ts';
-import { GRAPHQL_PATH } from './server.ts';
 import { createFixtureDataDir } from './testing/fixture.ts';
 
 const PROPOSALS = 200;

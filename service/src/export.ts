@@ -2,7 +2,13 @@
 // base expects, for any static host or CDN to serve.
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { phraseKey } from '@pelko/core/protocol';
+import {
+  CHARACTER_DOCUMENTS,
+  DOCUMENT_SUFFIX,
+  PHRASE_DOCUMENTS,
+  phraseKey,
+  REST_BASE_PATH,
+} from '@pelko/core/protocol';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore, type Store } from './db/store.ts';
@@ -10,13 +16,14 @@ import { buildCharacterPayload } from './documents/character.ts';
 import { buildPhrasePayload } from './documents/phrase.ts';
 import { encodeDocument } from './documents/publisher.ts';
 import type { Script } from './documents/texts.ts';
-import { REST_BASE } from './routes/documents.ts';
 
 const SCRIPTS: Script[] = ['tr', 'sm'];
 
 export const defaultExportDir = (dataDir: string) => join(dataDir, 'export');
 
-function write(file: string, body: string) {
+/** Writes one document where the REST base serves it from: folder, script, then name and suffix. */
+function write(dir: string, folder: string, script: Script, name: string, body: string) {
+  const file = join(dir, REST_BASE_PATH, folder, script, `${name}${DOCUMENT_SUFFIX}`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(`${file}.tmp`, body);
   renameSync(`${file}.tmp`, file);
@@ -33,7 +40,7 @@ export function exportDocuments(
     for (const script of SCRIPTS) {
       const payload = buildCharacterPayload(store, ch, script);
       if (!payload) continue;
-      write(join(dir, REST_BASE, 'w', script, `${ch.codePointAt(0)}.txt`), encodeDocument(payload));
+      write(dir, CHARACTER_DOCUMENTS, script, String(ch.codePointAt(0)), encodeDocument(payload));
       files += 1;
     }
   }
@@ -43,7 +50,7 @@ export function exportDocuments(
     for (const script of SCRIPTS) {
       const body = encodeDocument(buildPhrasePayload(phrase, store, script));
       for (const key of new Set([phraseKey(phrase.tr), phraseKey(phrase.sm)])) {
-        write(join(dir, REST_BASE, 'phrase', script, `${key}.txt`), body);
+        write(dir, PHRASE_DOCUMENTS, script, key, body);
         files += 1;
       }
     }

@@ -2,12 +2,18 @@
 // GraphQL error, none breaks the service for the requests after it, and none leaves a proposal behind.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { type CharacterPayload, decodeMyAscii85Str, type SearchPayload } from '@pelko/core/protocol';
+import {
+  type CharacterPayload,
+  decodeMyAscii85Str,
+  GRAPHQL_PATH,
+  operations,
+  type SearchPayload,
+} from '@pelko/core/protocol';
 import { dataFiles } from './config.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
-import { GRAPHQL_PATH } from './server.ts';
 import { startFixtureService } from './testing/fixture.ts';
+import { seededRandom } from '@pelko/core/testing';
 
 const BURST = 1000;
 /** Every FORM_EVERY-th request is a proposal or report, each of FORMS in turn: 25 in all, under the 30 a
@@ -16,21 +22,10 @@ const FORM_EVERY = 40;
 const SENDERS = 16;
 const BODY_LIMIT = 64 * 1024;
 
-const SEARCH = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
+const SEARCH = operations.s;
 const RELATED = 'query L($ch: String!, $tp: String) { listRelatedPhrases(ch: $ch, tp: $tp) { usedChar } }';
 const SUBMIT = 'mutation ($req: ContributionRequest!) { submitRequest(req: $req) }';
 const ADD_KV = 'mutation ($k: String!, $v: String!) { addKV(k: $k, v: $v) }';
-
-/** mulberry32: the same burst on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 function fuzzer(seed: number) {
   const random = seededRandom(seed);

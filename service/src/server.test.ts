@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   type CharacterPayload,
   decodeMyAscii85Str,
+  operations,
   phraseKey,
   type PhrasePayload,
   type SearchPayload,
@@ -24,9 +25,8 @@ async function graphql(query: string, variables: Record<string, unknown> = {}) {
   return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
 }
 
-const SEARCH = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 async function search(keywords: string, tp = 'TR'): Promise<SearchPayload> {
-  const answer = await graphql(SEARCH, { keywords, tp });
+  const answer = await graphql(operations.s, { keywords, tp });
   assert.equal(answer.errors, undefined);
   return JSON.parse(decodeMyAscii85Str(answer.data!.search as string));
 }
@@ -205,13 +205,33 @@ describe('documents', () => {
       assert.ok((await response.text()).length > 0, path);
     }
   });
+
+  test('a refused name is answered in plain text, not to be kept, saying what is wrong with it', async () => {
+    const cases: [string, string][] = [
+      ['/w/xx/20320.txt', 'The script must be tr or sm, not "xx"'],
+      ['/phrase/TR/E4BDA0.txt', 'The script must be tr or sm, not "TR"'],
+      ['/w/tr/20320.json', 'A document name ends in .txt'],
+      ['/phrase/tr/E4BDA0', 'A document name ends in .txt'],
+      ['/w/tr/020320.txt', '"020320" is not a Unicode code point in decimal'],
+      ['/w/tr/4f60.txt', '"4f60" is not a Unicode code point in decimal'],
+      ['/w/tr/1114112.txt', '"1114112" is not a Unicode code point in decimal'],
+      ['/w/tr/55296.txt', '"55296" is not a Unicode code point in decimal'],
+      ['/phrase/sm/%E4%BD%A0.txt', "A phrase key holds only letters, digits and -_.!~*'()"],
+      ['/phrase/sm/a%20b.txt', "A phrase key holds only letters, digits and -_.!~*'()"],
+    ];
+    for (const [path, message] of cases) {
+      const response = await fetch(`${service.url}/pickled2${path}`);
+      assert.equal(response.status, 400, path);
+      assert.equal(response.headers.get('content-type'), 'text/plain; charset=utf-8', path);
+      assert.equal(response.headers.get('cache-control'), 'no-store', path);
+      assert.equal(await response.text(), message, path);
+    }
+  });
 });
 
 describe('suggestions', () => {
-  const L =
-    'query L($ch: String!, $tp: String) { listRelatedPhrases(ch: $ch, tp: $tp) { usedChar phrases { phr tp } } }';
   test('phrases holding the character, marked by the scripts they show in', async () => {
-    const answer = await graphql(L, { ch: '发', tp: 'TR' });
+    const answer = await graphql(operations.L, { ch: '发', tp: 'TR' });
     assert.deepEqual(answer.data!.listRelatedPhrases, {
       usedChar: '發',
       phrases: [
@@ -221,19 +241,19 @@ describe('suggestions', () => {
         { phr: '头发', tp: 'SM' },
       ],
     });
-    assert.deepEqual((await graphql(L, { ch: '你', tp: 'SM' })).data!.listRelatedPhrases, {
+    assert.deepEqual((await graphql(operations.L, { ch: '你', tp: 'SM' })).data!.listRelatedPhrases, {
       usedChar: '你',
       phrases: [{ phr: '你好', tp: 'DU' }],
     });
-    assert.equal((await graphql(L, { ch: 'a' })).data!.listRelatedPhrases, null);
+    assert.equal((await graphql(operations.L, { ch: 'a' })).data!.listRelatedPhrases, null);
   });
 
   test('bad arguments are GraphQL errors', async () => {
     for (const [query, variables] of [
-      [L, { ch: '你好', tp: 'TR' }],
-      [L, { ch: '你', tp: 'tr' }],
-      [SEARCH, { keywords: '你', tp: 'XX' }],
-      [SEARCH, { keywords: '你'.repeat(101), tp: 'TR' }],
+      [operations.L, { ch: '你好', tp: 'TR' }],
+      [operations.L, { ch: '你', tp: 'tr' }],
+      [operations.s, { keywords: '你', tp: 'XX' }],
+      [operations.s, { keywords: '你'.repeat(101), tp: 'TR' }],
     ] as const) {
       const answer = await graphql(query, variables);
       assert.ok(answer.errors?.[0].message, JSON.stringify(variables));

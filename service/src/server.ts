@@ -2,6 +2,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import mercurius from 'mercurius';
+import { GRAPHQL_PATH } from '@pelko/core/protocol';
 import { createSynthesizer } from './audio/synthesizer.ts';
 import { dataFiles, DEFAULT_WRITES_PER_MINUTE, type Config } from './config.ts';
 import { openContributions } from './contributions/store.ts';
@@ -15,7 +16,6 @@ import { appRoutes } from './routes/app.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 
-export const GRAPHQL_PATH = '/api/gqgq2';
 const BODY_LIMIT = 64 * 1024;
 
 export interface ServiceOptions

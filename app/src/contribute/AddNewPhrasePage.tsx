@@ -2,22 +2,14 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { submitNewPhrase } from '../data/contributions';
-import {
-  createAttemptGate,
-  FIELD_LIMITS,
-  outcomeStatus,
-  prefill,
-  STATUS_TEXTS,
-  type SubmitStatus,
-} from './addNewPhrase';
-import { MAIN_MENU_ADDNEWPHRASE } from '../texts/appTexts';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { createAttemptGate, FIELD_LIMITS, outcomeStatus, prefill, type SubmitStatus } from './addNewPhrase';
+import { fontSize, palette, spacing } from '../theme';
 import { Icon } from '../ui/Icon';
 import { PushButton } from '../ui/PushButton';
 import type { RootParamList } from '../lib/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { getUserID } from '../state/userId';
-import { useLangObj } from '../texts/useLangObj';
+import { useTexts } from '../texts/useTexts';
 
 type Props = DrawerScreenProps<RootParamList, 'ADD_NEW_PHRASE'>;
 
@@ -39,7 +31,8 @@ function usePrefill(param: string | undefined, limit: number, setField: (value: 
 
 /** The screen that proposes a new phrase with its Jyutping, explanations and an address for feedback. */
 export function AddNewPhrasePage({ navigation, route }: Props) {
-  const { convert } = useLangObj();
+  const { texts } = useTexts();
+  const form = texts.addNewPhrase;
   const [newPhrase, setNewPhrase] = useState('');
   const [newJyutping, setNewJyutping] = useState('');
   const [newExplain, setNewExplain] = useState('');
@@ -76,61 +69,59 @@ export function AddNewPhrasePage({ navigation, route }: Props) {
 
   const openHistory = () => navigation.navigate('SEARCH', { searchState: 'BLANK', ts: Date.now() });
 
-  const optional = convert('选填');
-
   return (
     <View style={styles.page}>
       <ScreenHeader
         navigation={navigation}
-        title={convert(MAIN_MENU_ADDNEWPHRASE)}
+        title={texts.menu.addNewPhrase}
         right={
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="history" onPress={openHistory}>
-            <Icon name="history" size={24} color="white" />
+            <Icon name="history" size={fontSize.xxl} color={palette.onPrimary} />
           </TouchableOpacity>
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{convert('邀請您新增詞彙/短語：')}</Text>
+        <Text style={styles.heading}>{form.heading}</Text>
         <FieldRow
-          label={convert('词汇：')}
+          label={form.phraseLabel}
           value={newPhrase}
           onChangeText={setNewPhrase}
           maxLength={FIELD_LIMITS.newPhrase}
-          placeholder={convert('必填必填必填')}
+          placeholder={form.phraseHint}
         />
         <FieldRow
-          label={convert('粤拼：')}
+          label={form.jyutpingLabel}
           value={newJyutping}
           onChangeText={setNewJyutping}
           maxLength={FIELD_LIMITS.newJyutping}
-          placeholder={optional}
+          placeholder={form.optional}
         />
         <FieldRow
-          label={convert('解释：')}
+          label={form.explanationLabel}
           value={newExplain}
           onChangeText={setNewExplain}
-          placeholder={optional}
+          placeholder={form.optional}
           area
         />
         <FieldRow
-          label="English:"
+          label={texts.englishLabel}
           value={newEnglishExplain}
           onChangeText={setNewEnglishExplain}
-          placeholder={optional}
+          placeholder={form.optional}
           area
         />
         <FieldRow
-          label={convert('邮箱：')}
+          label={form.emailLabel}
           value={fromEmail}
           onChangeText={setFromEmail}
           maxLength={FIELD_LIMITS.fromEmail}
-          placeholder={convert('Email接收复核反馈，亦可不填。')}
+          placeholder={form.emailHint}
         />
         <View style={styles.row}>
           <PushButton buttonStyle={styles.button} onPress={() => void submit()}>
-            {convert('提交')}
+            {form.submit}
           </PushButton>
-          <Text style={styles.status}>{convert(STATUS_TEXTS[status])}</Text>
+          <Text style={styles.status}>{form.status[status]}</Text>
         </View>
       </ScrollView>
     </View>
@@ -164,18 +155,23 @@ function FieldRow({ label, area = false, ...input }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  heading: { textAlign: 'center', fontSize: 18, marginVertical: 14 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginVertical: 6 },
-  label: { flex: 1, paddingTop: 6 },
+  page: { flex: 1, backgroundColor: palette.background },
+  heading: { textAlign: 'center', fontSize: fontSize.m, marginVertical: spacing.xxl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.m,
+  },
+  label: { flex: 1, paddingTop: spacing.m },
   button: { flex: 1 },
   input: {
     flex: 4,
     borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
+    borderColor: palette.primary,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
   },
   area: { textAlignVertical: 'top', minHeight: 120 },
-  status: { flex: 4, paddingTop: 6, paddingLeft: 8 },
+  status: { flex: 4, paddingTop: spacing.m, paddingLeft: spacing.ml },
 });

@@ -9,16 +9,8 @@ export const FIELD_LIMITS = { newPhrase: 40, newJyutping: 99, fromEmail: 40 } as
 /** The shortest time between two sends of a new phrase, app-wide. */
 export const SUBMIT_SPACING_MS = 4000;
 
-/** The status lines, before conversion into the chosen script. */
-export const STATUS_TEXTS = {
-  READY: '您的提交将于复核后显示。',
-  SUBMITTING: '正在提交。',
-  NO_INPUT: '没有任何输入词汇。',
-  TOO_SOON: '慢啲慢啲~~',
-  THANKS: '多谢，已经收到您的提交。',
-  FAILED: '非常抱歉，出错了。',
-} as const;
-export type SubmitStatus = keyof typeof STATUS_TEXTS;
+/** The status the screen shows under its submit button; its line is the texts' `addNewPhrase.status`. */
+export type SubmitStatus = 'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED';
 
 /**
  * What a route parameter puts into its field: a non-empty value, cut to the field's limit without

@@ -6,16 +6,15 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { subscribeBack } from '../platform/backButton';
 import { canQuit } from '../platform/exit';
 import { MediumRectangleAd } from '../ui/banners';
-import { APP_TITLE, HINT1, HINT2 } from '../texts/appTexts';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { fontSize, palette, spacing } from '../theme';
 import { exitApp } from '../ui/exitApp';
 import type { RootParamList } from '../lib/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { useLangObj } from '../texts/useLangObj';
+import { useTexts } from '../texts/useTexts';
 
 /** The home screen: the title, a search box that leads to the search screen, the hints and a banner. */
 export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HOME'>) {
-  const { convert } = useLangObj();
+  const { texts } = useTexts();
   const openSearch = () => navigation.navigate('SEARCH');
 
   // The back key asks before leaving, only while this screen is in front, and only where the app can
@@ -24,23 +23,23 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
     useCallback(() => {
       if (!canQuit) return undefined;
       return subscribeBack(() => {
-        exitApp(convert);
+        exitApp(texts.dialog);
         return true;
       });
-    }, [convert]),
+    }, [texts]),
   );
 
   return (
     <View style={styles.page}>
-      <ScreenHeader navigation={navigation} title={convert(APP_TITLE)} />
+      <ScreenHeader navigation={navigation} title={texts.home.title} />
       <View style={styles.searchRow}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={openSearch}>
-          <Icon name="search" size={24} color={PRIMARY_COLOR} />
+          <Icon name="search" size={fontSize.xxl} color={palette.primary} />
         </TouchableOpacity>
         <TextInput style={styles.field} onFocus={openSearch} accessibilityLabel="search text" />
       </View>
-      <Text style={styles.hint}>{HINT1}</Text>
-      <Text style={styles.hint}>{HINT2}</Text>
+      <Text style={styles.hint}>{texts.home.hint1}</Text>
+      <Text style={styles.hint}>{texts.home.hint2}</Text>
       <View style={styles.banner}>
         <MediumRectangleAd />
       </View>
@@ -49,15 +48,15 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.background },
   searchRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    margin: 10,
+    margin: spacing.l,
     borderBottomWidth: 1,
-    borderBottomColor: PRIMARY_COLOR,
+    borderBottomColor: palette.primary,
   },
-  field: { flex: 1, fontSize: 20, fontStyle: 'italic', paddingVertical: 6 },
-  hint: { fontSize: 16, marginHorizontal: 10, marginTop: 6 },
+  field: { flex: 1, fontSize: fontSize.l, fontStyle: 'italic', paddingVertical: spacing.m },
+  hint: { fontSize: fontSize.s, marginHorizontal: spacing.l, marginTop: spacing.m },
   banner: { alignItems: 'center', marginTop: 36 },
 });

@@ -1,4 +1,4 @@
-import { firstCharacter, shouldShowSuggestions, trimSearchText } from './searchText';
+import { firstCharacter, trimSearchText } from './searchText';
 
 const WHITE_SPACE = [
   ...['\t', '\n', '\u000b', '\f', '\r', ' ', '\u00a0', '\u1680'],
@@ -37,35 +37,4 @@ describe('firstCharacter', () => {
   ])('%j → %j', (text, first) => {
     expect(firstCharacter(text)).toBe(first);
   });
-});
-
-describe('shouldShowSuggestions', () => {
-  it.each([
-    ['a', true],
-    ['Z', true],
-    ['7', true],
-    ['0abc', true],
-    ['好', true],
-    ['𠮶', true],
-    ['Ā', true], // U+0100, the first code point above 255
-    ['ÿ', false], // U+00FF
-    ['é', false], // U+00E9
-    ['#', false],
-    ['*jyut', false],
-    ['_', false],
-    ['  好  ', true], // the trimmed text decides
-    ['\u3000a', true],
-    [' #好', false], // only the first character counts
-    ['   ', false],
-    ['', false],
-  ])('SEARCHING with %j → %s', (text, shown) => {
-    expect(shouldShowSuggestions('SEARCHING', text)).toBe(shown);
-  });
-
-  it.each(['BLANK', 'SEARCH_RESULT', 'CHARACTER_RESULT', 'PHRASE_RESULT'] as const)(
-    'shows nothing in %s',
-    (state) => {
-      expect(shouldShowSuggestions(state, '好')).toBe(false);
-    },
-  );
 });

@@ -1,6 +1,4 @@
 // The search text as the search screen and its suggestions read it.
-import { startsBeyondLatin1 } from './helpers';
-import { SEARCHING, type SearchState } from '../state/searchSession';
 
 // Fixed here rather than left to the engine's String.prototype.trim, whose notion of white space
 // follows its Unicode version.
@@ -16,14 +14,4 @@ export function trimSearchText(text: string): string {
 export function firstCharacter(text: string): string {
   const codePoint = text.codePointAt(0);
   return codePoint === undefined ? '' : String.fromCodePoint(codePoint);
-}
-
-/**
- * Whether the search screen shows suggestions: only while typing ("SEARCHING"), for a text that is not
- * blank and that begins with a character above U+00FF or an ASCII letter or digit.
- */
-export function shouldShowSuggestions(state: SearchState, text: string): boolean {
-  if (state !== SEARCHING) return false;
-  const trimmed = trimSearchText(text);
-  return startsBeyondLatin1(trimmed) || /^[A-Za-z0-9]/.test(trimmed);
 }

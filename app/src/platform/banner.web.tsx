@@ -1,10 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAIN_MENU_ADDNEWPHRASE } from '../texts/appTexts';
-import { MY_LIGHT_GREEN, PRIMARY_COLOR } from '../theme/colors';
+import { fontSize, palette } from '../theme';
 import type { RouteName } from '../lib/routes';
-import { useLangObj } from '../texts/useLangObj';
+import { useTexts } from '../texts/useTexts';
 import type { AdBannerProps, BannerSize } from './banner';
 
 // The Google Mobile Ads library has no web side, so a browser gets a banner of its own in the same
@@ -20,7 +19,6 @@ const BANNER_PIXELS: Record<BannerSize, { width: number; height: number }> = {
 };
 
 const ADD_NEW_PHRASE: RouteName = 'ADD_NEW_PHRASE';
-const HOUSE_BANNER_LINE = '字典未收的詞語，歡迎你來提出';
 
 export function AdBanner({ size, onFailedToLoad }: AdBannerProps) {
   const [failed, setFailed] = useState(false);
@@ -46,13 +44,13 @@ export function AdBanner({ size, onFailedToLoad }: AdBannerProps) {
 }
 
 function HouseBanner() {
-  const { convert } = useLangObj();
+  const { texts } = useTexts();
   // Outside a navigator (a banner drawn on its own) there is nowhere to go, and the tap does nothing.
   const navigation = useContext(NavigationContext);
   return (
     <Pressable role="button" style={styles.house} onPress={() => navigation?.navigate(ADD_NEW_PHRASE)}>
-      <Text style={styles.title}>{convert(MAIN_MENU_ADDNEWPHRASE)}</Text>
-      <Text style={styles.line}>{convert(HOUSE_BANNER_LINE)}</Text>
+      <Text style={styles.title}>{texts.menu.addNewPhrase}</Text>
+      <Text style={styles.line}>{texts.bannerInvitation}</Text>
     </Pressable>
   );
 }
@@ -64,9 +62,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: PRIMARY_COLOR,
-    backgroundColor: MY_LIGHT_GREEN,
+    borderColor: palette.primary,
+    backgroundColor: palette.tintGreen,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: PRIMARY_COLOR },
-  line: { fontSize: 12, color: 'dimgray' },
+  title: { fontSize: fontSize.s, fontWeight: 'bold', color: palette.primary },
+  line: { fontSize: fontSize.xs, color: palette.textMuted },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { fontSize, palette, spacing } from '../theme';
+import { ModalBackdrop } from '../ui/ModalBackdrop';
 import type { DialogButton, DialogOptions } from './dialog';
 
 // React Native's Alert does nothing in a browser, so the web keeps its own queue of dialogs and
@@ -42,14 +43,7 @@ export function DialogHost(): ReactElement | null {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.overlay}>
-        <Pressable
-          testID="dialog-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          focusable={false}
-          aria-hidden
-        />
+      <ModalBackdrop onDismiss={dismiss}>
         <View testID="dialog" role="alertdialog" aria-modal aria-labelledby={TITLE_ID} style={styles.box}>
           <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
             {dialog.title}
@@ -65,18 +59,23 @@ export function DialogHost(): ReactElement | null {
             ))}
           </View>
         </View>
-      </View>
+      </ModalBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { minWidth: 260, maxWidth: '90%', padding: 20, borderRadius: 8, backgroundColor: 'white' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { fontSize: 16, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { fontSize: 16, color: PRIMARY_COLOR, fontWeight: 'bold' },
-  cancelText: { fontSize: 16, color: 'dimgray' },
+  box: {
+    minWidth: 260,
+    maxWidth: '90%',
+    padding: spacing.xxxxl,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+  },
+  title: { fontSize: fontSize.m, fontWeight: 'bold', marginBottom: spacing.ml },
+  message: { fontSize: fontSize.s, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.ml },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  buttonText: { fontSize: fontSize.s, color: palette.primary, fontWeight: 'bold' },
+  cancelText: { fontSize: fontSize.s, color: palette.textMuted },
 });

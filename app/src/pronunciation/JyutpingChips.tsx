@@ -8,9 +8,10 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { palette, spacing } from '../theme';
 import { mp3UrisVar } from '../state/audio';
-import { getLangObj, isHansVar } from '../state/script';
+import { isHansVar } from '../state/script';
+import { textsIn } from '../texts/useTexts';
 import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
 import { Icon } from '../ui/Icon';
 import { Note, startNote, useNoteValues } from './Note';
@@ -18,7 +19,6 @@ import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';
 import { showWarningToast } from './toast';
 
-const SLOW_DOWN = '慢啲慢啲 SLOW DOWN';
 const SLOW_DOWN_MS = 1300;
 
 /** Dims a tappable item while pressed; silent chips and the horn of a silent row stay as they are. */
@@ -74,7 +74,7 @@ function Chip({ syllable, note, showText, lang }: ChipProps) {
   const silent = isSilentSyllable(syllable);
   const play = () => {
     // A tap while a recording plays is taken all the same, after a word to slow down.
-    if (isPlaying()) showWarningToast(getLangObj(isHansVar()).convert(SLOW_DOWN), SLOW_DOWN_MS);
+    if (isPlaying()) showWarningToast(textsIn(isHansVar()).texts.slowDown, SLOW_DOWN_MS);
     mp3UrisVar(chipAudioPath(syllable, lang));
     startNote(note);
   };
@@ -122,9 +122,9 @@ function Horn({ syllables, note, iconStyle }: HornProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  syllable: { marginRight: 5, color: PRIMARY_COLOR },
-  silent: { color: 'black' },
-  horn: { color: PRIMARY_COLOR, marginRight: 10 },
+  syllable: { marginRight: spacing.sm, color: palette.primary },
+  silent: { color: palette.text },
+  horn: { color: palette.primary, marginRight: spacing.l },
   cross: { position: 'absolute', left: 0, top: 0, fontWeight: '100' },
   pressed: { opacity: 0.2 },
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { palette } from '../theme';
 import { Icon } from '../ui/Icon';
 
 const HOP_MS = 800;
@@ -40,7 +40,7 @@ export function Note({ value }: { value: Animated.Value }) {
   };
   return (
     <Animated.View style={[styles.note, hop]}>
-      <Icon name="music" color={PRIMARY_COLOR} />
+      <Icon name="music" color={palette.primary} />
     </Animated.View>
   );
 }

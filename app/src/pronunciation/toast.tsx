@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { palette } from '../theme';
 
 const WARNING = 'warning';
 
@@ -20,6 +21,6 @@ export function showWarningToast(text: string, visibilityTime: number): void {
 }
 
 const styles = StyleSheet.create({
-  warning: { borderLeftColor: 'orange' },
+  warning: { borderLeftColor: palette.warning },
   centred: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost } from '../platform/dialog';
-import { getLangObj, isHansVar } from '../state/script';
+import { isHansVar } from '../state/script';
 import { clearHistory, getHistory, saveHistory } from '../state/history';
 import { HistoryPanel } from './HistoryPanel';
+import { renderInSearchSession } from '../../jest/searchSession';
 
 // The web dialog layer, so the dialogs are part of the rendered tree.
 jest.mock('../platform/dialog', () => require('../platform/dialog.web'));
@@ -14,19 +15,14 @@ beforeEach(async () => {
 });
 
 async function showPanel(isHans = false) {
-  const setInputText = jest.fn();
-  const setCurrentSearchState = jest.fn();
-  await render(
+  isHansVar(isHans);
+  const { calls } = await renderInSearchSession(
     <>
-      <HistoryPanel
-        setInputText={setInputText}
-        setCurrentSearchState={setCurrentSearchState}
-        langObj={getLangObj(isHans)}
-      />
+      <HistoryPanel />
       <DialogHost />
     </>,
   );
-  return { setInputText, setCurrentSearchState };
+  return calls;
 }
 
 const trash = () => screen.queryByRole('button', { name: 'clear history' });
@@ -49,14 +45,16 @@ describe('HistoryPanel', () => {
   it('lists the look-ups newest first with their prefixes, and replays a tapped one', async () => {
     await saveHistory('你好', 'SEARCH');
     await saveHistory('早晨', 'PHRASE');
-    const { setInputText, setCurrentSearchState } = await showPanel();
+    const calls = await showPanel();
     expect(await screen.findByText('詞:早晨')).toBeOnTheScreen();
     expect(screen.getAllByText(/:/).map((chip) => chip.props.children)).toEqual(['詞:早晨', '搜:你好']);
     expect(trash()).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('搜:你好'));
-    expect(setInputText).toHaveBeenCalledWith('你好');
-    expect(setCurrentSearchState).toHaveBeenCalledWith('SEARCH_RESULT');
+    expect(calls).toEqual([
+      ['setInputText', '你好'],
+      ['setCurrentSearchState', 'SEARCH_RESULT'],
+    ]);
     await waitFor(async () => expect((await getHistory())[0][1]).toEqual({ input: '你好', type: 'SEARCH' }));
   });
 

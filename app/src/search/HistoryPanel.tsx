@@ -1,26 +1,17 @@
 import { Icon } from '../ui/Icon';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { showDialog } from '../platform/dialog';
-import { PRIMARY_COLOR } from '../theme/colors';
-import type { LangObj } from '../state/script';
+import { fontSize, palette, spacing } from '../theme';
 import { BottleList } from '../ui/BottleList';
-import { createClickBottleHandler } from '../state/clickBottleHandler';
-import type { SetCurrentSearchState, SetInputText } from '../state/searchSession';
+import { useSearchSession } from '../state/searchSession';
 import { clearHistory, getHistory, type HistoryEntry } from '../state/history';
-
-const NO_HISTORY = '暂无历史记录';
-const CLEAR_HISTORY = '清空历史记录';
-
-export interface HistoryPanelProps {
-  setInputText: SetInputText;
-  setCurrentSearchState: SetCurrentSearchState;
-  langObj: LangObj;
-}
+import { useTexts } from '../texts/useTexts';
 
 /** The recorded look-ups as chips that replay them, with a trash icon that clears them after asking. */
-export function HistoryPanel({ setInputText, setCurrentSearchState, langObj }: HistoryPanelProps) {
-  const { convert } = langObj;
+export function HistoryPanel() {
+  const { texts } = useTexts();
+  const { clickBottleHandler } = useSearchSession();
   const [entries, setEntries] = useState<readonly HistoryEntry[]>([]);
 
   // Asked once per showing; later changes of the store are not followed.
@@ -34,19 +25,14 @@ export function HistoryPanel({ setInputText, setCurrentSearchState, langObj }: H
     };
   }, []);
 
-  const onChip = useMemo(
-    () => createClickBottleHandler(setInputText, setCurrentSearchState),
-    [setInputText, setCurrentSearchState],
-  );
-
   const askToClear = () =>
     showDialog({
-      title: 'Notice',
-      message: convert(CLEAR_HISTORY),
+      title: texts.dialog.title,
+      message: texts.history.askToClear,
       buttons: [
-        { text: convert('唔得'), style: 'cancel' },
+        { text: texts.dialog.cancel, style: 'cancel' },
         {
-          text: convert('好'),
+          text: texts.dialog.confirm,
           onPress: () => {
             setEntries([]); // the panel empties before the store is asked
             void clearHistory();
@@ -59,17 +45,17 @@ export function HistoryPanel({ setInputText, setCurrentSearchState, langObj }: H
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {entries.length === 0 ? (
-        <Text>{convert(NO_HISTORY)}</Text>
+        <Text>{texts.history.empty}</Text>
       ) : (
         <>
-          <BottleList bottleValues={entries} clickBottleHandler={onChip} />
+          <BottleList bottleValues={entries} clickBottleHandler={clickBottleHandler} />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="clear history"
             onPress={askToClear}
             style={styles.trash}
           >
-            <Icon name="trash-o" size={24} color={PRIMARY_COLOR} />
+            <Icon name="trash-o" size={fontSize.xxl} color={palette.primary} />
           </TouchableOpacity>
         </>
       )}
@@ -78,6 +64,6 @@ export function HistoryPanel({ setInputText, setCurrentSearchState, langObj }: H
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 18 },
-  trash: { alignSelf: 'flex-end', marginRight: 12 },
+  content: { paddingLeft: spacing.xxxl },
+  trash: { alignSelf: 'flex-end', marginRight: spacing.xl },
 });

@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { reply, startTestServer, type TestServer } from '../../jest/testServer';
 import { createDataClient } from '../data/dataClient';
 import { endpointsOf } from '@pelko/core/protocol';
-import { getLangObj } from '../state/script';
+import { isHansVar } from '../state/script';
 import { clearHistory, getHistory } from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
+import { renderInSearchSession } from '../../jest/searchSession';
 
 let server: TestServer;
 /** The service's answer to each query, [HTTP status, body], sent once `released` settles. */
@@ -42,21 +42,12 @@ const HAO = related('好', [
 ]);
 
 async function showSuggestions(inputText: string, isHans = false) {
-  const setInputText = jest.fn();
-  const setCurrentSearchState = jest.fn();
-  const client = createDataClient(endpointsOf(server.origin));
-  const view = (text: string) => (
-    <ApolloProvider client={client}>
-      <RelatedPhraseSuggestions
-        inputText={text}
-        langObj={getLangObj(isHans)}
-        setInputText={setInputText}
-        setCurrentSearchState={setCurrentSearchState}
-      />
-    </ApolloProvider>
+  isHansVar(isHans);
+  const { calls, rerender } = await renderInSearchSession(
+    <RelatedPhraseSuggestions inputText={inputText} />,
+    createDataClient(endpointsOf(server.origin)),
   );
-  const { rerender } = await render(view(inputText));
-  return { setInputText, setCurrentSearchState, typeOn: (text: string) => rerender(view(text)) };
+  return { calls, typeOn: (text: string) => rerender(<RelatedPhraseSuggestions inputText={text} />) };
 }
 
 const chips = () => screen.getAllByRole('button').map((chip) => within(chip).getByText(/.+/).props.children);
@@ -125,13 +116,12 @@ describe('RelatedPhraseSuggestions', () => {
 
   it('searches for a tapped chip, even a single character, and records it as a search', async () => {
     answer = HAO;
-    const { setInputText, setCurrentSearchState } = await showSuggestions('好');
+    const { calls } = await showSuggestions('好');
     await fireEvent.press(await screen.findByText('好'));
-    expect(setInputText).toHaveBeenCalledWith('好');
-    expect(setCurrentSearchState).toHaveBeenCalledWith('SEARCH_RESULT');
-    expect(setInputText.mock.invocationCallOrder[0]).toBeLessThan(
-      setCurrentSearchState.mock.invocationCallOrder[0],
-    );
+    expect(calls).toEqual([
+      ['setInputText', '好'],
+      ['setCurrentSearchState', 'SEARCH_RESULT'],
+    ]);
     await waitFor(async () =>
       expect((await getHistory()).map(([, entry]) => entry)).toEqual([{ input: '好', type: 'SEARCH' }]),
     );

@@ -1,22 +1,18 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ERROR_POLICY, L } from '../data/operations';
-import { NO_NETWORK } from '../texts/appTexts';
 import { errorText } from '@pelko/core/protocol';
-import type { LangObj } from '../state/script';
 import { BottleList } from '../ui/BottleList';
-import { createClickBottleHandler } from '../state/clickBottleHandler';
-import type { SetCurrentSearchState, SetInputText } from '../state/searchSession';
+import { DocumentState } from '../ui/DocumentState';
+import { useSearchSession } from '../state/searchSession';
 import type { HistoryEntry } from '../state/history';
+import { useTexts } from '../texts/useTexts';
 import { rankSuggestions } from './scorePhraseMatch';
 import { firstCharacter, trimSearchText } from '../lib/searchText';
+import { spacing } from '../theme';
 
 export interface RelatedPhraseSuggestionsProps {
   inputText: string;
-  langObj: LangObj;
-  setInputText: SetInputText;
-  setCurrentSearchState: SetCurrentSearchState;
 }
 
 /**
@@ -24,38 +20,34 @@ export interface RelatedPhraseSuggestionsProps {
  * search for them. Only the first character and the script go to the service, so typing on re-ranks the
  * same answer.
  */
-export function RelatedPhraseSuggestions({
-  inputText,
-  langObj,
-  setInputText,
-  setCurrentSearchState,
-}: RelatedPhraseSuggestionsProps) {
+export function RelatedPhraseSuggestions({ inputText }: RelatedPhraseSuggestionsProps) {
+  const { langObj } = useTexts();
+  const { clickBottleHandler } = useSearchSession();
   const typedText = trimSearchText(inputText);
   const { data, loading, error } = useQuery(L, {
     variables: { ch: firstCharacter(typedText), tp: langObj.isHans ? 'SM' : 'TR' },
     errorPolicy: ERROR_POLICY.L,
   });
-  const onChip = useMemo(
-    () => createClickBottleHandler(setInputText, setCurrentSearchState),
-    [setInputText, setCurrentSearchState],
-  );
-
-  if (loading) return <Text>Loading...</Text>;
-  if (error) return <Text>{langObj.convert(NO_NETWORK) + errorText(error)}</Text>;
-  const answer = data?.listRelatedPhrases;
-  if (!answer) return null;
-
-  const entries = rankSuggestions(answer, typedText, langObj.isHant).map((input): HistoryEntry => ({
-    input,
-    type: 'SEARCH',
-  }));
+  const answer = error ? { failure: errorText(error) } : { payload: data?.listRelatedPhrases };
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <BottleList bottleValues={entries} clickBottleHandler={onChip} simplifiedLabel />
-    </ScrollView>
+    <DocumentState loading={loading} answer={answer}>
+      {(related) => {
+        // no record for the character: nothing to suggest
+        if (!related) return null;
+        const entries = rankSuggestions(related, typedText, langObj.isHant).map((input): HistoryEntry => ({
+          input,
+          type: 'SEARCH',
+        }));
+        return (
+          <ScrollView contentContainerStyle={styles.content}>
+            <BottleList bottleValues={entries} clickBottleHandler={clickBottleHandler} simplifiedLabel />
+          </ScrollView>
+        );
+      }}
+    </DocumentState>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 10, paddingLeft: 18 },
+  content: { padding: spacing.l, paddingLeft: spacing.xxxl },
 });

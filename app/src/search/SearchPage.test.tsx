@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DataClient } from '../data/dataClient';
-import { AppRoot } from '../app/AppRoot';
+import { AppRoot } from '../frame/AppRoot';
 import { isHansVar } from '../state/script';
 import { clearHistory, getHistory } from '../state/history';
 import { backTarget, submission } from './SearchPage';

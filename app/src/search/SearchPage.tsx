@@ -6,19 +6,15 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
 import { Player } from '../pronunciation/Player';
 import { ToastHost } from '../pronunciation/toast';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { fontSize, palette, spacing } from '../theme';
 import { isOneChar } from '../lib/helpers';
 import type { RootParamList } from '../lib/routes';
-import type { LangObj } from '../state/script';
-import { useLangObj } from '../texts/useLangObj';
-import { CharacterResultView } from '../views/CharacterResultView';
-import { PhraseResultView } from '../views/PhraseResultView';
-import { SearchResultView } from '../views/SearchResultView';
-import type { SearchState } from '../state/searchSession';
+import { CharacterResultView, PhraseResultView, SearchResultView } from '../views';
+import { SearchSessionProvider, shouldShowSuggestions, type SearchState } from '../state/searchSession';
 import { HistoryPanel } from './HistoryPanel';
 import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
-import { shouldShowSuggestions, trimSearchText } from '../lib/searchText';
+import { trimSearchText } from '../lib/searchText';
 
 type Props = DrawerScreenProps<RootParamList, 'SEARCH'>;
 
@@ -40,24 +36,24 @@ export function submission(text: string): { state: SearchState; entry: HistoryEn
 interface ViewInputs {
   state: SearchState;
   inputText: string;
-  langObj: LangObj;
   navigation: Props['navigation'];
-  setInputText: (text: string) => void;
-  setCurrentSearchState: (state: SearchState) => void;
 }
 
-function viewOf({ state, navigation, ...inputs }: ViewInputs): ReactElement | null {
+/** The view of a display state; it reaches the screen's setters through the search session. */
+function viewOf({ state, inputText, navigation }: ViewInputs): ReactElement | null {
   switch (state) {
     case 'BLANK':
-      return <HistoryPanel {...inputs} />;
+      return <HistoryPanel />;
     case 'SEARCHING':
-      return shouldShowSuggestions(state, inputs.inputText) ? <RelatedPhraseSuggestions {...inputs} /> : null;
+      return shouldShowSuggestions(state, inputText) ? (
+        <RelatedPhraseSuggestions inputText={inputText} />
+      ) : null;
     case 'SEARCH_RESULT':
-      return <SearchResultView {...inputs} navigation={navigation} />;
+      return <SearchResultView inputText={inputText} navigation={navigation} />;
     case 'CHARACTER_RESULT':
-      return <CharacterResultView {...inputs} />;
+      return <CharacterResultView inputText={inputText} />;
     case 'PHRASE_RESULT':
-      return <PhraseResultView {...inputs} />;
+      return <PhraseResultView inputText={inputText} />;
     default:
       throw new Error('Unrecognized searchState ' + String(state));
   }
@@ -67,7 +63,6 @@ function viewOf({ state, navigation, ...inputs }: ViewInputs): ReactElement | nu
 export function SearchPage({ navigation, route }: Props) {
   const [state, setCurrentSearchState] = useState<SearchState>('BLANK');
   const [inputText, setInputText] = useState('');
-  const langObj = useLangObj();
 
   // The parameters apply when the screen is first shown and again on each new `ts`; "BLANK" also empties
   // the field. (null: not applied yet.)
@@ -122,7 +117,7 @@ export function SearchPage({ navigation, route }: Props) {
           accessibilityLabel="Open menu"
           onPress={() => navigation.openDrawer()}
         >
-          <Icon name="bars" size={24} color={PRIMARY_COLOR} />
+          <Icon name="bars" size={fontSize.xxl} color={palette.primary} />
         </TouchableOpacity>
         <TextInput
           style={styles.field}
@@ -135,7 +130,7 @@ export function SearchPage({ navigation, route }: Props) {
         />
         {inputText ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="clear" onPress={clear}>
-            <Icon name="times" size={24} color={PRIMARY_COLOR} style={styles.icon} />
+            <Icon name="times" size={fontSize.xxl} color={palette.primary} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
@@ -143,28 +138,36 @@ export function SearchPage({ navigation, route }: Props) {
           accessibilityLabel="search"
           onPress={() => void submitSearch()}
         >
-          <Icon name="search" size={24} color={PRIMARY_COLOR} style={styles.icon} />
+          <Icon name="search" size={fontSize.xxl} color={palette.primary} style={styles.icon} />
         </TouchableOpacity>
       </View>
-      <View key={state} style={styles.view}>
-        {viewOf({ state, inputText, langObj, navigation, setInputText, setCurrentSearchState })}
-      </View>
+      <SearchSessionProvider setInputText={setInputText} setCurrentSearchState={setCurrentSearchState}>
+        <View key={state} style={styles.view}>
+          {viewOf({ state, inputText, navigation })}
+        </View>
+      </SearchSessionProvider>
       <ToastHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.l,
     borderBottomWidth: 1,
-    borderBottomColor: PRIMARY_COLOR,
+    borderBottomColor: palette.primary,
   },
-  field: { flex: 1, backgroundColor: 'white', fontSize: 20, paddingHorizontal: 8, paddingVertical: 6 },
-  icon: { marginLeft: 12 },
+  field: {
+    flex: 1,
+    backgroundColor: palette.background,
+    fontSize: fontSize.l,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+  },
+  icon: { marginLeft: spacing.xl },
   view: { flex: 1 },
 });

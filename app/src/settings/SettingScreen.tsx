@@ -2,18 +2,20 @@ import { Icon } from '../ui/Icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MAIN_MENU_SETTING } from '../texts/appTexts';
-import { PRIMARY_COLOR, SECONDARY_COLOR } from '../theme/colors';
+import { fontSize, palette, spacing } from '../theme';
 import type { RootParamList } from '../lib/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { chooseIsHans, getLangObj, isHansVar } from '../state/script';
+import { chooseIsHans } from '../state/script';
+import { textsIn, useTexts } from '../texts/useTexts';
 
-export const VERSION_TEXT = 'Version: 2.02 Buit on Feb 06 2021, 09:55';
-
-/** The script choice. The screen takes the flag once, when first shown; later only its taps change it. */
+/**
+ * The script choice. The screen takes the script once, when first shown, and shows its own choice from
+ * then on; later only its taps change it.
+ */
 export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, 'SETTING'>) {
-  const [isHant, setIsHant] = useState(() => !isHansVar());
-  const { convert } = getLangObj(!isHant);
+  const { langObj } = useTexts();
+  const [isHant, setIsHant] = useState(langObj.isHant);
+  const { texts } = textsIn(!isHant);
 
   const choose = async (hant: boolean) => {
     if (hant === isHant) return;
@@ -27,7 +29,9 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
       accessibilityState={{ selected: hant === isHant }}
       onPress={() => void choose(hant)}
     >
-      <Text style={[styles.choice, { backgroundColor: hant === isHant ? SECONDARY_COLOR : 'lightgrey' }]}>
+      <Text
+        style={[styles.choice, { backgroundColor: hant === isHant ? palette.secondary : palette.unselected }]}
+      >
         {text}
       </Text>
     </TouchableOpacity>
@@ -35,26 +39,26 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
 
   return (
     <View style={styles.page}>
-      <ScreenHeader navigation={navigation} title={convert(MAIN_MENU_SETTING)} />
+      <ScreenHeader navigation={navigation} title={texts.menu.setting} />
       <View style={styles.row}>
         <View style={styles.icon}>
-          <Icon name="language" size={28} color={PRIMARY_COLOR} />
+          <Icon name="language" size={fontSize.xxxl} color={palette.primary} />
         </View>
         <View style={styles.choices}>
-          {choice('繁', true)}
-          {choice('简', false)}
+          {choice(texts.settings.traditional, true)}
+          {choice(texts.settings.simplified, false)}
         </View>
       </View>
-      <Text style={styles.version}>{VERSION_TEXT}</Text>
+      <Text style={styles.version}>{texts.settings.version}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  page: { flex: 1, backgroundColor: palette.background },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxxl },
   icon: { flex: 1, alignItems: 'center' },
   choices: { flex: 3, flexDirection: 'row' },
-  choice: { paddingHorizontal: 25, paddingVertical: 5, fontSize: 20 },
+  choice: { paddingHorizontal: 25, paddingVertical: spacing.sm, fontSize: fontSize.l },
   version: { marginTop: 60, textAlign: 'center' },
 });

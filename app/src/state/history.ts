@@ -7,7 +7,8 @@
 // press yields the newest. Past the oldest the walk yields nothing, press after press, until the
 // next look-up starts it afresh. Walking never removes entries: the history panel lists them all.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CHARACTER_RESULT, PHRASE_RESULT, SEARCH_RESULT, type SearchState } from './searchSession';
+// Only a type from the search session: that module records its look-ups here.
+import type { SearchState } from './searchSession';
 
 export const HISTORY_TYPES = ['SEARCH', 'CHARACTER', 'PHRASE'] as const;
 export type HistoryType = (typeof HISTORY_TYPES)[number];
@@ -25,9 +26,9 @@ export const HISTORY_STORAGE_KEY = 'PELKO_HISTORY';
 export const HISTORY_CAPACITY = 200;
 
 const STATE_OF_TYPE: Record<HistoryType, SearchState> = {
-  SEARCH: SEARCH_RESULT,
-  CHARACTER: CHARACTER_RESULT,
-  PHRASE: PHRASE_RESULT,
+  SEARCH: 'SEARCH_RESULT',
+  CHARACTER: 'CHARACTER_RESULT',
+  PHRASE: 'PHRASE_RESULT',
 };
 
 export function isHistoryType(value: unknown): value is HistoryType {

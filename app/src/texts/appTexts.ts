@@ -1,3 +1,10 @@
+// The interface's own texts, in one table. Most are written once in either script and shown through the
+// converter in the chosen one; the rest are shown exactly as written in both scripts, and say so by
+// taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
+// asked-for script under each document's `__t`.
+import type { HistoryType } from '../state/history';
+import type { LangObj } from '../state/script';
+
 export const MAIN_MENU_SEARCH = '搜寻';
 export const MAIN_MENU_SETTING = '設定';
 export const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
@@ -9,3 +16,91 @@ export const NO_NETWORK = '连接网络出错';
 
 export const HINT1 = '1. 输入字，词，短语';
 export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
+
+/** The table in one script: `convert` turns a text into it, `isHans` picks the texts written per script. */
+export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'convert'>) {
+  return {
+    /** The drawer's items. */
+    menu: {
+      search: convert(MAIN_MENU_SEARCH),
+      addNewPhrase: convert(MAIN_MENU_ADDNEWPHRASE),
+      setting: convert(MAIN_MENU_SETTING),
+      visitWebsite: convert(MAIN_MENU_VISITWEBSITE),
+      exit: convert(MAIN_MENU_EXIT),
+    },
+    home: { title: convert(APP_TITLE), hint1: HINT1, hint2: HINT2 },
+    /** The questions the app asks in a dialog, and their two answers. */
+    dialog: {
+      title: 'Notice',
+      cancel: convert('唔得'),
+      confirm: convert('好'),
+      leaveApp: convert('退出APP'),
+      openWebsite: convert('用默认浏览器打开Pelko的网站？'),
+    },
+    /** What a view shows in place of its document while it loads, or before why it has none. */
+    document: { loading: 'Loading...', noNetwork: convert(NO_NETWORK) },
+    settings: {
+      traditional: '繁',
+      simplified: '简',
+      version: 'Version: 2.02 Buit on Feb 06 2021, 09:55',
+    },
+    history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
+    /** What a look-up chip shows before its input, by the look-up's type; only the phrase's has two forms. */
+    chipPrefix: {
+      SEARCH: '搜:',
+      CHARACTER: '字:',
+      PHRASE: isHans ? '词:' : '詞:',
+    } satisfies Record<HistoryType, string>,
+    /** The warning of a syllable tapped while a recording plays. */
+    slowDown: convert('慢啲慢啲 SLOW DOWN'),
+    /** The line of the app's own banner, under the add-new-phrase item's text. */
+    bannerInvitation: convert('字典未收的詞語，歡迎你來提出'),
+    addNewPhrase: {
+      heading: convert('邀請您新增詞彙/短語：'),
+      phraseLabel: convert('词汇：'),
+      phraseHint: convert('必填必填必填'),
+      jyutpingLabel: convert('粤拼：'),
+      explanationLabel: convert('解释：'),
+      emailLabel: convert('邮箱：'),
+      emailHint: convert('Email接收复核反馈，亦可不填。'),
+      optional: convert('选填'),
+      submit: convert('提交'),
+      /** The status line under the submit button. */
+      status: {
+        READY: convert('您的提交将于复核后显示。'),
+        SUBMITTING: convert('正在提交。'),
+        NO_INPUT: convert('没有任何输入词汇。'),
+        TOO_SOON: convert('慢啲慢啲~~'),
+        THANKS: convert('多谢，已经收到您的提交。'),
+        FAILED: convert('非常抱歉，出错了。'),
+      },
+    },
+    searchResult: {
+      addNewPhrase: convert('未揾到？帮手录入新词'),
+      commonChars: '常用字：',
+      uncommonChars: '非常用字：',
+    },
+    character: {
+      /** The toggle of a closed list. */
+      more: '更多',
+      namesRomanization: '人名拼音',
+      /** The head of a reading: the character in angle brackets, then how it is read. */
+      readAs: (ch: string, how: string) => `<${ch}>${how}`,
+      relatedHeading: (ch: string, heading: string) => `和"${ch}"${heading}：`,
+      explanationLine: (label: string, explanation: string) => `${label}:${explanation}`,
+      englishLine: (english: string) => `English：${english}`,
+      /** The positions of the rows shown, from 1, and the number of phrases. */
+      counter: (first: number, last: number, total: number) => `${first} ~ ${last}    Total: ${total}`,
+      /** The caption under a book's picture, which closes it. */
+      bookCaption: (name: string) => `${name}${' '.repeat(12)}X`,
+      /** The status while a correction is on its way. */
+      submitting: '提交中...',
+    },
+    /** A label before its content, with the full-width colon. */
+    labelled: (label: string) => `${label}：`,
+    /** The label of an English explanation, on the new-phrase screen and in the phrase view. */
+    englishLabel: 'English:',
+  };
+}
+
+export type AppTexts = ReturnType<typeof buildAppTexts>;

@@ -1,6 +1,10 @@
-export const PRIMARY_COLOR = 'seagreen';
-export const SECONDARY_COLOR = 'mediumseagreen';
-export const ACTIVE_COLOR = 'lime';
-export const MY_LIGHT_GREEN = 'hsla(120,100%,50%,0.06)';
-export const MY_LIGHT_YELLOW = 'hsla(60,100%,50%,0.06)';
-export const BASE_FONTSIZE = 24;
+// The app's older names for its main colours and base size, kept as aliases of the light palette's tokens.
+import { lightPalette } from './palette';
+import { fontSize } from './type';
+
+export const PRIMARY_COLOR = lightPalette.primary;
+export const SECONDARY_COLOR = lightPalette.secondary;
+export const ACTIVE_COLOR = lightPalette.active;
+export const MY_LIGHT_GREEN = lightPalette.tintGreen;
+export const MY_LIGHT_YELLOW = lightPalette.tintYellow;
+export const BASE_FONTSIZE = fontSize.xxl;

@@ -1,31 +1,27 @@
-import { MY_LIGHT_GREEN, MY_LIGHT_YELLOW } from '../theme/colors';
+import { MY_LIGHT_GREEN, MY_LIGHT_YELLOW } from './colors';
+import { rowColor, rowStarts } from './rowColor';
 
-function freshGetBgColor(): () => string {
-  let getBgColor!: () => string;
-  jest.isolateModules(() => {
-    getBgColor = require('./rowColor').getBgColor;
-  });
-  return getBgColor;
-}
-
-it('alternates yellow and green from the start of the app, never resetting', () => {
-  const getBgColor = freshGetBgColor();
-  expect([getBgColor(), getBgColor(), getBgColor(), getBgColor(), getBgColor()]).toEqual([
-    MY_LIGHT_YELLOW,
-    MY_LIGHT_GREEN,
-    MY_LIGHT_YELLOW,
-    MY_LIGHT_GREEN,
-    MY_LIGHT_YELLOW,
-  ]);
+it.each([
+  [0, MY_LIGHT_YELLOW],
+  [1, MY_LIGHT_GREEN],
+  [2, MY_LIGHT_YELLOW],
+  [7, MY_LIGHT_GREEN],
+  [10, MY_LIGHT_YELLOW],
+])('row %i is drawn on %s, however often it is asked', (index, colour) => {
+  expect([rowColor(index), rowColor(index)]).toEqual([colour, colour]);
 });
 
-it('shares one counter across every importer', () => {
-  let first!: () => string;
-  let second!: () => string;
-  jest.isolateModules(() => {
-    first = require('./rowColor').getBgColor;
-    second = require('./rowColor').getBgColor;
-  });
-  first();
-  expect(second()).toBe(MY_LIGHT_GREEN);
+it.each([
+  [[], [0]],
+  [[1], [0, 1]],
+  [
+    [2, 3],
+    [0, 2, 5],
+  ],
+  [
+    [1, 0, 4],
+    [0, 1, 1, 5],
+  ],
+])('sections of %j rows start at %j', (sizes, starts) => {
+  expect(rowStarts(sizes)).toEqual(starts);
 });

@@ -1,9 +1,19 @@
-import { MY_LIGHT_GREEN, MY_LIGHT_YELLOW } from '../theme/colors';
+import { palette } from './palette';
 
-/** Rows coloured so far anywhere in the app: one alternation for the whole run, never reset. */
-let rowsColoured = 0;
+/**
+ * The background of the row at `index` (from 0) of a view: yellow for even rows, green for odd ones. A
+ * row keeps its colour however often it is drawn.
+ */
+export function rowColor(index: number): string {
+  return index % 2 === 0 ? palette.tintYellow : palette.tintGreen;
+}
 
-/** The next row background: yellow first, then green, and so on. */
-export function getBgColor(): string {
-  return rowsColoured++ % 2 === 0 ? MY_LIGHT_YELLOW : MY_LIGHT_GREEN;
+/**
+ * Where each section of a view starts in its run of rows, given how many rows each takes, and last the
+ * row after them all: [2, 3] gives [0, 2, 5].
+ */
+export function rowStarts(sizes: readonly number[]): number[] {
+  const starts = [0];
+  for (const size of sizes) starts.push(starts[starts.length - 1] + size);
+  return starts;
 }

@@ -1,8 +1,8 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
-import { isHansVar } from '../state/script';
-import type { HistoryEntry } from '../state/history';
+import { palette, spacing } from '../theme';
+import { isHistoryType, type HistoryEntry } from '../state/history';
+import type { AppTexts } from '../texts/appTexts';
+import { useTexts } from '../texts/useTexts';
 
 /** Called with the tapped entry and the chip's text as shown. */
 export type ClickBottleHandler = (entry: HistoryEntry, chipText: string) => unknown;
@@ -14,38 +14,27 @@ export interface BottleListProps {
   simplifiedLabel?: boolean;
 }
 
-// The prefixes stay as they are in both scripts, except the phrase one, which has a form per script.
-function prefixOf(type: string, isHans: boolean): string | undefined {
-  switch (type) {
-    case 'SEARCH':
-      return '搜:';
-    case 'CHARACTER':
-      return '字:';
-    case 'PHRASE':
-      return isHans ? '词:' : '詞:';
-    default:
-      return undefined;
-  }
-}
-
 /** A chip's text: the input, after the prefix of its type unless simplified; nothing for an unknown type. */
-export function chipText(entry: HistoryEntry, simplifiedLabel: boolean, isHans: boolean): string {
+export function chipText(
+  entry: HistoryEntry,
+  simplifiedLabel: boolean,
+  prefixes: AppTexts['chipPrefix'],
+): string {
   // Chips once took bare texts; every caller now hands over whole entries.
   if (typeof entry !== 'object') throw new Error('Deprecated~~~');
   if (simplifiedLabel) return entry.input;
-  const prefix = prefixOf(entry.type, isHans);
-  return prefix === undefined ? '' : prefix + entry.input;
+  return isHistoryType(entry.type) ? prefixes[entry.type] + entry.input : '';
 }
 
 const pressedStyle = ({ pressed }: PressableStateCallbackType) => [styles.chip, pressed && styles.pressed];
 
 /** Look-ups as rounded chips in a wrapping row, in list order. */
 export function BottleList({ bottleValues, clickBottleHandler, simplifiedLabel = false }: BottleListProps) {
-  const isHans = useReactiveVar(isHansVar);
+  const { texts } = useTexts();
   return (
     <View style={styles.row}>
       {bottleValues.map((entry, index) => {
-        const text = chipText(entry, simplifiedLabel, isHans);
+        const text = chipText(entry, simplifiedLabel, texts.chipPrefix);
         return (
           <Pressable
             key={index}
@@ -66,10 +55,10 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    padding: 4,
-    marginRight: 10,
-    marginBottom: 10,
+    borderColor: palette.primary,
+    padding: spacing.s,
+    marginRight: spacing.l,
+    marginBottom: spacing.l,
   },
   pressed: { opacity: 0.4 },
 });

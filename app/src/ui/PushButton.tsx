@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { palette, spacing } from '../theme';
 
 export interface PushButtonProps {
   onPress?: () => void;
@@ -29,10 +29,10 @@ export function PushButton({ onPress, children, buttonStyle, style }: PushButton
 
 const styles = StyleSheet.create({
   text: {
-    color: 'white',
-    backgroundColor: PRIMARY_COLOR,
-    paddingHorizontal: 5,
-    paddingVertical: 3,
+    color: palette.onPrimary,
+    backgroundColor: palette.primary,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     textAlign: 'center',
   },
 });

@@ -3,7 +3,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { fontSize, palette, spacing } from '../theme';
 
 export interface ScreenHeaderProps {
   navigation: Pick<DrawerNavigationProp<ParamListBase>, 'openDrawer'>;
@@ -22,7 +22,7 @@ export function ScreenHeader({ navigation, title, right }: ScreenHeaderProps) {
         onPress={() => navigation.openDrawer()}
         style={styles.side}
       >
-        <Icon name="bars" size={24} color="white" />
+        <Icon name="bars" size={fontSize.xxl} color={palette.onPrimary} />
       </TouchableOpacity>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PRIMARY_COLOR,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    backgroundColor: palette.primary,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xl,
   },
   side: { width: 48, alignItems: 'flex-start' },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, color: palette.onPrimary, fontSize: fontSize.l, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -5,9 +5,10 @@ import { AdBanner } from '../platform/banner';
 import { kv } from '../data/operations';
 import { postMutation } from '../data/post';
 import { isBigWindow, WINDOW_WIDTH } from '../config/window';
+import { spacing } from '../theme';
 
 /** The vertical margin above and below every banner row of the result views. */
-export const adMargin = 14;
+export const adMargin = spacing.xxl;
 
 /** How the result views lay out a banner row: start-aligned in a big window, centred otherwise. */
 export const bannerRowStyle: ViewStyle = {

@@ -1,11 +1,13 @@
 import { Alert, BackHandler, type AlertButton } from 'react-native';
+import { buildAppTexts } from '../texts/appTexts';
 import { exitApp } from './exitApp';
 
-const convert = (text: string) => `«${text}»`;
+// A converter that marks what it converts.
+const { dialog } = buildAppTexts({ isHans: false, convert: (text) => `«${text}»` });
 
 function shownDialog() {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  exitApp(convert);
+  exitApp(dialog);
   const [title, message, buttons, options] = alert.mock.calls[0];
   return { title, message, buttons: buttons as AlertButton[], options };
 }

@@ -1,14 +1,15 @@
 import { showDialog } from '../platform/dialog';
 import { quitApp } from '../platform/exit';
+import type { AppTexts } from '../texts/appTexts';
 
-/** Asks whether to leave the app and returns at once; only "好" leaves. */
-export function exitApp(convert: (text: string) => string): void {
+/** Asks whether to leave the app and returns at once; only the confirming answer leaves. */
+export function exitApp(dialog: AppTexts['dialog']): void {
   showDialog({
-    title: 'Notice',
-    message: convert('退出APP'),
+    title: dialog.title,
+    message: dialog.leaveApp,
     buttons: [
-      { text: convert('唔得'), style: 'cancel' },
-      { text: convert('好'), onPress: quitApp },
+      { text: dialog.cancel, style: 'cancel' },
+      { text: dialog.confirm, onPress: quitApp },
     ],
     cancelable: true,
   });

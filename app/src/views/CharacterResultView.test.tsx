@@ -1,9 +1,8 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
 import {
@@ -17,9 +16,12 @@ import {
 } from '@pelko/core/protocol';
 import { createDataClient } from '../data/dataClient';
 import { getHistory } from '../state/history';
-import { getLangObj } from '../state/script';
+import { isHansVar } from '../state/script';
 import { USER_ID_STORAGE_KEY } from '../state/userId';
 import { CharacterResultView } from './CharacterResultView';
+import { renderInSearchSession } from '../../jest/searchSession';
+import { alternatingFromYellow, rowTintsInOrder } from '../../jest/rowTints';
+import { expectOnlyNoNetworkFailure } from '../../jest/texts';
 
 // Proposals go to the service host of the build; here that is the local server.
 let mockOrigin = '';
@@ -168,16 +170,10 @@ function textsInOrder(): string[] {
 }
 
 async function renderView(inputText: string, isHans = false) {
-  const calls: string[][] = [];
-  await render(
-    <ApolloProvider client={createDataClient(endpointsOf(server.origin))}>
-      <CharacterResultView
-        inputText={inputText}
-        langObj={getLangObj(isHans)}
-        setInputText={(text) => calls.push(['setInputText', text])}
-        setCurrentSearchState={(state) => calls.push(['setCurrentSearchState', state])}
-      />
-    </ApolloProvider>,
+  isHansVar(isHans);
+  const { calls } = await renderInSearchSession(
+    <CharacterResultView inputText={inputText} />,
+    createDataClient(endpointsOf(server.origin)),
   );
   return calls;
 }
@@ -214,11 +210,7 @@ describe('while the document loads and when it fails', () => {
   ])('%s shows only the no-network text and the reason', async (_, serve, reason) => {
     serve();
     await renderView('好');
-    await waitFor(() => expect(textsInOrder()).not.toEqual(['Loading...']));
-    const shown = textsInOrder();
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatch(/^連接網絡出錯./);
-    expect(shown[0].slice('連接網絡出錯'.length)).toMatch(reason);
+    await expectOnlyNoNetworkFailure(reason);
   });
 
   it.each([
@@ -324,6 +316,28 @@ describe('the readings', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     for (const raw of ['良~', '喜~', '愛～', '~處']) expect(screen.queryByText(raw)).toBeNull();
     expect(screen.getAllByText('暫無')).toHaveLength(1);
+  });
+});
+
+describe('the row colours', () => {
+  it('alternate from yellow over every part as one run, and stay so through page turns', async () => {
+    const combinedPhrases = Array.from({ length: 13 }, (_, i) => ({ phrase: `好${i}`, explain: [] }));
+    documents['/pickled2/w/tr/22909.txt'] = encoded({
+      ...PAYLOAD,
+      cookedMeat: { ...PAYLOAD.cookedMeat, combinedPhrases },
+    });
+    await renderView('好');
+    await screen.findByText('總筆畫6', { exact: false });
+    // the header, four readings, a Mandarin reading, a page of phrases, its badges (the unselected one
+    // tinted) and the footer; the second page has three phrases, so the footer changes colour
+    for (const [badge, rows] of [
+      [null, 18],
+      ['2', 11],
+      ['1', 18],
+    ] as const) {
+      if (badge) await fireEvent.press(screen.getByRole('button', { name: badge }));
+      expect(rowTintsInOrder()).toEqual(alternatingFromYellow(rows));
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { findAll } from 'highlight-words-core';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { palette } from '../theme';
 
 export interface HighlightChunk {
   text: string;
@@ -44,5 +45,5 @@ export function Highlight({
 }
 
 const styles = StyleSheet.create({
-  highlight: { backgroundColor: 'yellow' },
+  highlight: { backgroundColor: palette.highlight },
 });

@@ -15,14 +15,17 @@ import {
   type PhrasePayload,
 } from '@pelko/core/protocol';
 import { getHistory } from '../state/history';
-import { getLangObj } from '../state/script';
+import { isHansVar } from '../state/script';
+import { SearchSessionProvider } from '../state/searchSession';
 import { USER_ID_STORAGE_KEY } from '../state/userId';
-import { textsInOrder } from '../../jest/texts';
+import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
+import type { SetterCalls } from '../../jest/searchSession';
 
 let server: TestServer;
 let PhraseResultView: typeof import('./PhraseResultView').PhraseResultView;
 let createDataClient: typeof import('../data/dataClient').createDataClient;
 let redrawn: typeof import('../../jest/withDataClient').redrawn;
+let loggingSetters: typeof import('../../jest/searchSession').loggingSetters;
 
 /** The phrase documents the fake service publishes, by request path. */
 let documents: Record<string, PhrasePayload | string>;
@@ -48,6 +51,7 @@ beforeAll(async () => {
   ({ PhraseResultView } = require('./PhraseResultView'));
   ({ createDataClient } = require('../data/dataClient'));
   ({ redrawn } = require('../../jest/withDataClient'));
+  ({ loggingSetters } = require('../../jest/searchSession'));
 });
 
 afterAll(() => server.close());
@@ -100,26 +104,22 @@ beforeEach(async () => {
 });
 
 /** The search screen's side: it holds the text, so a tap that opens a phrase shows it in this view. */
-function SearchScreen({ start, isHans, calls }: { start: string; isHans: boolean; calls: string[][] }) {
+function SearchScreen({ start, calls }: { start: string; calls: SetterCalls }) {
   const [inputText, setInputText] = useState(start);
+  const [setters] = useState(() => loggingSetters(calls, setInputText));
   return (
-    <PhraseResultView
-      inputText={inputText}
-      langObj={getLangObj(isHans)}
-      setInputText={(text) => {
-        calls.push(['setInputText', text]);
-        setInputText(text);
-      }}
-      setCurrentSearchState={(state) => calls.push(['setCurrentSearchState', state])}
-    />
+    <SearchSessionProvider {...setters}>
+      <PhraseResultView inputText={inputText} />
+    </SearchSessionProvider>
   );
 }
 
 async function renderView(start = '頭髮', isHans = false) {
-  const calls: string[][] = [];
+  isHansVar(isHans);
+  const calls: SetterCalls = [];
   await render(
     <ApolloProvider client={createDataClient(endpointsOf(server.origin))}>
-      <SearchScreen start={start} isHans={isHans} calls={calls} />
+      <SearchScreen start={start} calls={calls} />
     </ApolloProvider>,
   );
   return calls;
@@ -184,11 +184,7 @@ describe('loading and failure', () => {
   ])('%s shows only the no-network text and the reason', async (_, serve, reason) => {
     serve();
     await renderView();
-    await waitFor(() => expect(textsInOrder()).not.toEqual(['Loading...']));
-    const shown = textsInOrder();
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatch(/^連接網絡出錯/);
-    expect(shown[0].slice('連接網絡出錯'.length)).toMatch(reason);
+    await expectOnlyNoNetworkFailure(reason);
   });
 });
 

@@ -1,8 +1,7 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
@@ -14,9 +13,11 @@ import {
 } from '@pelko/core/protocol';
 import { createDataClient } from '../data/dataClient';
 import { getHistory } from '../state/history';
-import { getLangObj } from '../state/script';
+import { isHansVar } from '../state/script';
 import { SearchResultView } from './SearchResultView';
-import { textsInOrder } from '../../jest/texts';
+import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
+import { renderInSearchSession } from '../../jest/searchSession';
+import { alternatingFromYellow, rowTintsInOrder } from '../../jest/rowTints';
 
 let server: TestServer;
 /** How the fake service answers the next GraphQL POST. */
@@ -78,26 +79,18 @@ const PAYLOAD: SearchPayload = {
   phr_result0: [{ ch: '忠', jyutping: 'zung1', wholeExplain: '對中國忠心', english: 'loyal' }],
 };
 
-function renderView(inputText: string, isHans = false) {
-  const calls: string[][] = [];
+async function renderView(inputText: string, isHans = false) {
+  isHansVar(isHans);
   const navigate = jest.fn();
-  const view = render(
-    <ApolloProvider client={createDataClient(endpointsOf(server.origin))}>
-      <SearchResultView
-        inputText={inputText}
-        langObj={getLangObj(isHans)}
-        navigation={{ navigate }}
-        setInputText={(text) => calls.push(['setInputText', text])}
-        setCurrentSearchState={(state) => calls.push(['setCurrentSearchState', state])}
-      />
-    </ApolloProvider>,
+  const { calls } = await renderInSearchSession(
+    <SearchResultView inputText={inputText} navigation={{ navigate }} />,
+    createDataClient(endpointsOf(server.origin)),
   );
-  return { view, calls, navigate };
+  return { calls, navigate };
 }
 
 async function showResult(inputText: string, isHans = false) {
-  const shown = renderView(inputText, isHans);
-  await shown.view;
+  const shown = await renderView(inputText, isHans);
   await screen.findByText(isHans ? '未揾到？帮手录入新词' : '未揾到？幫手錄入新詞');
   return shown;
 }
@@ -112,7 +105,7 @@ describe('while the query runs and when it fails', () => {
       release = () =>
         reply(response, 200, { data: { search: encodeToMyAscii85Str(JSON.stringify(PAYLOAD)) } });
     };
-    await renderView(' 中國 ').view;
+    await renderView(' 中國 ');
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(textsInOrder()).toEqual(['Loading...']);
     expect(JSON.parse(server.requests[0].body).variables).toEqual({ keywords: ' 中國 ', tp: 'TR' });
@@ -140,12 +133,8 @@ describe('while the query runs and when it fails', () => {
     ],
   ])('%s shows only the no-network text and the error', async (_, serve, reason) => {
     serve();
-    await renderView('中國').view;
-    await waitFor(() => expect(textsInOrder()).not.toEqual(['Loading...']));
-    const shown = textsInOrder();
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatch(/^連接網絡出錯./);
-    expect(shown[0].slice('連接網絡出錯'.length)).toMatch(reason);
+    await renderView('中國');
+    await expectOnlyNoNetworkFailure(reason);
     expect(banners()).toEqual([]);
   });
 });
@@ -195,6 +184,13 @@ describe('the page', () => {
     const marked = screen.getAllByText('國').filter((text) => backgroundOf(text.props.style) === 'yellow');
     expect(marked).toHaveLength(1); // in 國人, not in the character card
     expect(screen.getAllByText('人').map((text) => backgroundOf(text.props.style))).not.toContain('yellow');
+  });
+
+  it('alternates the row colours from yellow over the blocks of all sections as one run', async () => {
+    answerPayload(PAYLOAD);
+    await showResult('中國');
+    // two characters, a reading, a pattern, three and two phrases, an explanation match
+    expect(rowTintsInOrder()).toEqual(alternatingFromYellow(10));
   });
 
   it('asks for Simplified and shows the Simplified phrase and explanation in that script', async () => {

@@ -1,12 +1,13 @@
 import { useQuery } from '@apollo/client/react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ERROR_POLICY, s } from '../data/operations';
 import { BannerRow } from '../ui/banners';
-import { NO_NETWORK } from '../texts/appTexts';
 import { PushButton } from '../ui/PushButton';
 import type { RootParamList } from '../lib/routes';
-import type { LangObj } from '../state/script';
+import type { SearchPayload } from '@pelko/core/protocol';
+import { DocumentState } from '../ui/DocumentState';
+import { useTexts } from '../texts/useTexts';
 import {
   charsToHighlightInPhrase,
   joinedJyutping,
@@ -19,41 +20,49 @@ import { ResultExplanationRows } from './searchResult/ResultExplanationRows';
 import { ResultPhraseRows } from './searchResult/ResultPhraseRows';
 import { ResultPronunciationGroups } from './searchResult/ResultPronunciationGroups';
 import { ResultWildcardGroups } from './searchResult/ResultWildcardGroups';
-import type { LookUpCallbacks } from '../state/openLookUp';
+import { rowStarts, spacing } from '../theme';
 
-const ADD_NEW_PHRASE = '未揾到？帮手录入新词';
-
-export interface SearchResultViewProps extends LookUpCallbacks {
+export interface SearchResultViewProps {
   /** The search text as held by the search screen, untrimmed. */
   inputText: string;
-  langObj: LangObj;
   navigation: Pick<DrawerNavigationProp<RootParamList>, 'navigate'>;
 }
 
 /** The answer of a search: characters, readings, wildcard matches, phrases and explanation matches. */
-export function SearchResultView({
-  inputText,
-  langObj,
-  navigation,
-  setInputText,
-  setCurrentSearchState,
-}: SearchResultViewProps) {
+export function SearchResultView({ inputText, navigation }: SearchResultViewProps) {
+  const { langObj } = useTexts();
   const { loading, error, data } = useQuery(s, {
     variables: { keywords: inputText, tp: langObj.isHant ? 'TR' : 'SM' },
     errorPolicy: ERROR_POLICY.s,
   });
-  if (loading) return <Text>Loading...</Text>;
-  const answer = readSearchAnswer(error, data?.search);
-  if ('failure' in answer) return <Text>{langObj.convert(NO_NETWORK) + answer.failure}</Text>;
+  return (
+    <DocumentState loading={loading} answer={readSearchAnswer(error, data?.search)}>
+      {(payload) => <SearchDocument payload={payload} inputText={inputText} navigation={navigation} />}
+    </DocumentState>
+  );
+}
 
-  const { payload } = answer;
-  const callbacks = { setInputText, setCurrentSearchState };
+interface SearchDocumentProps extends SearchResultViewProps {
+  payload: SearchPayload;
+}
+
+function SearchDocument({ payload, inputText, navigation }: SearchDocumentProps) {
+  const { texts } = useTexts();
   const characters = payload.result0 ?? [];
+  // The blocks of all sections alternate their colours as one run, in the order they are drawn.
+  const [, groupsRow, wildcardsRow, phrasesRow, morePhrasesRow, explanationsRow] = rowStarts(
+    [
+      characters,
+      payload.result1,
+      payload.result1globbing,
+      payload.phr_result1,
+      payload.phr_result2,
+      payload.phr_result0,
+    ].map((section) => section?.length ?? 0),
+  );
   const tokens2Highlight = tokensToHighlight(inputText);
   const phraseInputs = {
-    ...callbacks,
     texts: payload.__t,
-    langObj,
     tokens2Highlight,
     chars2HighlightInPhrase: charsToHighlightInPhrase(inputText),
   };
@@ -62,19 +71,24 @@ export function SearchResultView({
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <ResultCharacterCards characters={characters} texts={payload.__t} {...callbacks} />
-      <ResultPronunciationGroups groups={payload.result1 ?? []} {...callbacks} />
-      <ResultWildcardGroups groups={payload.result1globbing ?? []} {...callbacks} />
+      <ResultCharacterCards characters={characters} texts={payload.__t} firstRow={0} />
+      <ResultPronunciationGroups groups={payload.result1 ?? []} firstRow={groupsRow} />
+      <ResultWildcardGroups groups={payload.result1globbing ?? []} firstRow={wildcardsRow} />
       <BannerRow empty={!showsMiddleBanner(payload)} />
-      <ResultPhraseRows phrases={payload.phr_result1 ?? []} boldPlain {...phraseInputs} />
-      <ResultPhraseRows phrases={payload.phr_result2 ?? []} {...phraseInputs} />
+      <ResultPhraseRows
+        phrases={payload.phr_result1 ?? []}
+        boldPlain
+        firstRow={phrasesRow}
+        {...phraseInputs}
+      />
+      <ResultPhraseRows phrases={payload.phr_result2 ?? []} firstRow={morePhrasesRow} {...phraseInputs} />
       <ResultExplanationRows
         matches={payload.phr_result0 ?? []}
         tokens2Highlight={tokens2Highlight}
-        {...callbacks}
+        firstRow={explanationsRow}
       />
       <PushButton buttonStyle={styles.addNewPhrase} onPress={proposeNewPhrase}>
-        {langObj.convert(ADD_NEW_PHRASE)}
+        {texts.searchResult.addNewPhrase}
       </PushButton>
       <BannerRow />
     </ScrollView>
@@ -82,6 +96,6 @@ export function SearchResultView({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 10 },
-  addNewPhrase: { marginTop: 5, marginBottom: 12 },
+  page: { padding: spacing.l },
+  addNewPhrase: { marginTop: spacing.sm, marginBottom: spacing.xl },
 });

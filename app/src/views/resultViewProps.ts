@@ -1,10 +1,7 @@
-import type { SetCurrentSearchState, SetInputText } from '../state/searchSession';
-import type { LangObj } from '../state/script';
-
-/** What the search screen gives every view below its search bar. */
+/**
+ * What the search screen gives every view below its search bar; the views reach the screen's setters
+ * and look-ups through the search session (`useSearchSession`).
+ */
 export interface ResultViewProps {
   inputText: string;
-  langObj: LangObj;
-  setInputText: SetInputText;
-  setCurrentSearchState: SetCurrentSearchState;
 }

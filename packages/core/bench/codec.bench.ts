@@ -4,7 +4,7 @@
  */
 import { Ascii85 } from 'ascii85';
 import { performance } from 'node:perf_hooks';
-import { seededRandom, randomBelow } from '../src/testing/seededRandom';
+import { seededRandom, randomBelow } from '../src/testing';
 import { decodeMyAscii85Str, encodeToMyAscii85Str, myAscii85EncodingTable } from '../src/protocol';
 
 const DOCUMENT_BYTES = 1 << 20;

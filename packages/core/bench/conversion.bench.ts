@@ -2,8 +2,8 @@ import * as OpenCC from 'opencc-js';
 import { corpusSentences, type CorpusScript } from '../scripts/corpus';
 import { s2t, t2s } from '../src/conversion';
 import { ConversionMap } from '../src/conversion/conversionMap';
-import { zh2Hans, zh2Hant } from '../src/conversion/data/tables';
-import { bestOfEach, report } from './measure';
+import { zh2Hans, zh2Hant } from '../src/conversion/tables';
+import { bestOfEach, report } from '../src/testing';
 
 const SIZE = 500_000;
 

@@ -9,7 +9,8 @@
  *    first), and every phrase that overlaps a table key and converts the shared part differently, with
  *    OpenCC's result as its target; repeated until a round adds nothing.
  *
- * Deterministic: the same opencc-js version gives the same files. Run: npm run generate:conversion
+ * Deterministic: the same opencc-js version gives the same files (a test checks the committed ones).
+ * Run: npm run generate:conversion [-- <folder>]; without a folder it rewrites src/conversion/data/.
  */
 import { copyFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -26,7 +27,7 @@ import STPhrasesRegional from 'opencc-js/dict/STPhrases_GeneratedFromRegionalPhr
 import TSCharacters from 'opencc-js/dict/TSCharacters';
 import TSPhrases from 'opencc-js/dict/TSPhrases';
 import { registerConversionMap } from '../src/conversion/conversionMap';
-import { encodeTable } from '../src/conversion/data/tableFormat';
+import { encodeTable } from '../src/conversion/tableFormat';
 import { ScriptConverter } from '../src/conversion/scriptConverter';
 import {
   toSimplifiedOverrides,
@@ -187,7 +188,7 @@ function withForms(convert: (text: string) => string, forms: ReadonlyMap<string,
   return (text: string) => Array.from(convert(text), (char) => forms.get(char) ?? char).join('');
 }
 
-const dataDir = join(__dirname, '..', 'src', 'conversion', 'data');
+const dataDir = process.argv[2] ?? join(__dirname, '..', 'src', 'conversion', 'data');
 const toSimplifiedForm = OpenCC.Converter({ from: 'hk', to: 'cn' });
 
 const toTraditional: Direction = {

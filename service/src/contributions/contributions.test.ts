@@ -9,6 +9,7 @@ import {
   decodeMyAscii85Str,
   NEW_PHRASE_DOCUMENT,
   newPhraseVariables,
+  operations,
   PHRASE_FIELD_DOCUMENT,
   phraseFieldVariables,
   phraseKey,
@@ -89,10 +90,7 @@ async function search(keywords: string): Promise<SearchPayload> {
   const answer = await fetch(`${service.url}/api/gqgq2`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'query s($k: String!) { search(keywords: $k, tp: "TR") }',
-      variables: { k: keywords },
-    }),
+    body: JSON.stringify({ query: operations.s, variables: { keywords, tp: 'TR' } }),
   });
   return JSON.parse(decodeMyAscii85Str(((await answer.json()) as { data: { search: string } }).data.search));
 }

@@ -1,5 +1,5 @@
 // The dictionary database: one SQLite file the importer builds from open data and the service reads.
-// Accepted contributions are applied to it too; they are kept in their own file (contributions/store.ts)
+// Accepted contributions are applied to it too; they are kept in their own file (proposals.ts)
 // so a re-import can rebuild this one and replay them.
 
 /** Bumped whenever the importer or this schema changes what the database holds; a stale file is rebuilt. */

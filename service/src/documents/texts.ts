@@ -1,25 +1,32 @@
 // Interface texts the documents carry under `__t`, written once in Traditional script; the Simplified
 // set comes from the converter, so both scripts always say the same thing.
 import { t2s } from '@pelko/core/conversion';
-import type { ServerTexts } from '@pelko/core/protocol';
+import type {
+  CharacterTextKey,
+  CorrectionTextKey,
+  PhraseTextKey,
+  SearchTextKey,
+  ServerTextKey,
+  ServerTexts,
+} from '@pelko/core/protocol';
 
 export type Script = 'tr' | 'sm';
 
-const SEARCH = {
+const SEARCH: Record<SearchTextKey, string> = {
   MORE: '詳情',
   PRONUNCIATION: '讀音',
   HK_GOV_ROMANIZATION: '港府拼音',
   EDIT: '詳情',
 };
 
-const CORRECTION = {
+const CORRECTION: Record<CorrectionTextKey, string> = {
   __noInputHint: '請先輸入內容。',
   __notModifiedHint: '內容未有改動。',
   __submitFailed: '提交失敗，請稍後再試。',
   __wait4Verification: '我哋會盡快審核。',
 };
 
-const CHARACTER = {
+const CHARACTER: Record<CharacterTextKey, string> = {
   BOOK_ZJZD: '中華新字典',
   BOOK_JJWW: '廣州話正音字典',
   BOOK_BZJZW: '粵音韻彙',
@@ -53,7 +60,7 @@ const CHARACTER = {
   ...CORRECTION,
 };
 
-const PHRASE = {
+const PHRASE: Record<PhraseTextKey, string> = {
   __romanization: '粵拼',
   __explaination: '解釋',
   __empty: '（暫無）',
@@ -66,15 +73,13 @@ const PHRASE = {
   ...CORRECTION,
 };
 
-function inScript(texts: Record<string, string>, script: Script): ServerTexts {
+function inScript<K extends ServerTextKey>(texts: Record<K, string>, script: Script): ServerTexts<K> {
   if (script === 'tr') return { current: texts, lang: 'hant' };
-  return {
-    current: Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, t2s(text) ?? text])),
-    lang: 'hans',
-  };
+  const converted = Object.entries<string>(texts).map(([key, text]) => [key, t2s(text) ?? text]);
+  return { current: Object.fromEntries(converted) as Record<K, string>, lang: 'hans' };
 }
 
-const bothScripts = (texts: Record<string, string>) => ({
+const bothScripts = <K extends ServerTextKey>(texts: Record<K, string>) => ({
   tr: inScript(texts, 'tr'),
   sm: inScript(texts, 'sm'),
 });

@@ -2,7 +2,7 @@
 // and a summary at the end.
 import { existsSync, mkdirSync } from 'node:fs';
 import { ConfigError, dataFiles, readConfig } from '../config.ts';
-import { openDatabase } from '../db/database.ts';
+import { storedDataVersion } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
 import { importDictionary, type ImportSummary } from './importer.ts';
 import { SourceError } from './source.ts';
@@ -12,14 +12,7 @@ import { acceptedProposals } from '../contributions/store.ts';
 export function isImportNeeded(file: string): boolean {
   if (!existsSync(file)) return true;
   try {
-    const db = openDatabase(file, { readonly: true });
-    try {
-      const row = db.prepare("SELECT value FROM meta WHERE key = 'data_version'").get() as
-        { value: string } | undefined;
-      return row?.value !== String(DATA_VERSION);
-    } finally {
-      db.close();
-    }
+    return storedDataVersion(file) !== String(DATA_VERSION);
   } catch {
     return true;
   }

@@ -3,8 +3,14 @@ import { existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { AUDIO_PATHS, GRAPHQL_PATH, REST_BASE_PATH } from '@pelko/core/protocol';
 
-const SERVICE_PREFIXES = ['/api/', '/pickled2/', '/mp3_'];
+/** The folders the service answers in: nothing under them is one of the app's routes. */
+const SERVICE_FOLDERS = [
+  GRAPHQL_PATH.slice(0, GRAPHQL_PATH.lastIndexOf('/') + 1),
+  `${REST_BASE_PATH}/`,
+  ...Object.values(AUDIO_PATHS).map((path) => `${path}/`),
+];
 
 export async function appRoutes(app: FastifyInstance, { dist }: { dist: string }) {
   const built = existsSync(join(dist, 'index.html'));
@@ -21,7 +27,9 @@ export async function appRoutes(app: FastifyInstance, { dist }: { dist: string }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const appRoute =
-      request.method === 'GET' && !extname(path) && !SERVICE_PREFIXES.some((p) => path.startsWith(p));
+      request.method === 'GET' &&
+      !extname(path) &&
+      !SERVICE_FOLDERS.some((folder) => path.startsWith(folder));
     if (built && appRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     const message = built || !appRoute ? `Nothing at ${path}` : 'The app is not built yet: run npm start';
     return reply.code(404).type('text/plain; charset=utf-8').send(message);

@@ -3,42 +3,59 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { AUDIO_PATHS, AUDIO_SUFFIX } from '@pelko/core/protocol';
 import { syllableProblem, type Synthesizer, type SyllableKind } from '../audio/synthesizer.ts';
+import { fileNameSchema, refuseBadParams } from './params.ts';
 
 export interface AudioRoutesOptions {
   synthesizer: Synthesizer;
 }
 
-const PREFIXES: Record<SyllableKind, string> = { cantonese: '/mp3_cantonese', mandarin: '/mp3_mandarin' };
+/** The form of a syllable: lower-case letters and a tone digit. Which syllables exist the synthesizer decides. */
+const SYLLABLE_FORM = '[a-z]+[1-6]';
 
-const EXTENSION = '.mp3';
+interface Params {
+  file: string;
+}
 
-/** The syllable a file name such as nei5.mp3 names, or why the name is bad. */
-function syllableOf(kind: SyllableKind, file: string): { syllable: string } | { error: string } {
-  if (!file.endsWith(EXTENSION)) return { error: `"${file}" should be a syllable followed by ${EXTENSION}` };
-  const syllable = file.slice(0, -EXTENSION.length);
-  const error = syllableProblem(kind, syllable);
-  return error ? { error } : { syllable };
+/** Why a file name is not a syllable followed by the suffix, or undefined when it is one. */
+function fileProblem(kind: SyllableKind, file: string): string | undefined {
+  if (!file.endsWith(AUDIO_SUFFIX)) return `"${file}" should be a syllable followed by ${AUDIO_SUFFIX}`;
+  return syllableProblem(kind, file.slice(0, -AUDIO_SUFFIX.length));
 }
 
 function text(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(message);
 }
+const refuse = (reply: FastifyReply, message: string) => text(reply, 400, message);
 
 /** Fastify plugin; GET routes answer HEAD too. */
 export async function audioRoutes(app: FastifyInstance, { synthesizer }: AudioRoutesOptions): Promise<void> {
-  for (const [kind, prefix] of Object.entries(PREFIXES) as [SyllableKind, string][]) {
-    app.get<{ Params: { file: string } }>(`${prefix}/:file`, async (request, reply) => {
-      const name = syllableOf(kind, request.params.file);
-      if ('error' in name) return text(reply, 400, name.error);
-      const path = await synthesizer.mp3(kind, name.syllable);
-      if (!path) return text(reply, 404, 'Syllable audio is not available on this server');
-      const { size } = await stat(path);
+  for (const [kind, path] of Object.entries(AUDIO_PATHS) as [SyllableKind, string][]) {
+    // The schema's form is looser than a syllable, so a name it refuses always has a problem to tell.
+    const problem = (file: string) => fileProblem(kind, file) ?? `"${file}" is not a syllable file`;
+    const options = {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { file: fileNameSchema(SYLLABLE_FORM, AUDIO_SUFFIX) },
+          required: ['file'],
+        },
+      },
+      errorHandler: refuseBadParams<Params>({ file: problem }, refuse),
+    };
+    app.get<{ Params: Params }>(`${path}/:file`, options, async (request, reply) => {
+      const { file } = request.params;
+      const error = fileProblem(kind, file);
+      if (error) return refuse(reply, error);
+      const mp3 = await synthesizer.mp3(kind, file.slice(0, -AUDIO_SUFFIX.length));
+      if (!mp3) return text(reply, 404, 'Syllable audio is not available on this server');
+      const { size } = await stat(mp3);
       return reply
         .type('audio/mpeg')
         .header('Content-Length', size)
         .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .send(createReadStream(path));
+        .send(createReadStream(mp3));
     });
   }
 }

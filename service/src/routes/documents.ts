@@ -1,18 +1,21 @@
 // The encoded character and phrase documents: /pickled2/w/{tr|sm}/{code point}.txt and
 // /pickled2/phrase/{tr|sm}/{phrase key}.txt.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS, REST_BASE_PATH } from '@pelko/core/protocol';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
+import { fileNameSchema, refuseBadParams } from './params.ts';
 
-export const REST_BASE = '/pickled2';
+const SCRIPTS: readonly Script[] = ['tr', 'sm'];
 const MAX_PHRASE_KEY = 800;
-const PHRASE_KEY = new RegExp(`^[A-Za-z0-9\\-_.!~*'()]{1,${MAX_PHRASE_KEY}}$`);
-/** The longest document name the routes read (a phrase key and ".txt"), for the router's parameter limit. */
-export const MAX_DOCUMENT_NAME = MAX_PHRASE_KEY + '.txt'.length;
-const CODEPOINT = /^(0|[1-9]\d{0,6})$/;
+/** The longest document name the routes read (a phrase key and its suffix), for the router's parameter limit. */
+export const MAX_DOCUMENT_NAME = MAX_PHRASE_KEY + DOCUMENT_SUFFIX.length;
+const CODEPOINT = '0|[1-9]\\d{0,6}';
+const CODEPOINT_TEXT = new RegExp(`^(?:${CODEPOINT})$`);
+const PHRASE_KEY = `[A-Za-z0-9\\-_.!~*'()]{1,${MAX_PHRASE_KEY}}`;
 
 interface Params {
-  tp: string;
+  tp: Script;
   file: string;
 }
 
@@ -24,43 +27,64 @@ const notFound = (reply: FastifyReply, what: string) =>
   send(reply, 404, `No document for ${what}`, 'public, max-age=60');
 const documentBody = (reply: FastifyReply, body: string) => send(reply, 200, body, 'public, max-age=300');
 
-function readName(params: Params, reply: FastifyReply): { script: Script; name: string } | undefined {
-  if (params.tp !== 'tr' && params.tp !== 'sm') {
-    refuse(reply, `The script must be tr or sm, not "${params.tp}"`);
-    return undefined;
-  }
-  if (!params.file.endsWith('.txt')) {
-    refuse(reply, 'A document name ends in .txt');
-    return undefined;
-  }
-  return { script: params.tp, name: params.file.slice(0, -4) };
+const codepointProblem = (name: string) => `"${name}" is not a Unicode code point in decimal`;
+const nameOf = (file: string) => file.slice(0, -DOCUMENT_SUFFIX.length);
+
+/** The schema of a document route's parameters, and what to say of a name that is not of `pattern`. */
+function checkedParams(pattern: string, nameProblem: (name: string) => string) {
+  return {
+    schema: {
+      params: {
+        type: 'object',
+        properties: {
+          tp: { type: 'string', enum: SCRIPTS },
+          file: fileNameSchema(pattern, DOCUMENT_SUFFIX),
+        },
+        required: ['tp', 'file'],
+      },
+    },
+    errorHandler: refuseBadParams<Params>(
+      {
+        tp: (tp) => `The script must be ${SCRIPTS.join(' or ')}, not "${tp}"`,
+        file: (file) =>
+          file.endsWith(DOCUMENT_SUFFIX)
+            ? nameProblem(nameOf(file))
+            : `A document name ends in ${DOCUMENT_SUFFIX}`,
+      },
+      refuse,
+    ),
+  };
 }
 
 /** A Unicode scalar value written in decimal, or undefined. */
 export function readCodepoint(text: string): number | undefined {
-  if (!CODEPOINT.test(text)) return undefined;
+  if (!CODEPOINT_TEXT.test(text)) return undefined;
   const codepoint = Number(text);
   if (codepoint > 0x10ffff || (codepoint >= 0xd800 && codepoint <= 0xdfff)) return undefined;
   return codepoint;
 }
 
 export async function documentRoutes(app: FastifyInstance, { publisher }: { publisher: Publisher }) {
-  app.get<{ Params: Params }>(`${REST_BASE}/w/:tp/:file`, async (request, reply) => {
-    const name = readName(request.params, reply);
-    if (!name) return reply;
-    const codepoint = readCodepoint(name.name);
-    if (codepoint === undefined)
-      return refuse(reply, `"${name.name}" is not a Unicode code point in decimal`);
-    const body = publisher.character(codepoint, name.script);
-    return body === null ? notFound(reply, `character ${codepoint}`) : documentBody(reply, body);
-  });
+  app.get<{ Params: Params }>(
+    `${REST_BASE_PATH}${CHARACTER_DOCUMENTS}/:tp/:file`,
+    checkedParams(CODEPOINT, codepointProblem),
+    async (request, reply) => {
+      const { tp, file } = request.params;
+      // The schema checks the digits; the range of code points is checked here.
+      const codepoint = readCodepoint(nameOf(file));
+      if (codepoint === undefined) return refuse(reply, codepointProblem(nameOf(file)));
+      const body = publisher.character(codepoint, tp);
+      return body === null ? notFound(reply, `character ${codepoint}`) : documentBody(reply, body);
+    },
+  );
 
-  app.get<{ Params: Params }>(`${REST_BASE}/phrase/:tp/:file`, async (request, reply) => {
-    const name = readName(request.params, reply);
-    if (!name) return reply;
-    if (!PHRASE_KEY.test(name.name))
-      return refuse(reply, "A phrase key holds only letters, digits and -_.!~*'()");
-    const body = publisher.phrase(name.name, name.script);
-    return body === null ? notFound(reply, `phrase ${name.name}`) : documentBody(reply, body);
-  });
+  app.get<{ Params: Params }>(
+    `${REST_BASE_PATH}${PHRASE_DOCUMENTS}/:tp/:file`,
+    checkedParams(PHRASE_KEY, () => "A phrase key holds only letters, digits and -_.!~*'()"),
+    async (request, reply) => {
+      const { tp, file } = request.params;
+      const body = publisher.phrase(nameOf(file), tp);
+      return body === null ? notFound(reply, `phrase ${nameOf(file)}`) : documentBody(reply, body);
+    },
+  );
 }

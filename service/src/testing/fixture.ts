@@ -2,10 +2,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { phraseKey } from '@pelko/core/protocol';
 import { dataFiles } from '../config.ts';
-import { openDatabase } from '../db/database.ts';
-import { DATA_VERSION, DICTIONARY_SCHEMA } from '../db/schema.ts';
+import { createDictionaryFile, writeDictionaryRows } from '../db/dictionaryFile.ts';
+import { DATA_VERSION } from '../db/schema.ts';
 import { createStore } from '../db/store.ts';
 import { buildService } from '../server.ts';
 
@@ -31,13 +30,14 @@ const CHARS: CharFixture[] = [
   ['𠮶', 2, 0, 1, '(Cantonese) that', '𠮶', '𠮶', 'go2:1', 'ge3'],
 ];
 
-// tr, sm, jyutping, tr_explain, english, freq
-const PHRASES: [string, string, string, string, string, number][] = [
-  ['你好', '你好', 'nei5 hou2', '', 'hello', 500],
-  ['好人', '好人', 'hou2 jan4', '~即係善良嘅人。', 'good person', 300],
-  ['發展', '发展', 'faat3 zin2', '', 'development; to develop', 400],
-  ['頭髮', '头发', 'tau4 faat3', '', 'hair (on the head)', 200],
-  ['號碼', '号码', 'hou6 maa5', '', 'number', 100],
+// tr, sm, jyutping, english, freq
+type PhraseFixture = [string, string, string, string, number];
+const PHRASES: PhraseFixture[] = [
+  ['你好', '你好', 'nei5 hou2', 'hello', 500],
+  ['好人', '好人', 'hou2 jan4', 'good person', 300],
+  ['發展', '发展', 'faat3 zin2', 'development; to develop', 400],
+  ['頭髮', '头发', 'tau4 faat3', 'hair (on the head)', 200],
+  ['號碼', '号码', 'hou6 maa5', 'number', 100],
   // Enough phrases holding 好 to fill more than one page of related phrases.
   ...[
     '好彩 hou2 coi2',
@@ -48,44 +48,35 @@ const PHRASES: [string, string, string, string, string, number][] = [
     '好快 hou2 faai3',
   ]
     .concat(['好啱 hou2 ngaam1', '好嘢 hou2 je5', '好處 hou2 cyu3', '好玩 hou2 waan2', '友好 jau5 hou2'])
-    .map((row, i): [string, string, string, string, string, number] => {
+    .map((row, i): PhraseFixture => {
       const [tr, ...jyutping] = row.split(' ');
-      return [tr, tr === '好處' ? '好处' : tr, jyutping.join(' '), '', '', 90 - i];
+      return [tr, tr === '好處' ? '好处' : tr, jyutping.join(' '), '', 90 - i];
     }),
 ];
 
+// Chinese explanations, which only accepted proposals give: phrase, Traditional, Simplified.
+const EXPLAINS: [string, string, string][] = [['好人', '~即係善良嘅人。', '~即系善良的人。']];
+
 export function createFixtureDictionary(file: string) {
-  const db = openDatabase(file);
-  db.exec(DICTIONARY_SCHEMA);
-  const insertChar = db.prepare(
-    'INSERT INTO chars (ch, codepoint, freq, hk_glyph, cantonese, english, tr, sm) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertReading = db.prepare('INSERT INTO readings (ch, jyutping, rank, weight) VALUES (?, ?, ?, ?)');
-  const insertMandarin = db.prepare('INSERT INTO mandarin (ch, pinyin, rank) VALUES (?, ?, ?)');
-  db.transaction(() => {
-    db.prepare("INSERT INTO meta VALUES ('data_version', ?)").run(String(DATA_VERSION));
-    for (const [ch, freq, hk, cantonese, english, tr, sm, readings, mandarin] of CHARS) {
-      insertChar.run(ch, ch.codePointAt(0), freq, hk, cantonese, english, tr, sm);
-      readings.split(' ').forEach((reading, rank) => {
-        const [jyutping, weight] = reading.split(':');
-        insertReading.run(ch, jyutping, rank, Number(weight));
-      });
-      mandarin.split(' ').forEach((pinyin, rank) => insertMandarin.run(ch, pinyin, rank));
-    }
+  const chars = CHARS.map(([ch, freq, hk_glyph, cantonese, english, tr, sm, readings, mandarin]) => ({
+    row: { ch, codepoint: ch.codePointAt(0)!, freq, hk_glyph, cantonese, grade: null, english, tr, sm },
+    readings: readings.split(' ').map((reading) => {
+      const [jyutping, weight] = reading.split(':');
+      return { jyutping, weight: Number(weight) };
+    }),
+    mandarin: mandarin.split(' '),
+  }));
+  const phrases = PHRASES.map(([tr, sm, jyutping, english, freq]) => ({ tr, sm, jyutping, english, freq }));
+  const db = createDictionaryFile(file);
+  try {
+    writeDictionaryRows(db, { meta: { data_version: String(DATA_VERSION) }, chars, phrases });
     const store = createStore(db);
-    for (const [tr, sm, jyutping, tr_explain, english, freq] of PHRASES) {
-      const id = store.addPhrase(
-        { tr, sm, jyutping, tr_explain, sm_explain: tr_explain ? sm : '', english },
-        [...new Set([phraseKey(tr), phraseKey(sm)])],
-      );
-      db.prepare('UPDATE phrases SET freq = ?, sm_explain = ? WHERE id = ?').run(
-        freq,
-        tr_explain && '~即系善良的人。',
-        id,
-      );
+    for (const [tr, tr_explain, sm_explain] of EXPLAINS) {
+      store.editPhrase(store.phrase(tr)!.id, { tr_explain, sm_explain });
     }
-  })();
-  db.close();
+  } finally {
+    db.close();
+  }
 }
 
 /** A data folder holding the fixture dictionary; `remove` deletes it. */

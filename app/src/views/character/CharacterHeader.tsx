@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CookedMeat } from '@pelko/core/protocol';
-import { getBgColor } from '../../theme/rowColor';
+import { fontSize, rowColor, spacing } from '../../theme';
+import type { RowPosition } from '../searchResult/common';
 import { headerText } from './derive';
 
 /** The character, large, beside its header text. */
-export function CharacterHeader({ cookedMeat }: { cookedMeat: CookedMeat }) {
-  const [backgroundColor] = useState(getBgColor);
+export function CharacterHeader({ cookedMeat, row }: { cookedMeat: CookedMeat } & RowPosition) {
   return (
-    <View style={[styles.row, { backgroundColor }]}>
+    <View style={[styles.row, { backgroundColor: rowColor(row) }]}>
       <Text style={styles.character}>{cookedMeat.ch}</Text>
       <Text style={styles.text}>{headerText(cookedMeat)}</Text>
     </View>
@@ -16,7 +15,7 @@ export function CharacterHeader({ cookedMeat }: { cookedMeat: CookedMeat }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  character: { flex: 1, fontSize: 48, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
+  character: { flex: 1, fontSize: fontSize.display, fontWeight: 'bold' },
   text: { flex: 4 },
 });

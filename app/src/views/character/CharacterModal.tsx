@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
-import { BookImageViewer } from './BookImageModal';
-import { EditCharExplanationDialog } from './CorrectionDialog';
+import { BookImageViewer } from './BookImageViewer';
+import { EditCharExplanationDialog } from './EditCharExplanationDialog';
 import type { ModalInfo, SetModalInfo } from './modalInfo';
 
 export interface CharacterModalProps {

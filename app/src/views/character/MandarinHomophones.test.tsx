@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { MandarinHomophone } from '@pelko/core/protocol';
 import { getHistory } from '../../state/history';
 import { mp3UrisVar } from '../../state/audio';
 import { MandarinHomophones } from './MandarinHomophones';
 import { textsInOrder } from '../../../jest/texts';
+import { renderInSearchSession } from '../../../jest/searchSession';
 
 const __t = { current: { SPEAK: '讀', MANDARIN: '普通話', SPAN1: '音', HIDE: '收起' }, lang: 'hant' };
 const entry = (homophone: string, ...jyutpings: string[]): MandarinHomophone => ({ homophone, jyutpings });
@@ -20,14 +21,8 @@ const cookedMeat = {
 };
 
 async function renderGroups() {
-  const calls: string[][] = [];
-  await render(
-    <MandarinHomophones
-      cookedMeat={cookedMeat}
-      __t={__t}
-      setInputText={(text) => calls.push(['setInputText', text])}
-      setCurrentSearchState={(state) => calls.push(['setCurrentSearchState', state])}
-    />,
+  const { calls } = await renderInSearchSession(
+    <MandarinHomophones cookedMeat={cookedMeat} __t={__t} firstRow={0} />,
   );
   return calls;
 }

@@ -2,26 +2,35 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { CookedMeat, MandarinGroup as MandarinGroupRecord, ServerTexts } from '@pelko/core/protocol';
-import { getBgColor } from '../../theme/rowColor';
-import { CHAR_BUTTON_SIZE, CharButton, sharedStyles } from '../searchResult/common';
-import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
+import { rowColor, spacing } from '../../theme';
+import {
+  CHAR_BUTTON_SIZE,
+  CharButton,
+  sharedStyles,
+  type RowPosition,
+  type SectionRows,
+} from '../searchResult/common';
+import { useTexts } from '../../texts/useTexts';
 import { ExpandToggle } from './ExpandToggle';
 import { mandarinEntries } from './mandarinEntries';
 
-export interface MandarinHomophonesProps extends LookUpCallbacks {
+/** The document's texts a Mandarin group reads. */
+type MandarinTexts = ServerTexts<'SPEAK' | 'MANDARIN' | 'SPAN1' | 'HIDE'>;
+
+export interface MandarinHomophonesProps extends SectionRows {
   cookedMeat: Pick<CookedMeat, 'ch' | 'pinyin_homophones'>;
-  __t: ServerTexts;
+  __t: MandarinTexts;
 }
 
 /** The character's Mandarin readings in the document's order, each with its homophones. */
-export function MandarinHomophones({ cookedMeat, __t, ...callbacks }: MandarinHomophonesProps) {
-  return Object.entries(cookedMeat.pinyin_homophones).map(([pinyin, hp]) => (
-    <MandarinGroup key={pinyin} __t={__t} ch={cookedMeat.ch} pinyin={pinyin} hp={hp} {...callbacks} />
+export function MandarinHomophones({ cookedMeat, __t, firstRow }: MandarinHomophonesProps) {
+  return Object.entries(cookedMeat.pinyin_homophones).map(([pinyin, hp], i) => (
+    <MandarinGroup key={pinyin} row={firstRow + i} __t={__t} ch={cookedMeat.ch} pinyin={pinyin} hp={hp} />
   ));
 }
 
-export interface MandarinGroupProps extends LookUpCallbacks {
-  __t: ServerTexts;
+export interface MandarinGroupProps extends RowPosition {
+  __t: MandarinTexts;
   ch: string;
   pinyin: string;
   /** A missing list counts as empty. */
@@ -29,26 +38,24 @@ export interface MandarinGroupProps extends LookUpCallbacks {
 }
 
 /** One Mandarin reading: its pinyin, then its homophones with their Cantonese readings. */
-export function MandarinGroup({ __t, ch, pinyin, hp, ...callbacks }: MandarinGroupProps) {
+export function MandarinGroup({ __t, ch, pinyin, hp, row }: MandarinGroupProps) {
+  const { texts } = useTexts();
   const [groupExpanded, setGroupExpanded] = useState(false);
-  // Taken once, so the block keeps its colour while it opens and closes.
-  const [backgroundColor] = useState(getBgColor);
   const { shown, toggles } = mandarinEntries(hp, groupExpanded);
-  const texts = __t.current;
-  const open = (homophone: string) => void openCharacter(callbacks, homophone);
+  const served = __t.current;
   return (
-    <View style={[styles.block, { backgroundColor }]}>
+    <View style={[styles.block, { backgroundColor: rowColor(row) }]}>
       <View style={sharedStyles.wrapRow}>
-        <Text>{`<${ch}>${texts.SPEAK}`}</Text>
-        <Text>{texts.MANDARIN}</Text>
+        <Text>{texts.character.readAs(ch, served.SPEAK)}</Text>
+        <Text>{served.MANDARIN}</Text>
         <JyutpingChips nohorn lang="mandarin">
           {pinyin}
         </JyutpingChips>
-        <Text>{texts.SPAN1}</Text>
+        <Text>{served.SPAN1}</Text>
       </View>
       {shown.map(({ homophone, jyutpings }, i) => (
         <View key={i} style={sharedStyles.wrapRow}>
-          <CharButton ch={homophone} fontSize={CHAR_BUTTON_SIZE} onOpen={open} />
+          <CharButton ch={homophone} fontSize={CHAR_BUTTON_SIZE} />
           {jyutpings.map((jyutping, k) => (
             <JyutpingChips key={k}>{jyutping}</JyutpingChips>
           ))}
@@ -57,7 +64,7 @@ export function MandarinGroup({ __t, ch, pinyin, hp, ...callbacks }: MandarinGro
       {toggles ? (
         <ExpandToggle
           expanded={groupExpanded}
-          hideText={texts.HIDE}
+          hideText={served.HIDE}
           onToggle={() => setGroupExpanded((expanded) => !expanded)}
         />
       ) : null}
@@ -66,5 +73,5 @@ export function MandarinGroup({ __t, ch, pinyin, hp, ...callbacks }: MandarinGro
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 6 },
+  block: { marginBottom: spacing.m },
 });

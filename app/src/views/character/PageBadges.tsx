@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getBgColor } from '../../theme/rowColor';
-import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../theme/colors';
+import { palette, rowColor, spacing } from '../../theme';
+import type { RowPosition } from '../searchResult/common';
 
-export interface PageBadgesProps {
+export interface PageBadgesProps extends RowPosition {
   badgeCount: number;
   /** The selected page, 0 for the first. */
   currentIdx: number;
@@ -10,9 +10,9 @@ export interface PageBadgesProps {
 }
 
 /** A row of page numbers from 1; a tap selects that page. Nothing for a single page. */
-export function PageBadges({ badgeCount, currentIdx, setPageIdx }: PageBadgesProps) {
+export function PageBadges({ badgeCount, currentIdx, setPageIdx, row }: PageBadgesProps) {
   if (badgeCount <= 1) return null;
-  const backgroundColor = getBgColor();
+  const backgroundColor = rowColor(row);
   return (
     <View style={styles.row}>
       {Array.from({ length: badgeCount }, (_, idx) => {
@@ -22,7 +22,7 @@ export function PageBadges({ badgeCount, currentIdx, setPageIdx }: PageBadgesPro
             key={idx}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            style={[styles.badge, { backgroundColor: selected ? PRIMARY_COLOR : backgroundColor }]}
+            style={[styles.badge, { backgroundColor: selected ? palette.primary : backgroundColor }]}
             onPress={() => setPageIdx(idx)}
           >
             <Text>{idx + 1}</Text>
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: SECONDARY_COLOR,
+    borderColor: palette.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
-    marginBottom: 4,
+    marginRight: spacing.s,
+    marginBottom: spacing.s,
   },
 });

@@ -1,19 +1,19 @@
 import { Fragment, useState } from 'react';
-import type { CookedMeat, ServerTexts } from '@pelko/core/protocol';
+import type { CharacterTexts, CookedMeat } from '@pelko/core/protocol';
 import { BannerRow } from '../../ui/banners';
-import type { LookUpCallbacks } from '../../state/openLookUp';
 import { sortReadings } from './derive';
 import type { SetModalInfo } from './modalInfo';
 import { ReadingBlock } from './ReadingBlock';
+import type { SectionRows } from '../searchResult/common';
 
-export interface PronunciationListProps extends LookUpCallbacks {
+export interface PronunciationListProps extends SectionRows {
   cookedMeat: CookedMeat;
-  __t: ServerTexts;
+  __t: CharacterTexts;
   setModalInfo: SetModalInfo;
 }
 
 /** The character's Cantonese readings in ranked order, with a banner after the first. */
-export function PronunciationList({ cookedMeat, __t, setModalInfo, ...callbacks }: PronunciationListProps) {
+export function PronunciationList({ cookedMeat, __t, setModalInfo, firstRow }: PronunciationListProps) {
   // One flag for all readings: opening the rarely used homophones of one opens them all.
   const [uncommonExpanded, setUncommonExpanded] = useState(false);
   const toggleUncommon = () => setUncommonExpanded((expanded) => !expanded);
@@ -22,11 +22,11 @@ export function PronunciationList({ cookedMeat, __t, setModalInfo, ...callbacks 
       <ReadingBlock
         cookedMeat={cookedMeat}
         reading={reading}
+        row={firstRow + i}
         __t={__t}
         setModalInfo={setModalInfo}
         uncommonExpanded={uncommonExpanded}
         toggleUncommon={toggleUncommon}
-        {...callbacks}
       />
       {i === 0 ? <BannerRow /> : null}
     </Fragment>

@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { CookedMeat, ServerTexts } from '@pelko/core/protocol';
-import { getBgColor } from '../../theme/rowColor';
-import { PRIMARY_COLOR } from '../../theme/colors';
+import type { CharacterTexts, CookedMeat } from '@pelko/core/protocol';
+import { fontSize, palette, rowColor, spacing } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { CHAR_BUTTON_SIZE, CharButton, sharedStyles } from '../searchResult/common';
-import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
+import { CHAR_BUTTON_SIZE, CharButton, sharedStyles, type RowPosition } from '../searchResult/common';
+import { useTexts } from '../../texts/useTexts';
 import { BOOK_IMAGES } from './bookImages';
 import { ExpandToggle } from './ExpandToggle';
 import {
@@ -20,10 +19,10 @@ import {
 } from './derive';
 import type { SetModalInfo } from './modalInfo';
 
-export interface ReadingBlockProps extends LookUpCallbacks {
+export interface ReadingBlockProps extends RowPosition {
   cookedMeat: CookedMeat;
   reading: Reading;
-  __t: ServerTexts;
+  __t: CharacterTexts;
   setModalInfo: SetModalInfo;
   /** Whether the rarely used homophones show in full; one flag for all readings of the character. */
   uncommonExpanded: boolean;
@@ -34,22 +33,20 @@ export interface ReadingBlockProps extends LookUpCallbacks {
 export function ReadingBlock({
   cookedMeat,
   reading,
+  row,
   __t,
   setModalInfo,
   uncommonExpanded,
   toggleUncommon,
-  ...callbacks
 }: ReadingBlockProps) {
-  // Taken once, so the block keeps its colour while lists open and the dialog comes and goes.
-  const [backgroundColor] = useState(getBgColor);
-  const texts = __t.current;
+  const { texts } = useTexts();
+  const served = __t.current;
   const { ch } = cookedMeat;
   const { jyutping, result, english } = reading;
   const books = attestingBooks(result, __t);
   const romanization = namesRomanization(cookedMeat, jyutping);
   const homophones = readingHomophones(reading, uncommonExpanded);
   const explanations = cookedMeat.finalExplainsMap[jyutping] ?? [];
-  const open = (homophone: string) => void openCharacter(callbacks, homophone);
   const editExplanation = () =>
     setModalInfo({
       cmd: 'EDIT_CHAR_EXPLANATION',
@@ -61,12 +58,12 @@ export function ReadingBlock({
     });
 
   return (
-    <View style={{ backgroundColor }}>
+    <View style={{ backgroundColor: rowColor(row) }}>
       <View style={sharedStyles.wrapRow}>
-        <Text>{`<${ch}>${texts.SPEAK_CANTONESE}`}</Text>
+        <Text>{texts.character.readAs(ch, served.SPEAK_CANTONESE)}</Text>
         <JyutpingChips>{jyutping}</JyutpingChips>
-        <Text>{texts.HAS_EVIDENCE}</Text>
-        {books.length === 0 ? <Text>{texts.FROM_INTERNET}</Text> : null}
+        <Text>{served.HAS_EVIDENCE}</Text>
+        {books.length === 0 ? <Text>{served.FROM_INTERNET}</Text> : null}
         {books.map(({ name, abbr }) => (
           <TouchableOpacity
             key={abbr}
@@ -80,35 +77,35 @@ export function ReadingBlock({
       </View>
       {romanization === null ? null : (
         <View style={sharedStyles.wrapRow}>
-          <Text style={[styles.bold, styles.label]}>人名拼音</Text>
+          <Text style={[styles.bold, styles.label]}>{texts.character.namesRomanization}</Text>
           <Text>{romanization}</Text>
         </View>
       )}
-      <Text style={styles.bold}>{`${texts.HOMOPHONE_IN_CANTONESE}：`}</Text>
+      <Text style={styles.bold}>{texts.labelled(served.HOMOPHONE_IN_CANTONESE)}</Text>
       {homophones.cantonese.length > 0 ? (
-        <HomophoneRow label={texts.CANTONESE_CHARS} homophones={homophones.cantonese} onOpen={open} />
+        <HomophoneRow label={served.CANTONESE_CHARS} homophones={homophones.cantonese} />
       ) : null}
       <HomophoneRow
-        label={homophones.mostUsed.length > 0 ? texts.MOSTUSED_CHARS : texts.NO_MOSTUSED_HOMOPHONE}
+        label={homophones.mostUsed.length > 0 ? served.MOSTUSED_CHARS : served.NO_MOSTUSED_HOMOPHONE}
         homophones={homophones.mostUsed}
-        onOpen={open}
       />
       <HomophoneRow
-        label={homophones.rarelyUsedShown.length > 0 ? texts.RARELYUSED_CHARS : texts.NO_RARELYUSED_HOMOPHONE}
+        label={
+          homophones.rarelyUsedShown.length > 0 ? served.RARELYUSED_CHARS : served.NO_RARELYUSED_HOMOPHONE
+        }
         homophones={homophones.rarelyUsedShown}
-        onOpen={open}
       >
         {homophones.hasToggle ? (
-          <ExpandToggle expanded={uncommonExpanded} hideText={texts.HIDE} onToggle={toggleUncommon} />
+          <ExpandToggle expanded={uncommonExpanded} hideText={served.HIDE} onToggle={toggleUncommon} />
         ) : null}
       </HomophoneRow>
       <View style={sharedStyles.wrapRow}>
-        <Text style={styles.explainHeading}>{`${texts.EXPLAIN}：`}</Text>
+        <Text style={styles.explainHeading}>{texts.labelled(served.EXPLAIN)}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="edit explanation" onPress={editExplanation}>
-          <Icon name="pencil-square-o" size={20} color={PRIMARY_COLOR} />
+          <Icon name="pencil-square-o" size={fontSize.l} color={palette.primary} />
         </Pressable>
       </View>
-      {explanations.length === 0 ? <Text>{texts.NOT_AVAILABLE}</Text> : null}
+      {explanations.length === 0 ? <Text>{served.NOT_AVAILABLE}</Text> : null}
       {explanations.map((explanation, i) => (
         <Text key={i} style={sharedStyles.fullWidth}>
           {explanationShown(explanation, ch)}
@@ -122,19 +119,18 @@ export function ReadingBlock({
 interface HomophoneRowProps {
   label: string;
   homophones: string[];
-  onOpen: (homophone: string) => void;
   /** Shown after the buttons. */
   children?: ReactNode;
 }
 
 /** A labelled row of homophone buttons; Latin-1 texts get none. */
-function HomophoneRow({ label, homophones, onOpen, children }: HomophoneRowProps) {
+function HomophoneRow({ label, homophones, children }: HomophoneRowProps) {
   return (
     <View style={sharedStyles.wrapRow}>
-      <Icon name="square" size={8} color={PRIMARY_COLOR} style={styles.square} />
+      <Icon name="square" size={fontSize.xxs} color={palette.primary} style={styles.square} />
       <Text>{label}</Text>
       {homophones.filter(hasHomophoneButton).map((homophone, i) => (
-        <CharButton key={i} ch={homophone} fontSize={CHAR_BUTTON_SIZE} onOpen={onOpen} />
+        <CharButton key={i} ch={homophone} fontSize={CHAR_BUTTON_SIZE} />
       ))}
       {children}
     </View>
@@ -142,14 +138,14 @@ function HomophoneRow({ label, homophones, onOpen, children }: HomophoneRowProps
 }
 
 const styles = StyleSheet.create({
-  bookIcon: { width: 28, height: 38, marginHorizontal: 2 },
+  bookIcon: { width: 28, height: 38, marginHorizontal: spacing.xxs },
   bold: { fontWeight: 'bold' },
-  label: { marginRight: 6 },
-  square: { marginRight: 4 },
+  label: { marginRight: spacing.m },
+  square: { marginRight: spacing.s },
   explainHeading: {
     fontWeight: 'bold',
     textDecorationLine: 'underline',
-    textDecorationColor: PRIMARY_COLOR,
-    marginRight: 6,
+    textDecorationColor: palette.primary,
+    marginRight: spacing.m,
   },
 });

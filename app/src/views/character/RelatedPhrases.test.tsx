@@ -1,12 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
 import type { RelatedPhraseRecord } from '@pelko/core/protocol';
 import { getHistory } from '../../state/history';
+import { renderInSearchSession } from '../../../jest/searchSession';
 
 // The pages turn with the day the view's code loads: day 20455 leaves 1 after division by 3.
 const START_DAY = 20455;
 const now = jest.spyOn(Date, 'now').mockReturnValue(START_DAY * 86400 * 1000 + 5000);
 const { RelatedPhrases } = require('./RelatedPhrases') as typeof import('./RelatedPhrases');
 now.mockRestore();
+
+type Props = ComponentProps<typeof RelatedPhrases>;
+
+/** The list as the character view holds it: the page shown kept outside, the list from the first row. */
+function ViewedPhrases(props: Omit<Props, 'firstRow' | 'pageIdx' | 'setPageIdx'>) {
+  const [pageIdx, setPageIdx] = useState(0);
+  return <RelatedPhrases {...props} firstRow={0} pageIdx={pageIdx} setPageIdx={setPageIdx} />;
+}
 
 const __t = {
   current: { HEAD2_0: '有關的詞語', PHRASE: '詞語', EDIT: '編輯', EXPLAIN: '解釋' },
@@ -17,16 +27,7 @@ const plain = (n: number): RelatedPhraseRecord[] =>
   Array.from({ length: n }, (_, i) => ({ phrase: `P${i + 1}`, explain: [`E${i + 1}`] }));
 
 async function renderPhrases(combinedPhrases: RelatedPhraseRecord[]) {
-  const calls: string[][] = [];
-  const view = await render(
-    <RelatedPhrases
-      cookedMeat={{ ch: '中', combinedPhrases }}
-      __t={__t}
-      setInputText={(text) => calls.push(['setInputText', text])}
-      setCurrentSearchState={(state) => calls.push(['setCurrentSearchState', state])}
-    />,
-  );
-  return { calls, view };
+  return renderInSearchSession(<ViewedPhrases cookedMeat={{ ch: '中', combinedPhrases }} __t={__t} />);
 }
 
 const shownPhrases = () => screen.queryAllByText(/^P\d+$/).map((text) => text.props.children as string);

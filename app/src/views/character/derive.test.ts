@@ -130,7 +130,15 @@ it.each<[HkRomanization | null | undefined, string | null]>([
 });
 
 it('lists the books whose flag is exactly 1, in the order of the icons, with their names', () => {
-  const texts = { current: { BOOK_ZJZD: 'Z', BOOK_ZMZD: 'M', BOOK_TJZD: 'T', BOOK_JJWW: 'J' }, lang: 'hant' };
+  const current = {
+    BOOK_ZJZD: 'Z',
+    BOOK_JJWW: 'J',
+    BOOK_BZJZW: 'B',
+    BOOK_ZMZD: 'M',
+    BOOK_ZDZW: 'D',
+    BOOK_TJZD: 'T',
+  };
+  const texts = { current, lang: 'hant' };
   const result = record('好', 'hou2', { tung4: 1, lei5: 1, zim1: 1, wong4: 2, ho4: 0 });
   delete (result as Partial<PronunciationRecord>).zau1;
   expect(attestingBooks(result, texts)).toEqual([

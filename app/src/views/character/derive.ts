@@ -11,6 +11,7 @@ import {
   type DocumentAnswer,
   type PronunciationRecord,
   readDocumentAnswer,
+  type CharacterTextKey,
   type ServerTexts,
 } from '@pelko/core/protocol';
 import type { SubmitResult } from '../../data/contributions';
@@ -114,7 +115,7 @@ export const REFERENCE_BOOKS = [
   { flag: 'lei5', nameKey: 'BOOK_ZMZD', abbr: 'zmzd' },
   { flag: 'ho4', nameKey: 'BOOK_ZDZW', abbr: 'zdzw' },
   { flag: 'tung4', nameKey: 'BOOK_TJZD', abbr: 'tjzd' },
-] as const satisfies readonly { flag: BookFlag; nameKey: string; abbr: string }[];
+] as const satisfies readonly { flag: BookFlag; nameKey: CharacterTextKey; abbr: string }[];
 
 export type BookAbbr = (typeof REFERENCE_BOOKS)[number]['abbr'];
 
@@ -124,7 +125,10 @@ export interface AttestingBook {
 }
 
 /** The books that attest a reading (flag exactly 1), in table order, with their names from the texts. */
-export function attestingBooks(result: PronunciationRecord, texts: ServerTexts): AttestingBook[] {
+export function attestingBooks(
+  result: PronunciationRecord,
+  texts: ServerTexts<(typeof REFERENCE_BOOKS)[number]['nameKey']>,
+): AttestingBook[] {
   return REFERENCE_BOOKS.filter(({ flag }) => result[flag] === 1).map(({ nameKey, abbr }) => ({
     name: texts.current[nameKey],
     abbr,

@@ -1,7 +1,7 @@
 // What the character view's one dialog shows: a book's picture, or the correction of a reading's
 // explanation. null while the dialog is closed.
 import type { ImageSourcePropType } from 'react-native';
-import type { ServerTexts } from '@pelko/core/protocol';
+import type { CharacterTexts } from '@pelko/core/protocol';
 import type { BookAbbr } from './derive';
 
 export interface ShowImageInfo {
@@ -19,7 +19,7 @@ export interface EditExplanationInfo {
   currentExplain: string;
   /** The reading's result `id`: the correction names it as the resource "/cdict/" + id. */
   id: string | number;
-  __t: ServerTexts;
+  __t: CharacterTexts;
 }
 
 export type ModalInfo = ShowImageInfo | EditExplanationInfo | null;

@@ -5,8 +5,10 @@ import {
   pageCountOf,
   phrasePage,
   relatedPhraseRow,
+  relatedRowCount,
   rotateForDay,
 } from './relatedPaging';
+import { textsIn } from '../../texts/useTexts';
 
 const phrases = (n: number) => Array.from({ length: n }, (_, i) => `p${i + 1}`);
 
@@ -46,6 +48,18 @@ describe('paging of the related phrases', () => {
     },
   );
 
+  // phrases, page shown, rows: the page's phrases, and the badges when there are pages to choose
+  it.each([
+    [0, 0, 0],
+    [1, 0, 1],
+    [10, 0, 10],
+    [11, 0, 11],
+    [11, 1, 2],
+    [25, 2, 6],
+  ])('%i phrases on page %i take %i rows', (total, pageIdx, rows) => {
+    expect(relatedRowCount(total, pageIdx)).toBe(rows);
+  });
+
   it('turns one page a day, wrapping around the last', () => {
     const list = phrases(25);
     const onDay = (day: number) => [0, 1, 2].map((idx) => phrasePage(list, day, idx).rows);
@@ -63,7 +77,7 @@ describe('paging of the related phrases', () => {
     [phrasePage(phrases(25), 1, 2), '21 ~ 25    Total: 25'],
     [phrasePage(phrases(4), 9, 0), '1 ~ 4    Total: 4'],
   ])('counter %#', (page, text) => {
-    expect(counterText(page)).toBe(text);
+    expect(counterText(page, textsIn(false).texts)).toBe(text);
   });
 
   it.each([

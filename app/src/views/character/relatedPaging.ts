@@ -1,6 +1,7 @@
 // Which related phrases the character view shows on a page, and what each row of them says. No
 // screen toolkit here: plain functions of the phrase list, the day and the selected page.
 import type { RelatedPhraseRecord } from '@pelko/core/protocol';
+import type { AppTexts } from '../../texts/appTexts';
 import { pairSyllablesWithChars, type PhraseUnit } from '../searchResult/derive';
 
 export const PHRASES_PER_PAGE = 10;
@@ -36,9 +37,14 @@ export interface PhrasePage<T> {
   pageCount: number;
 }
 
-export function phrasePage<T>(items: readonly T[], dayIndex: number, pageIdx: number): PhrasePage<T> {
+/** The positions (from 0, `to` excluded) that page `pageIdx` holds in a list of `total`. */
+function pageBounds(total: number, pageIdx: number): { from: number; to: number } {
   const from = PHRASES_PER_PAGE * pageIdx;
-  const to = Math.min(from + PHRASES_PER_PAGE, items.length);
+  return { from, to: Math.min(from + PHRASES_PER_PAGE, total) };
+}
+
+export function phrasePage<T>(items: readonly T[], dayIndex: number, pageIdx: number): PhrasePage<T> {
+  const { from, to } = pageBounds(items.length, pageIdx);
   return {
     rows: rotateForDay(items, dayIndex).slice(from, to),
     from,
@@ -48,9 +54,18 @@ export function phrasePage<T>(items: readonly T[], dayIndex: number, pageIdx: nu
   };
 }
 
+/**
+ * The rows the related phrases take in the character view's run of row colours while page `pageIdx` of
+ * `total` phrases shows: one per phrase on the page, and the page badges when there is more than one page.
+ */
+export function relatedRowCount(total: number, pageIdx: number): number {
+  const { from, to } = pageBounds(total, pageIdx);
+  return to - from + (pageCountOf(total) > 1 ? 1 : 0);
+}
+
 /** The line under the rows: the positions they hold in the day's order, and the total. */
-export function counterText({ from, to, total }: PhrasePage<unknown>): string {
-  return `${from + 1} ~ ${to}    Total: ${total}`;
+export function counterText({ from, to, total }: PhrasePage<unknown>, texts: AppTexts): string {
+  return texts.character.counter(from + 1, to, total);
 }
 
 /** What one related-phrase row shows. */

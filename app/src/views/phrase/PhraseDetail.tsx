@@ -2,53 +2,52 @@
 // similar phrases.
 import { StyleSheet, Text, View } from 'react-native';
 import { BottleList } from '../../ui/BottleList';
-import { createClickBottleHandler } from '../../state/clickBottleHandler';
-import type { PhraseDetail as PhraseFields, ServerTexts } from '@pelko/core/protocol';
+import type { PhraseDetail as PhraseFields, PhraseTexts } from '@pelko/core/protocol';
+import { fontSize } from '../../theme';
 import { BannerRow } from '../../ui/banners';
 import { CharButton, ResultBlock, sharedStyles } from '../searchResult/common';
-import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
+import { useSearchSession } from '../../state/searchSession';
 import { charRowUnits, shownPhrase, similarPhraseEntries } from './derive';
-import { ChineseExplainEditor, EnglishExplainEditor, RomanizationEditor } from './FieldEditor';
+import { ChineseExplainEditor, EnglishExplainEditor, RomanizationEditor } from './FieldEditors';
 
-export interface PhraseDetailProps extends LookUpCallbacks {
-  __t: ServerTexts;
+export interface PhraseDetailProps {
+  __t: PhraseTexts;
   phrase: PhraseFields;
   similarPhrases: string[];
 }
 
-export function PhraseDetail({ __t, phrase, similarPhrases, ...callbacks }: PhraseDetailProps) {
+export function PhraseDetail({ __t, phrase, similarPhrases }: PhraseDetailProps) {
   const phr = shownPhrase(__t, phrase);
   const fields = { rid: phrase.rid, phr, __t };
   return (
     <View>
-      <ResultBlock>
-        <PhraseCharRow phr={phr} {...callbacks} />
+      <ResultBlock row={0}>
+        <PhraseCharRow phr={phr} />
         <RomanizationEditor {...fields} jyutping={phrase.jyutping} />
         <ChineseExplainEditor {...fields} sm_explain={phrase.sm_explain} tr_explain={phrase.tr_explain} />
         <EnglishExplainEditor {...fields} english={phrase.english} />
       </ResultBlock>
       <BannerRow />
-      <ResultBlock>
-        <SimilarPhrases __t={__t} similarPhrases={similarPhrases} {...callbacks} />
+      <ResultBlock row={1}>
+        <SimilarPhrases __t={__t} similarPhrases={similarPhrases} />
       </ResultBlock>
     </View>
   );
 }
 
-const CHAR_ROW_FONT_SIZE = 28;
+const CHAR_ROW_FONT_SIZE = fontSize.xxxl;
 
-export interface PhraseCharRowProps extends LookUpCallbacks {
+export interface PhraseCharRowProps {
   phr: string;
 }
 
 /** The phrase character by character; a tap on a character opens it. */
-export function PhraseCharRow({ phr, ...callbacks }: PhraseCharRowProps) {
-  const open = (ch: string) => void openCharacter(callbacks, ch);
+export function PhraseCharRow({ phr }: PhraseCharRowProps) {
   return (
     <View style={sharedStyles.wrapRow}>
       {charRowUnits(phr).map(({ text, opens }, i) =>
         opens ? (
-          <CharButton key={i} ch={text} fontSize={CHAR_ROW_FONT_SIZE} onOpen={open} />
+          <CharButton key={i} ch={text} fontSize={CHAR_ROW_FONT_SIZE} />
         ) : (
           <Text key={i} style={styles.mark}>
             {text}
@@ -59,25 +58,21 @@ export function PhraseCharRow({ phr, ...callbacks }: PhraseCharRowProps) {
   );
 }
 
-export interface SimilarPhrasesProps extends LookUpCallbacks {
-  __t: ServerTexts;
+export interface SimilarPhrasesProps {
+  __t: PhraseTexts;
   similarPhrases: string[];
 }
 
 /** The similar phrases as chips of bare phrases; a tap opens the phrase in this same view. */
-export function SimilarPhrases({
-  __t,
-  similarPhrases,
-  setInputText,
-  setCurrentSearchState,
-}: SimilarPhrasesProps) {
+export function SimilarPhrases({ __t, similarPhrases }: SimilarPhrasesProps) {
+  const { clickBottleHandler } = useSearchSession();
   return (
     <>
       <Text style={styles.heading}>{__t.current.OTHER_PHRASES}</Text>
       <BottleList
         simplifiedLabel
         bottleValues={similarPhraseEntries(similarPhrases)}
-        clickBottleHandler={createClickBottleHandler(setInputText, setCurrentSearchState)}
+        clickBottleHandler={clickBottleHandler}
       />
     </>
   );
@@ -85,5 +80,5 @@ export function SimilarPhrases({
 
 const styles = StyleSheet.create({
   mark: { fontSize: CHAR_ROW_FONT_SIZE },
-  heading: { fontSize: 20 },
+  heading: { fontSize: fontSize.l },
 });

@@ -1,4 +1,4 @@
-import { encodeToMyAscii85Str, type ServerTexts } from '@pelko/core/protocol';
+import { encodeToMyAscii85Str } from '@pelko/core/protocol';
 import {
   charRowUnits,
   chineseExplainStart,
@@ -7,8 +7,8 @@ import {
   similarPhraseEntries,
 } from './derive';
 
-const hant: ServerTexts = { current: {}, lang: 'hant' };
-const hans: ServerTexts = { current: {}, lang: 'hans' };
+const hant = { current: {}, lang: 'hant' };
+const hans = { current: {}, lang: 'hans' };
 const encoded = (value: unknown) => encodeToMyAscii85Str(JSON.stringify(value));
 
 describe('readPhraseAnswer', () => {

@@ -7,7 +7,7 @@ import {
   type PhrasePayload,
   readDocumentAnswer,
   ResultDocumentError,
-  type ServerTexts,
+  type PhraseTexts,
 } from '@pelko/core/protocol';
 import type { HistoryEntry } from '../../state/history';
 import { toCharAry } from '../../lib/helpers';
@@ -26,12 +26,15 @@ export const readPhraseAnswer = (error: unknown, encoded: string | null | undefi
     }
   });
 
+/** The part of a document's texts that names its script. */
+type DocumentScript = Pick<PhraseTexts, 'lang'>;
+
 /** Whether the document is in Simplified script: its own `lang` decides, not the script it was asked in. */
-const inHans = (texts: ServerTexts) => texts.lang === 'hans';
+const inHans = (texts: DocumentScript) => texts.lang === 'hans';
 
 /** The phrase as the view shows it, and as every correction names it. */
 export function shownPhrase(
-  texts: ServerTexts,
+  texts: DocumentScript,
   phrase: Pick<PhraseFields, 'sm_phrase' | 'tr_phrase'>,
 ): string {
   return inHans(texts) ? phrase.sm_phrase : phrase.tr_phrase;
@@ -45,7 +48,7 @@ const PHRASE_MARKS = /[~～]/g;
  * the phrase, then trimmed at both ends. A missing explanation is the empty text.
  */
 export function chineseExplainStart(
-  texts: ServerTexts,
+  texts: DocumentScript,
   phr: string,
   phrase: Pick<PhraseFields, 'sm_explain' | 'tr_explain'>,
 ): string {

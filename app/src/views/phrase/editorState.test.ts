@@ -1,4 +1,5 @@
-import type { PhraseField, ServerTexts } from '@pelko/core/protocol';
+import type { PhraseField, PhraseTexts } from '@pelko/core/protocol';
+import { textsIn } from '../../texts/useTexts';
 import {
   answeredState,
   checkEdit,
@@ -10,7 +11,7 @@ import {
   type EditorStatus,
 } from './editorState';
 
-const texts: ServerTexts = {
+const texts: PhraseTexts = {
   lang: 'hant',
   current: {
     __romanization: '粵拼',
@@ -25,6 +26,7 @@ const texts: ServerTexts = {
     __submitFailed: '提交失敗',
     __tku: '多謝！',
     __wait4Verification: '會盡快審核',
+    OTHER_PHRASES: '相似詞語',
   },
 };
 
@@ -67,7 +69,7 @@ it.each([
   ['CHINESE_EXPLAIN', '解釋：', '修改解釋', '', '（暫無）'],
   ['ENGLISH_EXPLAIN', 'English:', '修改英文解釋', 'x', 'x'],
 ] as const)('%s: label, editing line and edited content', (field, label, line, text, content) => {
-  expect(fieldLabel(field, texts)).toBe(label);
+  expect(fieldLabel(field, texts, textsIn(false).texts)).toBe(label);
   expect(editingLine(field, { status: 'EDITING', info: '提交中' }, texts)).toBe(line);
   expect(editedContent(field, text, texts)).toBe(content);
 });

@@ -1,6 +1,7 @@
 // The state machine of a phrase field editor and what each of its states shows. No screen toolkit
 // here: these are plain functions of their inputs.
-import { ACCEPTED, type PhraseField, type ServerTexts } from '@pelko/core/protocol';
+import { ACCEPTED, type PhraseField, type PhraseTextKey, type PhraseTexts } from '@pelko/core/protocol';
+import type { AppTexts } from '../../texts/appTexts';
 import type { PostResult } from '../../data/post';
 
 export type EditorStatus = 'NORMAL' | 'EDITING' | 'SUBMITTED';
@@ -15,7 +16,7 @@ export interface EditorState {
 export const NORMAL_STATE: EditorState = { status: 'NORMAL', info: null };
 
 /** The pencil icon: editing, from whatever text the editor holds. */
-export const editingState = (texts: ServerTexts): EditorState => ({
+export const editingState = (texts: PhraseTexts): EditorState => ({
   status: 'EDITING',
   info: texts.current.__editting,
 });
@@ -31,8 +32,8 @@ export interface CheckOutcome {
  * The check of an edit: an empty text and a text equal to the starting value (compared exactly, so
  * spaces count) are refused and nothing is sent; anything else is sent.
  */
-export function checkEdit(expectedText: string, oldTextComValue: string, texts: ServerTexts): CheckOutcome {
-  const editing = (key: string, send: boolean) => ({
+export function checkEdit(expectedText: string, oldTextComValue: string, texts: PhraseTexts): CheckOutcome {
+  const editing = (key: PhraseTextKey, send: boolean) => ({
     state: { status: 'EDITING' as const, info: texts.current[key] },
     send,
   });
@@ -46,7 +47,7 @@ export function checkEdit(expectedText: string, oldTextComValue: string, texts: 
  * refused it or the correction could not be sent or its answer not read, editing again with the failure
  * text and the edit in place. Nothing is resent.
  */
-export function answeredState(result: PostResult<string>, texts: ServerTexts): EditorState {
+export function answeredState(result: PostResult<string>, texts: PhraseTexts): EditorState {
   if (result.ok && result.value === ACCEPTED) {
     return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
   }
@@ -54,18 +55,18 @@ export function answeredState(result: PostResult<string>, texts: ServerTexts): E
 }
 
 /** The text, or the document's word for nothing when it is empty. */
-export const orEmpty = (text: string, texts: ServerTexts): string =>
+export const orEmpty = (text: string, texts: PhraseTexts): string =>
   text.length === 0 ? texts.current.__empty : text;
 
-/** The field's label beside the editor. */
-export function fieldLabel(field: PhraseField, texts: ServerTexts): string {
+/** The field's label beside the editor: the document's word for it, but the app's own for English. */
+export function fieldLabel(field: PhraseField, texts: PhraseTexts, own: AppTexts): string {
   switch (field) {
     case 'JYUTPING':
       return texts.current.__romanization;
     case 'CHINESE_EXPLAIN':
-      return texts.current.__explaination + '：';
+      return own.labelled(texts.current.__explaination);
     case 'ENGLISH_EXPLAIN':
-      return 'English:';
+      return own.englishLabel;
   }
 }
 
@@ -81,7 +82,7 @@ export function restingContent(
   status: EditorStatus,
   startValue: string,
   expectedText: string,
-  texts: ServerTexts,
+  texts: PhraseTexts,
 ): RestingContent {
   if (field === 'JYUTPING' && startValue.length > 0) return { jyutping: startValue };
   const shown = field === 'CHINESE_EXPLAIN' && status === 'SUBMITTED' ? expectedText : startValue;
@@ -92,7 +93,7 @@ export function restingContent(
  * The line under the check and cancel icons while editing: the romanization editor tells the check's
  * outcome; the explanation editors show their fixed guidance instead.
  */
-export function editingLine(field: PhraseField, state: EditorState, texts: ServerTexts): string | null {
+export function editingLine(field: PhraseField, state: EditorState, texts: PhraseTexts): string | null {
   switch (field) {
     case 'JYUTPING':
       return state.info;
@@ -104,6 +105,6 @@ export function editingLine(field: PhraseField, state: EditorState, texts: Serve
 }
 
 /** The input's content while editing: a text area with nothing in it shows the word for nothing. */
-export function editedContent(field: PhraseField, expectedText: string, texts: ServerTexts): string {
+export function editedContent(field: PhraseField, expectedText: string, texts: PhraseTexts): string {
   return field === 'JYUTPING' ? expectedText : orEmpty(expectedText, texts);
 }

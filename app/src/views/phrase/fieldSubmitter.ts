@@ -1,10 +1,10 @@
-import type { PhraseField, ServerTexts } from '@pelko/core/protocol';
+import type { PhraseField, PhraseTexts } from '@pelko/core/protocol';
 import { submitPhraseField } from '../../data/contributions';
 import { getUserID } from '../../state/userId';
 import { answeredState, checkEdit, type EditorState } from './editorState';
 
 export interface FieldSubmitterInputs {
-  __t: ServerTexts;
+  __t: PhraseTexts;
   setWhat: PhraseField;
   /** The phrase as shown. */
   phr: string;

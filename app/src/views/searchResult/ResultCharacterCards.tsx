@@ -1,24 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import { buildFromHkpjData } from '../../pronunciation/romanization';
-import type { SearchCharacter, ServerTexts } from '@pelko/core/protocol';
-import { BASE_FONTSIZE, PRIMARY_COLOR } from '../../theme/colors';
+import type { SearchCharacter, SearchTexts } from '@pelko/core/protocol';
+import { fontSize, palette, spacing } from '../../theme';
 import { PushButton } from '../../ui/PushButton';
-import { ResultBlock, sharedStyles } from './common';
+import { ResultBlock, sharedStyles, type SectionRows } from './common';
 import { distinctRomanizations, playAllJyutping } from './derive';
-import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
+import { useSearchSession } from '../../state/searchSession';
 
-export interface ResultCharacterCardsProps extends LookUpCallbacks {
+export interface ResultCharacterCardsProps extends SectionRows {
   characters: SearchCharacter[];
-  texts: ServerTexts;
+  texts: SearchTexts;
 }
 
 /** The characters of the search text, each with its readings and government romanization. */
-export function ResultCharacterCards({ characters, texts, ...callbacks }: ResultCharacterCardsProps) {
+export function ResultCharacterCards({ characters, texts, firstRow }: ResultCharacterCardsProps) {
+  const { openCharacter } = useSearchSession();
   const playAll = playAllJyutping(characters);
-  const open = (ch: string) => void openCharacter(callbacks, ch);
+  const open = (ch: string) => void openCharacter(ch);
   return characters.map(({ ch, ps }, i) => (
-    <ResultBlock key={i}>
+    <ResultBlock key={i} row={firstRow + i}>
       <View style={styles.firstRow}>
         <View style={sharedStyles.wrapRow}>
           <Text accessibilityRole="button" style={styles.character} onPress={() => open(ch)}>
@@ -56,17 +57,17 @@ export function ResultCharacterCards({ characters, texts, ...callbacks }: Result
 
 const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  character: { fontSize: 28, fontWeight: 'bold' },
+  character: { fontSize: fontSize.xxxl, fontWeight: 'bold' },
   // only the horn shows: white on a round badge
   playAll: {
-    color: 'white',
-    fontSize: BASE_FONTSIZE,
-    backgroundColor: PRIMARY_COLOR,
+    color: palette.onPrimary,
+    fontSize: fontSize.xxl,
+    backgroundColor: palette.primary,
     borderRadius: 15,
-    padding: 3,
+    padding: spacing.xs,
   },
   labelledRow: { flexDirection: 'row' },
   label: { flex: 1 },
   rest: { flex: 3 },
-  romanization: { marginRight: 10 },
+  romanization: { marginRight: spacing.l },
 });

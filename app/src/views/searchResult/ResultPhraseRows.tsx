@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
-import type { PhraseRecord, ServerTexts } from '@pelko/core/protocol';
+import type { PhraseRecord, SearchTexts } from '@pelko/core/protocol';
 import { PushButton } from '../../ui/PushButton';
-import type { LangObj } from '../../state/script';
-import { HighlightedText, ResultBlock, sharedStyles } from './common';
+import { fontSize, spacing } from '../../theme';
+import { HighlightedText, ResultBlock, sharedStyles, type SectionRows } from './common';
 import { phraseRowContent, type PhraseUnit } from './derive';
-import { openPhrase, type LookUpCallbacks } from '../../state/openLookUp';
+import { useSearchSession } from '../../state/searchSession';
+import { useTexts } from '../../texts/useTexts';
 
-export interface ResultPhraseRowsProps extends LookUpCallbacks {
+export interface ResultPhraseRowsProps extends SectionRows {
   phrases: PhraseRecord[];
-  texts: ServerTexts;
-  langObj: LangObj;
+  texts: SearchTexts;
   tokens2Highlight: string[];
   chars2HighlightInPhrase: ReadonlySet<string>;
   /** Characters without a syllable are bold in the first phrase list, regular in the second. */
@@ -21,12 +21,13 @@ export interface ResultPhraseRowsProps extends LookUpCallbacks {
 export function ResultPhraseRows({
   phrases,
   texts,
-  langObj,
   tokens2Highlight,
   chars2HighlightInPhrase,
   boldPlain = false,
-  ...callbacks
+  firstRow,
 }: ResultPhraseRowsProps) {
+  const { langObj } = useTexts();
+  const { openPhrase } = useSearchSession();
   return phrases.map((record, i) => {
     const { phrase, explain, english, units, opens } = phraseRowContent(
       record,
@@ -34,7 +35,7 @@ export function ResultPhraseRows({
       chars2HighlightInPhrase,
     );
     return (
-      <ResultBlock key={i}>
+      <ResultBlock key={i} row={firstRow + i}>
         <View style={sharedStyles.wrapRow}>
           {units ? (
             units.map((unit, k) => <Unit key={k} unit={unit} boldPlain={boldPlain} />)
@@ -42,7 +43,7 @@ export function ResultPhraseRows({
             <HighlightedText text={phrase} tokens={tokens2Highlight} style={styles.wholePhrase} />
           )}
           {opens ? (
-            <PushButton onPress={() => void openPhrase(callbacks, phrase)}>{texts.current.EDIT}</PushButton>
+            <PushButton onPress={() => void openPhrase(phrase)}>{texts.current.EDIT}</PushButton>
           ) : null}
         </View>
         <HighlightedText text={explain} tokens={tokens2Highlight} style={sharedStyles.fullWidth} />
@@ -67,7 +68,7 @@ function Unit({ unit, boldPlain }: { unit: PhraseUnit; boldPlain: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  unit: { fontSize: 18 },
+  unit: { fontSize: fontSize.m },
   bold: { fontWeight: 'bold' },
-  wholePhrase: { fontSize: 18, marginRight: 5 },
+  wholePhrase: { fontSize: fontSize.m, marginRight: spacing.sm },
 });

@@ -1,21 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { PronunciationGroup } from '@pelko/core/protocol';
-import { CHAR_BUTTON_SIZE, CharButton, ResultBlock, sharedStyles } from './common';
-import { openCharacter, type LookUpCallbacks } from '../../state/openLookUp';
+import { CHAR_BUTTON_SIZE, CharButton, ResultBlock, sharedStyles, type SectionRows } from './common';
+import { useTexts } from '../../texts/useTexts';
 
-export interface ResultPronunciationGroupsProps extends LookUpCallbacks {
+export interface ResultPronunciationGroupsProps extends SectionRows {
   groups: PronunciationGroup[];
 }
 
 /** The characters read with a searched Jyutping, common ones first. */
-export function ResultPronunciationGroups({ groups, ...callbacks }: ResultPronunciationGroupsProps) {
-  const open = (ch: string) => void openCharacter(callbacks, ch);
+export function ResultPronunciationGroups({ groups, firstRow }: ResultPronunciationGroupsProps) {
+  const { texts } = useTexts();
   return groups.map(({ ps, common, uncommon }, i) => (
-    <ResultBlock key={i}>
+    <ResultBlock key={i} row={firstRow + i}>
       <JyutpingChips>{ps}</JyutpingChips>
-      <CharRow label="常用字：" chars={common} onOpen={open} />
-      <CharRow label="非常用字：" chars={uncommon} onOpen={open} />
+      <CharRow label={texts.searchResult.commonChars} chars={common} />
+      <CharRow label={texts.searchResult.uncommonChars} chars={uncommon} />
     </ResultBlock>
   ));
 }
@@ -23,15 +23,14 @@ export function ResultPronunciationGroups({ groups, ...callbacks }: ResultPronun
 interface CharRowProps {
   label: string;
   chars: { ch: string }[];
-  onOpen: (ch: string) => void;
 }
 
-function CharRow({ label, chars, onOpen }: CharRowProps) {
+function CharRow({ label, chars }: CharRowProps) {
   return (
     <View style={sharedStyles.wrapRow}>
       <Text style={styles.label}>{label}</Text>
       {chars.map(({ ch }, k) => (
-        <CharButton key={k} ch={ch} fontSize={CHAR_BUTTON_SIZE} onOpen={onOpen} />
+        <CharButton key={k} ch={ch} fontSize={CHAR_BUTTON_SIZE} />
       ))}
     </View>
   );

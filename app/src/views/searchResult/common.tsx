@@ -1,29 +1,43 @@
 // Pieces that several sections of the search results share.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { getBgColor } from '../../theme/rowColor';
+import { fontSize, palette, rowColor, spacing } from '../../theme';
+import { useSearchSession } from '../../state/searchSession';
 import { PushButton } from '../../ui/PushButton';
 import { Highlight } from '../Highlight';
 
-/** One result block: the next background of the app-wide alternation, and space below it. */
-export function ResultBlock({ children }: { children: ReactNode }) {
-  return <View style={[sharedStyles.block, { backgroundColor: getBgColor() }]}>{children}</View>;
+/** For one row of a view: its position among the view's rows, from 0, which sets its background. */
+export interface RowPosition {
+  row: number;
+}
+
+export interface ResultBlockProps extends RowPosition {
+  children: ReactNode;
+}
+
+/** For a section of a view's rows: where its first row stands among them. */
+export interface SectionRows {
+  firstRow: number;
+}
+
+/** One result block: the background of its row, and space below it. */
+export function ResultBlock({ row, children }: ResultBlockProps) {
+  return <View style={[sharedStyles.block, { backgroundColor: rowColor(row) }]}>{children}</View>;
 }
 
 /** The size of the character buttons of the pronunciation and wildcard groups. */
-export const CHAR_BUTTON_SIZE = 20;
+export const CHAR_BUTTON_SIZE = fontSize.l;
 
 export interface CharButtonProps {
   ch: string;
   fontSize: number;
-  onOpen: (ch: string) => void;
 }
 
-/** A character as an unfilled button in the primary colour; a tap opens it. */
-export function CharButton({ ch, fontSize, onOpen }: CharButtonProps) {
+/** A character as an unfilled button in the primary colour; a tap opens the character's own view. */
+export function CharButton({ ch, fontSize }: CharButtonProps) {
+  const { openCharacter } = useSearchSession();
   return (
-    <PushButton style={[sharedStyles.unfilled, { fontSize }]} onPress={() => onOpen(ch)}>
+    <PushButton style={[sharedStyles.unfilled, { fontSize }]} onPress={() => void openCharacter(ch)}>
       {ch}
     </PushButton>
   );
@@ -48,9 +62,9 @@ export function HighlightedText({ text, tokens, style }: HighlightedTextProps) {
 }
 
 export const sharedStyles = StyleSheet.create({
-  block: { marginBottom: 8 },
-  unfilled: { backgroundColor: 'transparent', color: PRIMARY_COLOR },
-  highlight: { backgroundColor: 'yellow' },
+  block: { marginBottom: spacing.ml },
+  unfilled: { backgroundColor: 'transparent', color: palette.primary },
+  highlight: { backgroundColor: palette.highlight },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fullWidth: { width: '100%' },
 });

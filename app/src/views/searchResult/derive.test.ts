@@ -74,8 +74,7 @@ describe('the characters of the search text', () => {
 describe('phrase count and the middle banner', () => {
   const phrase: PhraseRecord = { tr_phrase: '甲', sm_phrase: '甲', tr_explain: '', sm_explain: '' };
   const match = { ch: '甲', jyutping: 'gaap3', wholeExplain: '' };
-  const payload = (explanations: number, first: number, second?: number): SearchPayload => ({
-    __t: { current: {}, lang: 'hant' },
+  const payload = (explanations: number, first: number, second?: number): Partial<SearchPayload> => ({
     phr_result0: Array(explanations).fill(match),
     phr_result1: Array(first).fill(phrase),
     ...(second === undefined ? {} : { phr_result2: Array(second).fill(phrase) }),
@@ -86,7 +85,7 @@ describe('phrase count and the middle banner', () => {
     [payload(2, 3, 2), 7, false],
     [payload(2, 3, 3), 8, true],
     [payload(0, 8), 8, true],
-    [{ __t: { current: {}, lang: 'hant' } }, 0, false],
+    [{}, 0, false],
   ])('%#: %j phrases, banner %j', (answer, count, banner) => {
     expect(phraseCount(answer)).toBe(count);
     expect(showsMiddleBanner(answer)).toBe(banner);

@@ -65,8 +65,11 @@ export function playAllJyutping(characters: readonly SearchCharacter[]): string 
   return characters.length >= 2 ? joinedJyutping(characters) : null;
 }
 
+/** The lists of an answer that hold phrases or explanation matches. */
+type PhraseLists = Pick<SearchPayload, 'phr_result0' | 'phr_result1' | 'phr_result2'>;
+
 /** How many phrases and explanation matches the answer holds. */
-export function phraseCount(payload: SearchPayload): number {
+export function phraseCount(payload: PhraseLists): number {
   return (
     (payload.phr_result0?.length ?? 0) +
     (payload.phr_result1?.length ?? 0) +
@@ -74,7 +77,7 @@ export function phraseCount(payload: SearchPayload): number {
   );
 }
 
-export function showsMiddleBanner(payload: SearchPayload): boolean {
+export function showsMiddleBanner(payload: PhraseLists): boolean {
   return phraseCount(payload) > PHRASES_WITHOUT_MIDDLE_BANNER;
 }
 

@@ -1,5 +1,5 @@
 import { ConversionMap } from './conversionMap';
-import { zh2Hans, zh2Hant } from './data/tables';
+import { zh2Hans, zh2Hant } from './tables';
 
 const hant = new ConversionMap('zh-hant', zh2Hant);
 

@@ -1,4 +1,4 @@
-import { zh2CN, zh2HK, zh2Hans, zh2Hant } from './data/tables';
+import { zh2Hans, zh2Hant } from './tables';
 import { echo, s2t, s2tk, t2s, t2sk } from './index';
 
 describe('the tables', () => {
@@ -44,7 +44,6 @@ describe('the tables', () => {
         expect(Array.from(target)).toHaveLength(Array.from(key).length);
       }
     }
-    expect([zh2HK, zh2CN]).toEqual([{}, {}]);
   });
 });
 

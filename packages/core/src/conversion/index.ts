@@ -1,6 +1,6 @@
 import { registerConversionMap } from './conversionMap';
 import { convertKeeping } from './convertKeeping';
-import { zh2Hans, zh2Hant } from './data/tables';
+import { zh2Hans, zh2Hant } from './tables';
 import { ScriptConverter } from './scriptConverter';
 
 registerConversionMap('zh-hant', zh2Hant);

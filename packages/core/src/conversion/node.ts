@@ -17,18 +17,6 @@ export class Node {
     this.data = [isTail, haveChild, target ?? fromWord];
   }
 
-  is_original_long_word(): boolean {
-    return this.is_original && this.from_word.length > 0;
-  }
-
-  /**
-   * True when `chars` is not `from_word` less its last code unit. For a word that is `chars` plus one
-   * character this is false, unless that character is a surrogate pair (removing one unit leaves half of it).
-   */
-  is_follow(chars: string): boolean {
-    return chars !== this.from_word.slice(0, -1);
-  }
-
   toString(): string {
     return `<Node, ${this.from_word}, ${this.to_word}, ${this.is_tail}, ${this.have_child}>`;
   }

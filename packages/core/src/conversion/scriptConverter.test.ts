@@ -1,5 +1,5 @@
 import { ConversionMap, registerConversionMap, type ConversionTable } from './conversionMap';
-import { zh2Hant } from './data/tables';
+import { zh2Hant } from './tables';
 
 import { ConversionStateError, FAILED, ScriptConverter, SETTLED, StatesMachine } from './scriptConverter';
 

@@ -1,5 +1,5 @@
 // The decoded result documents: what the service publishes and the views read.
-import type { ServerTexts } from './resultDocument';
+import type { CharacterTexts, PhraseTexts, SearchTexts } from './resultDocument';
 
 /** Government romanization of a reading: one spelling, or several with the most common first. */
 export type HkRomanization = string | string[];
@@ -66,7 +66,7 @@ export interface PhraseRecord {
 }
 
 export interface SearchPayload {
-  __t: ServerTexts;
+  __t: SearchTexts;
   result0?: SearchCharacter[];
   result1?: PronunciationGroup[];
   result1globbing?: WildcardGroup[];
@@ -146,7 +146,7 @@ export interface CookedMeat {
 }
 
 export interface CharacterPayload {
-  __t: ServerTexts;
+  __t: CharacterTexts;
   cookedMeat: CookedMeat;
   soundMeta?: unknown;
 }
@@ -163,7 +163,7 @@ export interface PhraseDetail {
 }
 
 export interface PhrasePayload {
-  __t: ServerTexts;
+  __t: PhraseTexts;
   phrase: PhraseDetail;
   similarPhrases: string[];
   soundMeta?: unknown;

@@ -1,11 +1,75 @@
 import { decodeMyAscii85Str } from './codec';
 
-/** The interface texts every result document carries under `__t`, already in the asked-for script. */
-export interface ServerTexts {
-  current: Record<string, string>;
+/** The keys of the search document's interface texts. */
+export type SearchTextKey = 'MORE' | 'PRONUNCIATION' | 'HK_GOV_ROMANIZATION' | 'EDIT';
+
+/** The keys of the correction forms' statuses, which the character and the phrase documents both carry. */
+export type CorrectionTextKey =
+  '__noInputHint' | '__notModifiedHint' | '__submitFailed' | '__wait4Verification';
+
+/** The keys of the character document's interface texts. */
+export type CharacterTextKey =
+  | 'BOOK_ZJZD'
+  | 'BOOK_JJWW'
+  | 'BOOK_BZJZW'
+  | 'BOOK_ZMZD'
+  | 'BOOK_ZDZW'
+  | 'BOOK_TJZD'
+  | 'SPEAK_CANTONESE'
+  | 'HAS_EVIDENCE'
+  | 'FROM_INTERNET'
+  | 'HOMOPHONE_IN_CANTONESE'
+  | 'CANTONESE_CHARS'
+  | 'MOSTUSED_CHARS'
+  | 'NO_MOSTUSED_HOMOPHONE'
+  | 'RARELYUSED_CHARS'
+  | 'NO_RARELYUSED_HOMOPHONE'
+  | 'HIDE'
+  | 'EXPLAIN'
+  | 'NOT_AVAILABLE'
+  | 'SPEAK'
+  | 'MANDARIN'
+  | 'SPAN1'
+  | 'HEAD2_0'
+  | 'PHRASE'
+  | 'EDIT'
+  | '__invite'
+  | '__email'
+  | '__emailHint'
+  | '__close'
+  | '__submit'
+  | '__submittedHint'
+  | CorrectionTextKey;
+
+/** The keys of the phrase document's interface texts. */
+export type PhraseTextKey =
+  | '__romanization'
+  | '__explaination'
+  | '__empty'
+  | '__editting'
+  | '__edit_explanation'
+  | '__edit_english_explanation'
+  | '__submiting'
+  | '__tku'
+  | 'OTHER_PHRASES'
+  | CorrectionTextKey;
+
+/** Every key the service sends under `__t`, in one document or another. */
+export type ServerTextKey = SearchTextKey | CharacterTextKey | PhraseTextKey;
+
+/**
+ * The interface texts a result document carries under `__t`, already in the asked-for script, by key.
+ * A reader names the keys it reads; a document's full set has them all.
+ */
+export interface ServerTexts<K extends ServerTextKey> {
+  current: Record<K, string>;
   /** "hans" for Simplified; any other value means Traditional. */
   lang: string;
 }
+
+export type SearchTexts = ServerTexts<SearchTextKey>;
+export type CharacterTexts = ServerTexts<CharacterTextKey>;
+export type PhraseTexts = ServerTexts<PhraseTextKey>;
 
 /** A result document that is missing, does not decode or is not a JSON record. */
 export class ResultDocumentError extends Error {
@@ -19,7 +83,9 @@ export class ResultDocumentError extends Error {
  * Decodes and parses a result document; its views treat the error this throws like a failed query.
  * The payload's own fields are the caller's to read.
  */
-export function readResultDocument<T extends { __t: ServerTexts }>(encoded: string | null | undefined): T {
+export function readResultDocument<T extends { __t: ServerTexts<never> }>(
+  encoded: string | null | undefined,
+): T {
   if (encoded == null) throw new ResultDocumentError('The service sent no document');
   const text = decodeMyAscii85Str(encoded);
   let parsed: unknown;
@@ -51,7 +117,7 @@ export type DocumentAnswer<T> = { payload: T } | { failure: string };
  * does not decode or does not parse is a failure; `check` may refuse a payload that lacks what the view
  * needs, by throwing.
  */
-export function readDocumentAnswer<T extends { __t: ServerTexts }>(
+export function readDocumentAnswer<T extends { __t: ServerTexts<never> }>(
   error: unknown,
   encoded: string | null | undefined,
   check: (payload: T) => void = () => {},

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
-import { PRIMARY_COLOR } from '../../theme/colors';
+import { palette, spacing } from '../../theme';
+import { ModalBackdrop } from '../../ui/ModalBackdrop';
+import { useTexts } from '../../texts/useTexts';
 import type { SetModalInfo, ShowImageInfo } from './modalInfo';
 
 export interface BookImageViewerProps extends ShowImageInfo {
@@ -9,24 +11,24 @@ export interface BookImageViewerProps extends ShowImageInfo {
 
 /** A reference book's picture, stretched large, with its name in a caption that closes the viewer. */
 export function BookImageViewer({ img, name, setModalInfo }: BookImageViewerProps) {
+  const { texts } = useTexts();
   return (
-    <View style={styles.backdrop}>
+    <ModalBackdrop style={styles.layout}>
       <Image source={img} style={styles.picture} resizeMode="stretch" />
       <Text accessibilityRole="button" style={styles.caption} onPress={() => setModalInfo(null)}>
-        {name + ' '.repeat(12) + 'X'}
+        {texts.character.bookCaption(name)}
       </Text>
-    </View>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: WINDOW_HEIGHT / 6,
-    paddingBottom: WINDOW_HEIGHT / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  layout: { justifyContent: 'flex-start', paddingTop: WINDOW_HEIGHT / 6, paddingBottom: WINDOW_HEIGHT / 2 },
   picture: { width: (WINDOW_WIDTH / 14) * 9, height: WINDOW_HEIGHT / 2 },
-  caption: { color: 'white', fontWeight: 'bold', backgroundColor: PRIMARY_COLOR, padding: 6 },
+  caption: {
+    color: palette.onPrimary,
+    fontWeight: 'bold',
+    backgroundColor: palette.primary,
+    padding: spacing.m,
+  },
 });

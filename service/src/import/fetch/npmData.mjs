@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cacheRoot } from './cache.mjs';
 
-export const npmCache = join(import.meta.dirname, '..', '.cache', 'npm');
+export const npmCache = join(cacheRoot, 'npm');
 
 function folderName(spec) {
   const at = spec.lastIndexOf('@');

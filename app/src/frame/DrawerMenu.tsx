@@ -9,45 +9,45 @@ import logo from '../../imgs/logo_clean2.png';
 import { showDialog } from '../platform/dialog';
 import { canQuit } from '../platform/exit';
 import { SERVER_ORIGIN } from '../config/service';
-import { ACTIVE_COLOR, PRIMARY_COLOR } from '../theme/colors';
+import { palette } from '../theme';
 import { drawerItems, type DrawerAction } from './drawerItems';
 import { exitApp } from '../ui/exitApp';
-import type { LangObj } from '../state/script';
+import type { AppTexts } from '../texts/appTexts';
+import { useTexts } from '../texts/useTexts';
 
 /** Asks before leaving the app for the website in the default browser. */
-export function showWebsiteDialog(convert: (text: string) => string): void {
+export function showWebsiteDialog(dialog: AppTexts['dialog']): void {
   showDialog({
-    title: 'Notice',
-    message: convert('用默认浏览器打开Pelko的网站？'),
+    title: dialog.title,
+    message: dialog.openWebsite,
     buttons: [
-      { text: convert('唔得'), style: 'cancel' },
-      { text: convert('好'), onPress: () => void Linking.openURL(SERVER_ORIGIN).catch(() => {}) },
+      { text: dialog.cancel, style: 'cancel' },
+      { text: dialog.confirm, onPress: () => void Linking.openURL(SERVER_ORIGIN).catch(() => {}) },
     ],
     cancelable: true,
   });
 }
 
-export interface DrawerMenuProps extends Pick<DrawerContentComponentProps, 'navigation' | 'state'> {
-  langObj: LangObj;
-}
+export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation' | 'state'>;
 
-/** The drawer's content: the logo, then one item per menu entry. */
-export function DrawerMenu({ navigation, state, langObj }: DrawerMenuProps) {
+/** The drawer's content in the chosen script: the logo, then one item per menu entry. */
+export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
+  const { texts } = useTexts();
   const run = (action: DrawerAction) => {
     if ('go' in action) navigation.navigate(action.go);
-    else if (action.dialog === 'website') showWebsiteDialog(langObj.convert);
-    else exitApp(langObj.convert);
+    else if (action.dialog === 'website') showWebsiteDialog(texts.dialog);
+    else exitApp(texts.dialog);
   };
   return (
     <DrawerContentScrollView>
       <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityIgnoresInvertColors />
-      {drawerItems(langObj.convert, canQuit).map((item) => (
+      {drawerItems(texts.menu, canQuit).map((item) => (
         <DrawerItem
           key={item.icon}
           label={item.label}
           focused={item.focusedOn.includes(state.index)}
-          activeTintColor={ACTIVE_COLOR}
-          inactiveTintColor={PRIMARY_COLOR}
+          activeTintColor={palette.active}
+          inactiveTintColor={palette.primary}
           icon={({ color, size }) => <Icon name={item.icon} color={color} size={size} />}
           onPress={() => run(item.action)}
         />

@@ -15,7 +15,7 @@
  * come in the order of sorted keys. No key or target may hold a line break, a space, "." or "=", nor a
  * lone surrogate.
  */
-import type { ConversionTable } from '../conversionMap';
+import type { ConversionTable } from './conversionMap';
 
 const MAX_SHARED = 9;
 const RESERVED = /[\n .=]|\p{Cs}/u;

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import { submitCharacterExplain } from '../../data/contributions';
+import { fontSize, palette, spacing } from '../../theme';
+import { ModalBackdrop } from '../../ui/ModalBackdrop';
 import { PushButton } from '../../ui/PushButton';
 import { getUserID } from '../../state/userId';
+import { useTexts } from '../../texts/useTexts';
 import { correctionRefusal, correctionVerdict } from './derive';
 import type { EditExplanationInfo, SetModalInfo } from './modalInfo';
 
-/** The status while a correction is on its way (the same in both scripts). */
-const SUBMITTING = '提交中...';
 const EMAIL_MAX_LENGTH = 40;
 
 export interface EditCharExplanationDialogProps extends EditExplanationInfo {
@@ -27,10 +28,11 @@ export function EditCharExplanationDialog({
   __t,
   setModalInfo,
 }: EditCharExplanationDialogProps) {
-  const texts = __t.current;
+  const { texts } = useTexts();
+  const served = __t.current;
   const [expectedExplain, setExpectedExplain] = useState(currentExplain);
   const [fromEmail, setFromEmail] = useState('');
-  const [statusText, setStatusText] = useState(texts.__wait4Verification);
+  const [statusText, setStatusText] = useState(served.__wait4Verification);
 
   const submit = async () => {
     let fromUserID: string;
@@ -42,10 +44,10 @@ export function EditCharExplanationDialog({
     }
     const refusal = correctionRefusal(expectedExplain, currentExplain);
     if (refusal) {
-      setStatusText(texts[refusal]);
+      setStatusText(served[refusal]);
       return;
     }
-    setStatusText(SUBMITTING);
+    setStatusText(texts.character.submitting);
     const result = await submitCharacterExplain({
       ch,
       jyutping,
@@ -55,17 +57,17 @@ export function EditCharExplanationDialog({
       expectedExplain,
       oldExplain: currentExplain,
     });
-    setStatusText(texts[correctionVerdict(result)]);
+    setStatusText(served[correctionVerdict(result)]);
   };
 
   return (
-    <View style={styles.backdrop}>
+    <ModalBackdrop>
       <View style={styles.box}>
         <View style={styles.row}>
           <Text style={styles.character}>{ch}</Text>
           <JyutpingChips>{jyutping}</JyutpingChips>
         </View>
-        <Text>{texts.__invite}</Text>
+        <Text>{served.__invite}</Text>
         <TextInput
           accessibilityLabel="explanation"
           style={styles.area}
@@ -75,42 +77,54 @@ export function EditCharExplanationDialog({
           onChangeText={setExpectedExplain}
         />
         <View style={styles.row}>
-          <Text>{texts.__email}</Text>
+          <Text>{served.__email}</Text>
           <TextInput
             accessibilityLabel="e-mail"
             style={styles.field}
             maxLength={EMAIL_MAX_LENGTH}
-            placeholder={texts.__emailHint}
+            placeholder={served.__emailHint}
             value={fromEmail}
             onChangeText={setFromEmail}
           />
         </View>
         <View style={styles.row}>
           <PushButton style={styles.close} onPress={() => setModalInfo(null)}>
-            {texts.__close}
+            {served.__close}
           </PushButton>
           <PushButton buttonStyle={styles.submit} onPress={() => void submit()}>
-            {texts.__submit}
+            {served.__submit}
           </PushButton>
           <Text>{statusText}</Text>
         </View>
       </View>
-    </View>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  box: {
+    width: '90%',
+    padding: spacing.l,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
   },
-  box: { width: '90%', padding: 10, backgroundColor: 'white', borderWidth: 1, borderColor: 'grey' },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
-  character: { fontSize: 28, marginRight: 8 },
-  area: { borderWidth: 1, borderColor: 'grey', minHeight: 140, textAlignVertical: 'top', padding: 4 },
-  field: { flex: 1, borderBottomWidth: 1, borderColor: 'grey', marginLeft: 6, padding: 2 },
-  close: { backgroundColor: 'grey' },
-  submit: { marginHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: spacing.s },
+  character: { fontSize: fontSize.xxxl, marginRight: spacing.ml },
+  area: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    minHeight: 140,
+    textAlignVertical: 'top',
+    padding: spacing.s,
+  },
+  field: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.border,
+    marginLeft: spacing.m,
+    padding: spacing.xxs,
+  },
+  close: { backgroundColor: palette.neutral },
+  submit: { marginHorizontal: spacing.ml },
 });

@@ -3,8 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cacheRoot } from './cache.mjs';
 
-export const debianCache = join(import.meta.dirname, '..', '.cache', 'debian');
+export const debianCache = join(cacheRoot, 'debian');
 
 function download(name) {
   const run = () => execFileSync('apt-get', ['download', name], { cwd: debianCache, stdio: 'pipe' });

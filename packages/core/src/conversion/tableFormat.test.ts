@@ -1,7 +1,7 @@
-import type { ConversionTable } from '../conversionMap';
+import type { ConversionTable } from './conversionMap';
 import { decodeTable, encodeTable } from './tableFormat';
-import hans from './zh2Hans';
-import hant from './zh2Hant';
+import hans from './data/zh2Hans';
+import hant from './data/zh2Hant';
 
 describe('the table text form', () => {
   it('writes single rows first, then each phrase against the one before, only where it differs', () => {

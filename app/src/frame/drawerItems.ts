@@ -1,11 +1,5 @@
-// What the drawer menu lists, worked out from the script and the platform; the menu only draws it.
-import {
-  MAIN_MENU_ADDNEWPHRASE,
-  MAIN_MENU_EXIT,
-  MAIN_MENU_SEARCH,
-  MAIN_MENU_SETTING,
-  MAIN_MENU_VISITWEBSITE,
-} from '../texts/appTexts';
+// What the drawer menu lists, worked out from the menu's texts and the platform; the menu only draws it.
+import type { AppTexts } from '../texts/appTexts';
 import type { RouteName } from '../lib/routes';
 
 export type DrawerAction = { go: RouteName } | { dialog: 'website' } | { dialog: 'exit' };
@@ -18,19 +12,19 @@ export interface DrawerItemSpec {
   action: DrawerAction;
 }
 
-export function drawerItems(convert: (text: string) => string, canQuit: boolean): DrawerItemSpec[] {
+export function drawerItems(menu: AppTexts['menu'], canQuit: boolean): DrawerItemSpec[] {
   const items: DrawerItemSpec[] = [
     // The search item leads home, where the search starts, and stands focused on both screens.
-    { label: convert(MAIN_MENU_SEARCH), icon: 'search', focusedOn: [0, 3], action: { go: 'HOME' } },
+    { label: menu.search, icon: 'search', focusedOn: [0, 3], action: { go: 'HOME' } },
     {
-      label: convert(MAIN_MENU_ADDNEWPHRASE),
+      label: menu.addNewPhrase,
       icon: 'plus',
       focusedOn: [1],
       action: { go: 'ADD_NEW_PHRASE' },
     },
-    { label: convert(MAIN_MENU_SETTING), icon: 'wrench', focusedOn: [2], action: { go: 'SETTING' } },
+    { label: menu.setting, icon: 'wrench', focusedOn: [2], action: { go: 'SETTING' } },
     {
-      label: convert(MAIN_MENU_VISITWEBSITE),
+      label: menu.visitWebsite,
       icon: 'chrome',
       focusedOn: [333],
       action: { dialog: 'website' },
@@ -38,7 +32,7 @@ export function drawerItems(convert: (text: string) => string, canQuit: boolean)
   ];
   if (canQuit) {
     items.push({
-      label: convert(MAIN_MENU_EXIT),
+      label: menu.exit,
       icon: 'sign-out',
       focusedOn: [888888],
       action: { dialog: 'exit' },

@@ -1,15 +1,18 @@
-import { s2tk, t2sk } from '@pelko/core/conversion';
+import { textsIn } from '../texts/useTexts';
 import { drawerItems } from './drawerItems';
+
+const hant = textsIn(false).texts.menu;
+const hans = textsIn(true).texts.menu;
 
 describe('drawerItems', () => {
   it('lists search, new phrase, settings and website, in the chosen script', () => {
-    expect(drawerItems(s2tk, false).map((item) => item.label)).toEqual([
+    expect(drawerItems(hant, false).map((item) => item.label)).toEqual([
       '搜尋',
       '錄入新詞',
       '設定',
       'Pelko網站',
     ]);
-    expect(drawerItems(t2sk, false).map((item) => item.label)).toEqual([
+    expect(drawerItems(hans, false).map((item) => item.label)).toEqual([
       '搜寻',
       '录入新词',
       '设定',
@@ -18,8 +21,8 @@ describe('drawerItems', () => {
   });
 
   it('adds the exit item only where the app can end itself', () => {
-    expect(drawerItems(s2tk, true).at(-1)).toMatchObject({ icon: 'sign-out', action: { dialog: 'exit' } });
-    expect(drawerItems(s2tk, false)).toHaveLength(4);
+    expect(drawerItems(hant, true).at(-1)).toMatchObject({ icon: 'sign-out', action: { dialog: 'exit' } });
+    expect(drawerItems(hant, false)).toHaveLength(4);
   });
 
   it.each([
@@ -28,7 +31,7 @@ describe('drawerItems', () => {
     [2, 'wrench'],
     [3, 'search'],
   ])('on route index %p the focused item is %p', (index, icon) => {
-    const focused = drawerItems(s2tk, true).filter((item) => item.focusedOn.includes(index));
+    const focused = drawerItems(hant, true).filter((item) => item.focusedOn.includes(index));
     expect(focused.map((item) => item.icon)).toEqual([icon]);
   });
 });

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import type { PhraseDetail as PhraseFields, PhraseField, ServerTexts } from '@pelko/core/protocol';
-import { PRIMARY_COLOR } from '../../theme/colors';
+import type { PhraseDetail as PhraseFields, PhraseField, PhraseTexts } from '@pelko/core/protocol';
+import { fontSize, palette, spacing } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { chineseExplainStart } from './derive';
 import {
@@ -17,12 +17,13 @@ import {
   type RestingContent,
 } from './editorState';
 import { makeFieldSubmitter } from './fieldSubmitter';
+import { useTexts } from '../../texts/useTexts';
 
 interface EditorBase {
   rid: string;
   /** The phrase as shown. */
   phr: string;
-  __t: ServerTexts;
+  __t: PhraseTexts;
 }
 
 export type RomanizationEditorProps = EditorBase & Pick<PhraseFields, 'jyutping'>;
@@ -58,9 +59,10 @@ interface FieldEditorProps extends EditorBase {
 }
 
 function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
+  const { texts } = useTexts();
   const [state, setState] = useState<EditorState>(NORMAL_STATE);
   const [expectedText, setExpectedText] = useState(startValue);
-  const label = fieldLabel(setWhat, __t);
+  const label = fieldLabel(setWhat, __t, texts);
   const submit = makeFieldSubmitter({
     __t,
     setWhat,
@@ -87,7 +89,7 @@ function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
               numberOfLines={multiline ? 9 : 1}
             />
             <View style={styles.wrapRow}>
-              <IconButton name="check" label="submit" color={PRIMARY_COLOR} onPress={() => void submit()} />
+              <IconButton name="check" label="submit" color={palette.primary} onPress={() => void submit()} />
               <IconButton name="times" label="cancel" onPress={() => setState(NORMAL_STATE)} />
               <Text>{editingLine(setWhat, state, __t)}</Text>
             </View>
@@ -98,7 +100,7 @@ function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
             <IconButton
               name="pencil-square-o"
               label="edit"
-              color={PRIMARY_COLOR}
+              color={palette.primary}
               onPress={() => setState(editingState(__t))}
             />
             {/* a submitted editor tells how its send went; a fresh or cancelled one has no info */}
@@ -126,17 +128,17 @@ interface IconButtonProps {
 function IconButton({ name, label, color, onPress }: IconButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon}>
-      <Icon name={name} size={22} color={color} />
+      <Icon name={name} size={fontSize.xl} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },
-  label: { fontSize: 20 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
+  label: { fontSize: fontSize.l },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fullWidth: { width: '100%' },
-  input: { borderWidth: 1, borderColor: 'gray', padding: 4 },
+  input: { borderWidth: 1, borderColor: palette.border, padding: spacing.s },
   area: { width: '100%', textAlignVertical: 'top' },
-  icon: { marginRight: 10 },
+  icon: { marginRight: spacing.l },
 });

@@ -5,20 +5,18 @@ import { AddNewPhrasePage } from '../contribute/AddNewPhrasePage';
 import { DrawerMenu } from './DrawerMenu';
 import type { RootParamList } from '../lib/routes';
 import { SettingScreen } from '../settings/SettingScreen';
-import { useLangObj } from '../texts/useLangObj';
 import { WelcomePage } from '../home/WelcomePage';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
-/** The navigation frame in the chosen script: the drawer over the four routes, home first. */
+/** The navigation frame: the drawer over the four routes, home first; each draws in the chosen script. */
 export function LangProvider() {
-  const langObj = useLangObj();
   return (
     <NavigationContainer>
       <Drawer.Navigator
         initialRouteName="HOME"
         screenOptions={{ drawerType: 'front', headerShown: false }}
-        drawerContent={(props) => <DrawerMenu {...props} langObj={langObj} />}
+        drawerContent={(props) => <DrawerMenu {...props} />}
       >
         <Drawer.Screen name="HOME" component={WelcomePage} />
         <Drawer.Screen name="ADD_NEW_PHRASE" component={AddNewPhrasePage} />

@@ -1,1 +1,0 @@
-export const CEDICT_TARBALL: { spec: string; integrity: string };
