@@ -28,6 +28,8 @@ export interface Palette {
   warning: string;
   /** The dimmed layer behind a dialog. */
   backdrop: string;
+  /** No fill: the row behind shows through. */
+  clear: string;
   /** Rows alternate between the two tints, yellow first; the house banner is green. */
   tintYellow: string;
   tintGreen: string;
@@ -49,6 +51,7 @@ export const lightPalette: Palette = {
   highlight: 'yellow',
   warning: 'orange',
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  clear: 'transparent',
   tintYellow: 'hsla(60,100%,50%,0.06)',
   tintGreen: 'hsla(120,100%,50%,0.06)',
 };
@@ -72,6 +75,7 @@ export const darkPalette: Palette = {
   highlight: '#6B5900',
   warning: '#FFA726',
   backdrop: 'rgba(0, 0, 0, 0.7)',
+  clear: 'transparent',
   tintYellow: '#28280F',
   tintGreen: '#142814',
 };

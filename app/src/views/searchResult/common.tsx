@@ -63,7 +63,7 @@ export function HighlightedText({ text, tokens, style }: HighlightedTextProps) {
 
 export const sharedStyles = StyleSheet.create({
   block: { marginBottom: spacing.ml },
-  unfilled: { backgroundColor: 'transparent', color: palette.primary },
+  unfilled: { backgroundColor: palette.clear, color: palette.primary },
   highlight: { backgroundColor: palette.highlight },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fullWidth: { width: '100%' },
