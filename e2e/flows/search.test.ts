@@ -2,9 +2,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { openSearch, searchField, submitSearch } from '../harness/search.ts';
-import { drawerItem, openDrawer } from '../harness/screen.ts';
-import { MENU_LABELS, SCRIPT_CHOICE } from '../harness/appTexts.ts';
+import { openSearch, openSearchInSimplified, searchField, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
 
@@ -75,12 +73,7 @@ test('Jyutping readings and patterns with * find their characters', async () => 
 
 test('in Simplified script the results come in Simplified', async () => {
   const page = await flows.openApp();
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[2]).click();
-  await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
-  await openDrawer(page, MENU_LABELS.hans[0]);
-  await drawerItem(page, MENU_LABELS.hans[0]).click();
-  await openSearch(page);
+  await openSearchInSimplified(page);
   await submitSearch(page, '头发');
   await page.getByText('读音').first().waitFor();
   await page.getByText('hair (on the head)').waitFor();

@@ -32,3 +32,11 @@ export const WEBSITE_DIALOG = {
   cancel: '唔得',
   confirm: '好',
 } as const;
+
+/** What a result view shows in place of its document: for a text the dictionary lacks, or on a failure. */
+export const DOCUMENT_STATE = {
+  notInDictionary: { hant: '字典未收錄', hans: '字典未收录' },
+  /** Followed directly by the reason. */
+  noNetwork: { hant: '連接網絡出錯', hans: '连接网络出错' },
+  retry: { hant: '重試', hans: '重试' },
+} as const;

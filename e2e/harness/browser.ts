@@ -1,5 +1,6 @@
 // Headless Chromium for the flows: one browser per test file, a fresh context (empty storage) per page,
 // a phone-sized window that keeps the drawer closed at start, and screenshots under output/.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
@@ -33,11 +34,30 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM, args: LAUNCH_ARGS });
 }
 
-/** A page in a context of its own (no saved settings), not yet navigated. */
+/** What the pages of this test file were refused by the service's content security policy. */
+const policyViolations: string[] = [];
+const VIOLATION_NOTE = 'Content security policy violation:';
+
+/**
+ * A page in a context of its own (no saved settings), not yet navigated. Whatever the content security
+ * policy refuses the page (a script, a style, a fetch, a recording) is noted for the check after the flows.
+ */
 export async function newAppPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  return context.newPage();
+  await context.addInitScript((note) => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`${note} ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`),
+    );
+  }, VIOLATION_NOTE);
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(VIOLATION_NOTE) || text.includes('violates the following Content Security Policy')) {
+      policyViolations.push(`${page.url()}: ${text}`);
+    }
+  });
+  return page;
 }
 
 function appOrigin(): string {
@@ -49,15 +69,19 @@ function appOrigin(): string {
 }
 
 /**
- * Launches the browser before the flows of the calling test file and closes it after them. `openApp`
- * gives a fresh page at the app's path (the home screen by default).
+ * Launches the browser before the flows of the calling test file and closes it after them, and then
+ * fails if the content security policy refused any page anything. `openApp` gives a fresh page at the
+ * app's path (the home screen by default).
  */
 export function browserForFlows(): { openApp(path?: string): Promise<Page> } {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
   });
-  after(() => browser?.close());
+  after(async () => {
+    await browser?.close();
+    assert.deepEqual(policyViolations, [], 'what the content security policy refused');
+  });
   return {
     async openApp(path = '/') {
       if (!browser) throw new Error('openApp runs inside a test, after the browser is launched');

@@ -1,5 +1,7 @@
 // The search screen, reached the way a user does: the home screen's search box.
 import type { Locator, Page } from 'playwright-core';
+import { MENU_LABELS, SCRIPT_CHOICE } from './appTexts.ts';
+import { drawerItem, openDrawer } from './screen.ts';
 
 /** The search screen's text field. */
 export const searchField = (page: Page): Locator => page.getByLabel('search text').last();
@@ -18,3 +20,19 @@ export async function submitSearch(page: Page, text: string): Promise<void> {
   await field.fill(text);
   await field.press('Enter');
 }
+
+/** Picks Simplified script on the settings screen, then opens the search screen from the home screen. */
+export async function openSearchInSimplified(page: Page): Promise<Locator> {
+  await openDrawer(page, MENU_LABELS.hant[0]);
+  await drawerItem(page, MENU_LABELS.hant[2]).click();
+  await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
+  await openDrawer(page, MENU_LABELS.hans[0]);
+  await drawerItem(page, MENU_LABELS.hans[0]).click();
+  return openSearch(page);
+}
+
+/** Waits until the search field holds exactly the text. */
+export const searchFieldHolds = (page: Page, text: string): Promise<void> =>
+  searchField(page)
+    .and(page.locator(`[value="${text}"]`))
+    .waitFor();

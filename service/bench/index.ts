@@ -21,7 +21,9 @@ import { defaultSources, importDictionary } from '../src/import/importer.ts';
 import { isImportNeeded } from '../src/import/main.ts';
 import { buildService } from '../src/server.ts';
 import { createFixtureDataDir } from '../src/testing/fixture.ts';
-import { compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
+import { HEAVY_REQUEST } from '../src/testing/heavyRequest.ts';
+import { loopHeavyRequest } from './heavy.ts';
+import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
 
 /** What people type: characters, phrases in both scripts, Jyutping with and without tones, a pattern, English. */
@@ -164,6 +166,29 @@ function printLoad(
   );
 }
 
+/** One heavy request, alone, so that a refusal shows before the timed rounds. */
+async function checkHeavyRequest(url: string) {
+  const times = await loopHeavyRequest(url).stop();
+  if (!times.length) throw new Error('The heavy request was not answered');
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+function printBeside(
+  what: string,
+  { alone, beside, backgroundMs }: { alone: Figures; beside: Figures; backgroundMs: number[] },
+) {
+  report(
+    `${what} req/s beside it, against without`,
+    beside.requestsPerSecond / alone.requestsPerSecond,
+    '≥ 0.8x',
+  );
+  console.log(
+    `  beside ${perSecond(beside)}, p99 ${beside.p99Ms} ms; without ${perSecond(alone)}, p99 ${alone.p99Ms} ms;` +
+      ` heavy request answered ${backgroundMs.length} times, median ${Math.round(median(backgroundMs))} ms`,
+  );
+}
+
 async function main() {
   const imported = await timeImport();
   const data = chooseData('data' in imported ? imported.data : undefined);
@@ -202,6 +227,15 @@ async function main() {
     printLoad(`document GET (${gets.length} documents)`, '@fastify/static', '≥ 0.8x', documentLoad);
     if (missing.length)
       console.log(`  left out, as the dictionary has no document for them: ${missing.join(' ')}`);
+
+    await checkHeavyRequest(service.url);
+    console.log(`Beside the heaviest request the budget allows (${HEAVY_REQUEST}), sent one after another:`);
+    const heavy = () => loopHeavyRequest(service.url);
+    const searchBeside = await compareBeside({ url: service.url, requests: searches }, heavy);
+    printBeside('search', searchBeside);
+    const documentBeside = await compareBeside({ url: service.url, requests: gets }, heavy);
+    printBeside('document GET', documentBeside);
+    console.log(`  document GET p99 beside it: ${documentBeside.beside.p99Ms} ms (goal ≤ 50 ms)`);
 
     console.log(
       'seconds' in imported

@@ -38,6 +38,11 @@ async function fire({ url, requests }: Target, seconds: number): Promise<Figures
   return { requestsPerSecond: result.requests.total / result.duration, p99Ms: result.latency.p99 };
 }
 
+const combine = (figures: Figures[]): Figures => ({
+  requestsPerSecond: Math.max(...figures.map((f) => f.requestsPerSecond)),
+  p99Ms: Math.max(...figures.map((f) => f.p99Ms)),
+});
+
 /**
  * Both targets under the same load, after a warm-up run of each: ROUNDS rounds, the two taking turns so
  * that a busy phase of the machine hits both alike. The best rate of the rounds, and the worst p99.
@@ -49,9 +54,29 @@ export async function compareLoad(ours: Target, peer: Target): Promise<{ ours: F
   for (let round = 0; round < ROUNDS; round++) {
     rounds.push({ ours: await fire(ours, ROUND_SECONDS), peer: await fire(peer, ROUND_SECONDS) });
   }
-  const combine = (figures: Figures[]): Figures => ({
-    requestsPerSecond: Math.max(...figures.map((f) => f.requestsPerSecond)),
-    p99Ms: Math.max(...figures.map((f) => f.p99Ms)),
-  });
   return { ours: combine(rounds.map((r) => r.ours)), peer: combine(rounds.map((r) => r.peer)) };
+}
+
+/** Something run beside the load: calling it starts it, and `stop` ends it and gives its runs' times in ms. */
+export type Background = () => { stop(): Promise<number[]> };
+
+/**
+ * The target alone and with `background` running beside it, after a warm-up run: ROUNDS rounds, the two
+ * taking turns. The best rate and worst p99 of each, and the times of the background's runs.
+ */
+export async function compareBeside(
+  target: Target,
+  background: Background,
+): Promise<{ alone: Figures; beside: Figures; backgroundMs: number[] }> {
+  await fire(target, WARM_UP_SECONDS);
+  const alone: Figures[] = [];
+  const beside: Figures[] = [];
+  const backgroundMs: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    alone.push(await fire(target, ROUND_SECONDS));
+    const running = background();
+    beside.push(await fire(target, ROUND_SECONDS));
+    backgroundMs.push(...(await running.stop()));
+  }
+  return { alone: combine(alone), beside: combine(beside), backgroundMs };
 }

@@ -1,4 +1,6 @@
 // The service's settings, read from the environment once at start and checked there.
+import { isIP } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(import.meta.dirname, '..', '..');
@@ -12,11 +14,46 @@ export interface Config {
   appDist: string;
   /** Origins allowed to call the service from a browser besides its own. */
   allowedOrigins: string[];
-  /** How many proposals and reports one client address may send a minute. */
+  /** How many proposals one client may send a minute, and as many reports besides; refused ones do not count. */
   writesPerMinute: number;
+  /** Milliseconds a client may take to send a request's headers, and its whole request with the body. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Milliseconds a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Milliseconds a connection may pass no bytes either way, which also ends a client that stops reading. */
+  idleTimeoutMs: number;
+  /** Connections open at once in all, and from one client address (a trusted proxy's count only in all). */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** Syllable recordings made at once, and how many more may wait for their turn. */
+  audioConcurrency: number;
+  audioQueue: number;
+  /** Whose X-Forwarded-For names the client: nobody's (false), so many proxy hops, or these proxies. */
+  trustProxy: TrustProxy;
+  /** Whether GraphQL answers queries of its schema (__schema, __type). */
+  introspection: boolean;
 }
 
-export const DEFAULT_WRITES_PER_MINUTE = 30;
+export type TrustProxy = false | number | string[];
+
+/** The settings with defaults, which the service also takes from its caller (a test) as options. */
+export type Settings = Omit<Config, 'host' | 'port' | 'dataDir' | 'appDist' | 'allowedOrigins'>;
+
+/** What the settings are when the environment does not say. */
+export const DEFAULTS: Settings = {
+  writesPerMinute: 30,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 20_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 20_000,
+  maxConnections: 4096,
+  maxConnectionsPerAddress: 64,
+  audioConcurrency: Math.min(4, availableParallelism()),
+  audioQueue: 256,
+  trustProxy: false,
+  introspection: false,
+};
 
 export class ConfigError extends Error {}
 
@@ -28,11 +65,49 @@ function readPort(text: string): number {
   return port;
 }
 
-function readWritesPerMinute(text: string): number {
-  if (!/^[1-9]\d{0,8}$/.test(text)) {
-    throw new ConfigError(`WRITES_PER_MINUTE must be a whole number of at least 1, not "${text}"`);
+/** A whole number from `min` to `max` in the variable `name`, or `fallback` when it is not set. */
+function readWhole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name];
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!/^\d{1,10}$/.test(text) || value < min || value > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
-  return Number(text);
+  return value;
+}
+
+const MAX_TIMEOUT_MS = 600_000;
+const readTimeout = (env: NodeJS.ProcessEnv, name: string, fallback: number) =>
+  readWhole(env, name, fallback, 100, MAX_TIMEOUT_MS);
+
+/** Off when unset or empty; a hop count from 1; or proxy addresses and subnets (10.0.0.0/8), comma-separated. */
+function readTrustProxy(text: string | undefined): TrustProxy {
+  if (!text?.trim()) return false;
+  if (/^\d+$/.test(text.trim())) {
+    const hops = Number(text.trim());
+    if (hops < 1 || hops > 16)
+      throw new ConfigError(`TRUST_PROXY as a hop count must be from 1 to 16, not ${hops}`);
+    return hops;
+  }
+  return text.split(',').map((entry) => {
+    const proxy = entry.trim();
+    const [address, prefix, ...rest] = proxy.split('/');
+    const family = isIP(address);
+    const bits = family === 6 ? 128 : 32;
+    const prefixOk = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= bits);
+    if (!family || !prefixOk || rest.length) {
+      throw new ConfigError(
+        `TRUST_PROXY holds "${proxy}", which is neither a hop count nor an IP address or subnet such as 10.0.0.0/8`,
+      );
+    }
+    return proxy;
+  });
+}
+
+function readSwitch(text: string | undefined, name: string): boolean {
+  if (text === undefined || text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new ConfigError(`${name} must be 1 (on) or 0 (off), not "${text}"`);
 }
 
 function readOrigins(text: string): string[] {
@@ -64,8 +139,37 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: resolve(env.DATA_DIR ?? join(repoRoot, 'service', 'data')),
     appDist: resolve(env.APP_DIST ?? join(repoRoot, 'app', 'dist')),
     allowedOrigins: readOrigins(env.APP_ORIGINS ?? ''),
-    writesPerMinute: readWritesPerMinute(env.WRITES_PER_MINUTE ?? String(DEFAULT_WRITES_PER_MINUTE)),
+    writesPerMinute: readWhole(env, 'WRITES_PER_MINUTE', DEFAULTS.writesPerMinute, 1, 999_999_999),
+    ...readTimeouts(env),
+    maxConnections: readWhole(env, 'MAX_CONNECTIONS', DEFAULTS.maxConnections, 1, 1_000_000),
+    maxConnectionsPerAddress: readWhole(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      DEFAULTS.maxConnectionsPerAddress,
+      1,
+      1_000_000,
+    ),
+    audioConcurrency: readWhole(env, 'AUDIO_CONCURRENCY', DEFAULTS.audioConcurrency, 1, 64),
+    audioQueue: readWhole(env, 'AUDIO_QUEUE', DEFAULTS.audioQueue, 0, 100_000),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    introspection: readSwitch(env.GRAPHQL_INTROSPECTION, 'GRAPHQL_INTROSPECTION'),
   };
+}
+
+/** The four timeouts; Node refuses a headers timeout longer than the request's, so that is checked here. */
+function readTimeouts(env: NodeJS.ProcessEnv) {
+  const timeouts = {
+    headersTimeoutMs: readTimeout(env, 'HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
+    requestTimeoutMs: readTimeout(env, 'REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs),
+    keepAliveTimeoutMs: readTimeout(env, 'KEEP_ALIVE_TIMEOUT_MS', DEFAULTS.keepAliveTimeoutMs),
+    idleTimeoutMs: readTimeout(env, 'IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
+  };
+  if (timeouts.headersTimeoutMs > timeouts.requestTimeoutMs) {
+    throw new ConfigError(
+      `HEADERS_TIMEOUT_MS (${timeouts.headersTimeoutMs}) must not be longer than REQUEST_TIMEOUT_MS (${timeouts.requestTimeoutMs})`,
+    );
+  }
+  return timeouts;
 }
 
 /** The files under the data folder. */

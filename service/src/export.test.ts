@@ -12,7 +12,7 @@ import { dataFiles } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore } from './db/store.ts';
 import { exportDocuments } from './export.ts';
-import { createFixtureDataDir } from './testing/fixture.ts';
+import { createFixtureDataDir, startFixtureService } from './testing/fixture.ts';
 
 test('the export lays every document out as the REST base serves it, in both scripts', () => {
   const data = createFixtureDataDir();
@@ -30,12 +30,46 @@ test('the export lays every document out as the REST base serves it, in both scr
     // A phrase written alike in both scripts has one key; one that differs has two, with the same document.
     assert.equal(read<PhrasePayload>(`phrase/sm/${phraseKey('头发')}.txt`).phrase.tr_phrase, '頭髮');
     assert.equal(read<PhrasePayload>(`phrase/tr/${phraseKey('頭髮')}.txt`).__t.lang, 'hant');
-    const phraseKeys = store
-      .allPhrases()
-      .reduce((sum, tr) => sum + new Set([tr, store.phrase(tr)!.sm]).size, 0);
+    const phraseKeys = db.prepare('SELECT count(*) FROM phrase_keys').pluck().get() as number;
     assert.equal(files, store.allChars().length * 2 + phraseKeys * 2);
   } finally {
     db.close();
     data.remove();
+  }
+});
+
+test('the export writes one file for each phrase document path, holding what the service answers there', async () => {
+  const service = await startFixtureService();
+  const db = openDatabase(dataFiles(service.dataDir).dictionary, { readonly: true });
+  try {
+    const store = createStore(db);
+    const dir = join(service.dataDir, 'export', 'pickled2', 'phrase');
+    const files = exportDocuments(store, join(service.dataDir, 'export'), {
+      chars: [],
+      phrases: store.allPhrases(),
+    });
+    const paths = ['tr', 'sm'].flatMap((script) =>
+      readdirSync(join(dir, script)).map((name) => `${script}/${name}`),
+    );
+    assert.equal(paths.length, files);
+    for (const path of paths) {
+      const answer = await service.app.inject(`/pickled2/phrase/${path}`);
+      assert.equal(readFileSync(join(dir, path), 'utf8'), answer.body, path);
+    }
+    // 回复 names the more frequent of its two words, the other keeps its own key; 因爲 names 因為.
+    const shown = (path: string) =>
+      (JSON.parse(decodeMyAscii85Str(readFileSync(join(dir, path), 'utf8'))) as PhrasePayload).phrase
+        .tr_phrase;
+    const cases: [string, string][] = [
+      [`sm/${phraseKey('回复')}.txt`, '回復'],
+      [`tr/${phraseKey('回复')}.txt`, '回復'],
+      [`tr/${phraseKey('回覆')}.txt`, '回覆'],
+      [`sm/${phraseKey('因爲')}.txt`, '因為'],
+      [`tr/${phraseKey('因为')}.txt`, '因為'],
+    ];
+    for (const [path, tr] of cases) assert.equal(shown(path), tr, path);
+  } finally {
+    db.close();
+    await service.close();
   }
 });

@@ -2,13 +2,7 @@
 // base expects, for any static host or CDN to serve.
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import {
-  CHARACTER_DOCUMENTS,
-  DOCUMENT_SUFFIX,
-  PHRASE_DOCUMENTS,
-  phraseKey,
-  REST_BASE_PATH,
-} from '@pelko/core/protocol';
+import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS, REST_BASE_PATH } from '@pelko/core/protocol';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore, type Store } from './db/store.ts';
@@ -29,7 +23,10 @@ function write(dir: string, folder: string, script: Script, name: string, body: 
   renameSync(`${file}.tmp`, file);
 }
 
-/** Writes the documents of the given characters and phrases (Traditional texts); returns the file count. */
+/**
+ * Writes the documents of the given characters and of the phrases the texts name, each phrase's under
+ * every key that names it, as the service serves them; returns the file count.
+ */
 export function exportDocuments(
   store: Store,
   dir: string,
@@ -44,15 +41,16 @@ export function exportDocuments(
       files += 1;
     }
   }
+  const written = new Set<number>();
   for (const text of what.phrases) {
     const phrase = store.phrase(text);
-    if (!phrase) continue;
+    if (!phrase || written.has(phrase.id)) continue;
+    written.add(phrase.id);
+    const keys = store.keysOfPhrase(phrase.id);
     for (const script of SCRIPTS) {
       const body = encodeDocument(buildPhrasePayload(phrase, store, script));
-      for (const key of new Set([phraseKey(phrase.tr), phraseKey(phrase.sm)])) {
-        write(dir, PHRASE_DOCUMENTS, script, key, body);
-        files += 1;
-      }
+      for (const key of keys) write(dir, PHRASE_DOCUMENTS, script, key, body);
+      files += keys.length;
     }
   }
   return files;

@@ -144,9 +144,8 @@ describe('AddNewPhrasePage', () => {
   });
 
   it.each([
-    ['a refusal', false, (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
     ['no answer field', true, (r: ServerResponse) => reply(r, 200, { data: {} })],
-    ['an answer without data', false, (r: ServerResponse) => reply(r, 200, { errors: [{ message: 'x' }] })],
+    ['an answer without data', false, (r: ServerResponse) => reply(r, 200, {})],
     ['an answer that is not JSON', true, (r: ServerResponse) => reply(r, 200, '<html>', 'text/html')],
     ['an HTTP error', false, (r: ServerResponse) => reply(r, 500, 'busy', 'text/plain')],
     ['a dropped connection', true, (r: ServerResponse) => r.socket?.destroy()],
@@ -157,6 +156,38 @@ describe('AddNewPhrasePage', () => {
     await type(isHans ? '词汇：' : '詞彙：', '新詞');
     await submit();
     expect(await screen.findByText(isHans ? '非常抱歉，出错了。' : '非常抱歉，出錯了。')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusing text', false, 'NO', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
+    [
+      'a GraphQL error beside a null field',
+      true,
+      'newJyutping: "san" is not a Jyutping syllable with its tone',
+      (r: ServerResponse) =>
+        reply(r, 200, {
+          data: { submitRequest: null },
+          errors: [{ message: 'newJyutping: "san" is not a Jyutping syllable with its tone' }],
+        }),
+    ],
+    [
+      'a GraphQL error with its code, on HTTP 429',
+      false,
+      'Too many proposals from this address',
+      (r: ServerResponse) =>
+        reply(r, 429, {
+          errors: [{ message: 'Too many proposals from this address', extensions: { code: 'RATE_LIMITED' } }],
+        }),
+    ],
+  ])('shows the reason of %s in place of the failure text', async (_, isHans, reason, respond) => {
+    isHansVar(isHans);
+    answer = respond;
+    await showScreen();
+    await type(isHans ? '词汇：' : '詞彙：', '新詞');
+    await submit();
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText(isHans ? '非常抱歉，出错了。' : '非常抱歉，出錯了。')).toBeNull();
     expect(sent()).toHaveLength(1);
   });
 

@@ -2,7 +2,14 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { submitNewPhrase } from '../data/contributions';
-import { createAttemptGate, FIELD_LIMITS, outcomeStatus, prefill, type SubmitStatus } from './addNewPhrase';
+import {
+  createAttemptGate,
+  FIELD_LIMITS,
+  outcomeStatus,
+  prefill,
+  statusLine,
+  type SubmitStatus,
+} from './addNewPhrase';
 import { fontSize, palette, spacing } from '../theme';
 import { Icon } from '../ui/Icon';
 import { PushButton } from '../ui/PushButton';
@@ -121,7 +128,7 @@ export function AddNewPhrasePage({ navigation, route }: Props) {
           <PushButton buttonStyle={styles.button} onPress={() => void submit()}>
             {form.submit}
           </PushButton>
-          <Text style={styles.status}>{form.status[status]}</Text>
+          <Text style={styles.status}>{statusLine(status, form.status)}</Text>
         </View>
       </ScrollView>
     </View>

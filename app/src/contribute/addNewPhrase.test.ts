@@ -1,4 +1,5 @@
-import { createAttemptGate, judgeAttempt, outcomeStatus, prefill } from './addNewPhrase';
+import { textsIn } from '../texts/useTexts';
+import { createAttemptGate, judgeAttempt, outcomeStatus, prefill, statusLine } from './addNewPhrase';
 
 describe('prefill', () => {
   it.each([
@@ -69,11 +70,21 @@ describe('createAttemptGate', () => {
 
 describe('outcomeStatus', () => {
   it.each([
-    ['"OK"', { ok: true, value: 'OK' }, 'THANKS'],
-    ['another text', { ok: true, value: 'ok' }, 'FAILED'],
-    ['no field in the data', { ok: true, value: null }, 'FAILED'],
-    ['an answer that could not be had or read', { ok: false, error: new Error('unreachable') }, 'FAILED'],
-  ] as const)('%s gives %s', (_, result, status) => {
-    expect(outcomeStatus(result)).toBe(status);
+    ['a phrase taken', { outcome: 'TAKEN' }, 'THANKS', '多謝，已經收到您的提交。'],
+    [
+      'a refusal',
+      { outcome: 'REFUSED', reason: 'newPhrase must not be empty' },
+      { refused: 'newPhrase must not be empty' },
+      'newPhrase must not be empty',
+    ],
+    [
+      'a send without a verdict',
+      { outcome: 'FAILED', error: new Error('unreachable') },
+      'FAILED',
+      '非常抱歉，出錯了。',
+    ],
+  ] as const)('%s gives %j, shown as %j', (_, outcome, status, line) => {
+    expect(outcomeStatus(outcome)).toEqual(status);
+    expect(statusLine(outcomeStatus(outcome), textsIn(false).texts.addNewPhrase.status)).toBe(line);
   });
 });

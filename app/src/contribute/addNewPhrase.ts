@@ -1,7 +1,7 @@
 // What the add-new-phrase screen decides: the limits of its fields, what the route parameters put into
 // them, whether a tap of "提交" may send, and which status line it shows. No device here.
-import { ACCEPTED } from '@pelko/core/protocol';
-import type { SubmitResult } from '../data/contributions';
+import type { SubmitOutcome } from '../data/contributions';
+import type { AppTexts } from '../texts/appTexts';
 
 /** The most UTF-16 units each limited field takes; the two explanations take any length. */
 export const FIELD_LIMITS = { newPhrase: 40, newJyutping: 99, fromEmail: 40 } as const;
@@ -9,8 +9,12 @@ export const FIELD_LIMITS = { newPhrase: 40, newJyutping: 99, fromEmail: 40 } as
 /** The shortest time between two sends of a new phrase, app-wide. */
 export const SUBMIT_SPACING_MS = 4000;
 
-/** The status the screen shows under its submit button; its line is the texts' `addNewPhrase.status`. */
-export type SubmitStatus = 'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED';
+/**
+ * The status the screen shows under its submit button: one of the texts' `addNewPhrase.status` lines, or
+ * the reason the service gave for refusing the phrase.
+ */
+export type SubmitStatus =
+  'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED' | { refused: string };
 
 /**
  * What a route parameter puts into its field: a non-empty value, cut to the field's limit without
@@ -47,7 +51,19 @@ export function createAttemptGate(clock: () => number): (newPhrase: string) => A
   };
 }
 
-/** "OK" thanks the user; any other answer, and an answer that never came or could not be read, is a failure. */
-export function outcomeStatus(result: SubmitResult): SubmitStatus {
-  return result.ok && result.value === ACCEPTED ? 'THANKS' : 'FAILED';
+/** A phrase taken thanks the user; a refusal tells the service's reason; a send without a verdict has failed. */
+export function outcomeStatus(outcome: SubmitOutcome): SubmitStatus {
+  switch (outcome.outcome) {
+    case 'TAKEN':
+      return 'THANKS';
+    case 'REFUSED':
+      return { refused: outcome.reason };
+    case 'FAILED':
+      return 'FAILED';
+  }
+}
+
+/** The line of a status. */
+export function statusLine(status: SubmitStatus, lines: AppTexts['addNewPhrase']['status']): string {
+  return typeof status === 'string' ? lines[status] : status.refused;
 }

@@ -134,7 +134,7 @@ it('sends a new phrase by the plain POST and is told OK', async () => {
     newExplain: '同一班人打招呼',
     newEnglishExplain: 'hello, all of you',
   };
-  expect(await postMutation(mutation, variables, 'submitRequest', endpoints.graphql)).toEqual({
+  expect(await postMutation(mutation, variables, 'submitRequest', { endpoint: endpoints.graphql })).toEqual({
     ok: true,
     value: 'OK',
   });

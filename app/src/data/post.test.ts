@@ -21,7 +21,8 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const send = () => postMutation(MUTATION, VARIABLES, 'addKV', server.origin + '/api/gqgq2');
+const send = (headers?: Record<string, string>) =>
+  postMutation(MUTATION, VARIABLES, 'addKV', { endpoint: server.origin + '/api/gqgq2', headers });
 
 it('posts exactly the document and the variables as JSON with the two headers', async () => {
   answer = (response) => reply(response, 200, { data: { addKV: 'OK' } });
@@ -33,9 +34,54 @@ it('posts exactly the document and the variables as JSON with the two headers', 
   expect(JSON.parse(request.body)).toStrictEqual({ query: MUTATION, variables: VARIABLES });
 });
 
-it('hands a refusal (data without the field, or null) to the sender to judge', async () => {
-  answer = (response) => reply(response, 200, { data: { addKV: null }, errors: [{ message: 'refused' }] });
-  expect(await send()).toEqual({ ok: true, value: null });
+it('sends the extra headers beside the two JSON ones', async () => {
+  answer = (response) => reply(response, 200, { data: { addKV: 'OK' } });
+  await send({ 'Idempotency-Key': 'k-1' });
+  expect(server.requests[0].headers).toMatchObject({
+    'content-type': 'application/json',
+    accept: 'application/json',
+    'idempotency-key': 'k-1',
+  });
+});
+
+it.each([
+  ['data without the field', { data: {} }, null],
+  ['a field of null', { data: { addKV: null } }, null],
+  ['another text', { data: { addKV: 'NO' } }, 'NO'],
+  ['an empty list of errors', { data: { addKV: 'OK' }, errors: [] }, 'OK'],
+  ['an error without a message', { data: { addKV: null }, errors: [{}] }, null],
+  ['an error with an empty message', { data: { addKV: null }, errors: [{ message: ' ' }] }, null],
+])('hands %s to the sender to judge', async (_, body, value) => {
+  answer = (response) => reply(response, 200, body);
+  expect(await send()).toEqual({ ok: true, value });
+});
+
+it.each([
+  [
+    'beside a null field',
+    200,
+    { data: { addKV: null }, errors: [{ message: 'k must hold 1 to 200 characters' }] },
+  ],
+  ['without data', 200, { errors: [{ message: 'k must hold 1 to 200 characters' }] }],
+  ['with null data', 200, { data: null, errors: [{ message: 'k must hold 1 to 200 characters' }] }],
+  [
+    'with its code, on HTTP 400',
+    400,
+    { errors: [{ message: 'k must hold 1 to 200 characters', extensions: { code: 'BAD_USER_INPUT' } }] },
+  ],
+  [
+    'first of several, on HTTP 429',
+    429,
+    {
+      errors: [
+        { message: 'k must hold 1 to 200 characters', extensions: { code: 'RATE_LIMITED' } },
+        { message: 'another' },
+      ],
+    },
+  ],
+])('reads the refusal from the first GraphQL error %s', async (_, status, body) => {
+  answer = (response) => reply(response, status, body);
+  expect(await send()).toEqual({ ok: false, refusal: 'k must hold 1 to 200 characters' });
 });
 
 it.each([
@@ -44,19 +90,42 @@ it.each([
     (r: ServerResponse) => reply(r, 200, '<html>busy</html>', 'text/html'),
     /not JSON/,
   ],
-  ['an answer without data', (r: ServerResponse) => reply(r, 200, { errors: [{ message: 'x' }] }), /no data/],
+  ['an answer without data', (r: ServerResponse) => reply(r, 200, {}), /no data/],
+  [
+    'an answer with neither data nor a message',
+    (r: ServerResponse) => reply(r, 200, { errors: [{}] }),
+    /no data/,
+  ],
   ['an answer with null data', (r: ServerResponse) => reply(r, 200, { data: null }), /no data/],
   ['JSON that is not a record', (r: ServerResponse) => reply(r, 200, 'null', 'application/json'), /no data/],
   ['an HTTP error', (r: ServerResponse) => reply(r, 500, { data: { addKV: 'OK' } }), /HTTP status 500/],
+  [
+    'a server fault, even one with a GraphQL error',
+    (r: ServerResponse) => reply(r, 503, { errors: [{ message: 'database locked' }] }),
+    /HTTP status 503/,
+  ],
+  [
+    'a client error without a GraphQL error',
+    (r: ServerResponse) => reply(r, 404, { data: null }),
+    /HTTP status 404/,
+  ],
+  [
+    'a client error that is not JSON',
+    (r: ServerResponse) => reply(r, 413, 'too large', 'text/plain'),
+    /HTTP status 413/,
+  ],
 ])('fails on %s', async (_, respond, message) => {
   answer = respond;
-  const result = await send();
-  expect(result.ok).toBe(false);
-  if (!result.ok) expect(result.error.message).toMatch(message);
+  expect(await send()).toEqual({
+    ok: false,
+    error: expect.objectContaining({ message: expect.stringMatching(message) }),
+  });
 });
 
 it('fails when the service cannot be reached', async () => {
-  const result = await postMutation(MUTATION, VARIABLES, 'addKV', 'http://127.0.0.1:9/api/gqgq2');
+  const result = await postMutation(MUTATION, VARIABLES, 'addKV', {
+    endpoint: 'http://127.0.0.1:9/api/gqgq2',
+  });
   expect(result).toMatchObject({
     ok: false,
     error: expect.objectContaining({ message: expect.stringMatching(/cannot be reached/) }),

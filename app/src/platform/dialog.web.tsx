@@ -2,11 +2,12 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSize, palette, spacing } from '../theme';
 import { ModalBackdrop } from '../ui/ModalBackdrop';
+import { useBackWhileOpen } from './backButton';
 import type { DialogButton, DialogOptions } from './dialog';
 
 // React Native's Alert does nothing in a browser, so the web keeps its own queue of dialogs and
 // shows the first of them in an accessible modal: the page behind is inert, focus stays inside,
-// Escape acts like the back key.
+// Escape and the browser's back button act like the back key.
 
 let pending: readonly DialogOptions[] = [];
 const listeners = new Set<() => void>();
@@ -32,11 +33,13 @@ function close(dialog: DialogOptions): void {
 const TITLE_ID = 'dialog-title';
 
 export function DialogHost(): ReactElement | null {
-  const dialog = useSyncExternalStore(subscribe, () => pending)[0];
-  if (!dialog) return null;
+  const dialog: DialogOptions | undefined = useSyncExternalStore(subscribe, () => pending)[0];
   const dismiss = () => {
-    if (dialog.cancelable) close(dialog);
+    if (dialog?.cancelable) close(dialog);
   };
+  // A dialog that may not be dismissed still keeps the press from reaching the screen behind it.
+  useBackWhileOpen(dialog !== undefined, dismiss);
+  if (!dialog) return null;
   const press = (button: DialogButton) => {
     close(dialog);
     button.onPress?.();

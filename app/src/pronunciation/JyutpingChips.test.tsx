@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
@@ -87,6 +87,18 @@ describe('JyutpingChips', () => {
       expect(mp3UrisVar()).toBe(['nei5', 'o0u1', 'hou2'].map(cantonese).join(';'));
     },
   );
+
+  it.each(['', ' \t'])('draws one empty, playable chip and a plain horn for %j', async (text) => {
+    await renderWithDataClient(<JyutpingChips>{text}</JyutpingChips>);
+    const [emptyChip, hornItem] = screen.getAllByRole('button');
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(hornItem).toBe(screen.getByRole('button', { name: 'play' }));
+    expect(emptyChip).toBeEnabled();
+    expect(StyleSheet.flatten(within(emptyChip).getByText('').props.style).color).toBe(PRIMARY_COLOR);
+    expect(cross()).toBeNull();
+    await fireEvent.press(emptyChip);
+    expect(mp3UrisVar()).toBe(cantonese(''));
+  });
 
   it('shows only the horn with noJyutpingText, and no horn with nohorn', async () => {
     await renderWithDataClient(

@@ -42,7 +42,8 @@ export interface JyutpingChipsProps {
 
 /**
  * A row of tappable syllables, each playing its recording, and a horn that plays them all in turn.
- * Silent syllables are written in black and do nothing.
+ * Silent syllables are written in black and do nothing. A text without syllables is one empty chip,
+ * playable like any other, so the row keeps its chip and its horn.
  */
 export function JyutpingChips({
   children,
@@ -51,7 +52,8 @@ export function JyutpingChips({
   lang,
   iconStyle,
 }: JyutpingChipsProps) {
-  const syllables = splitSyllables(children);
+  const split = splitSyllables(children);
+  const syllables = split.length > 0 ? split : [''];
   const notes = useNoteValues(syllables.length + (nohorn ? 0 : 1));
   return (
     <View style={styles.row}>
@@ -109,7 +111,8 @@ function Horn({ syllables, note, iconStyle }: HornProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`play ${syllables.join(' ')}`}
+      // "play" and the syllables; the one empty chip of an empty row adds nothing to the name
+      accessibilityLabel={['play', ...syllables].join(' ').trimEnd()}
       style={pressFeedback(!silent)}
       onPress={playAll}
     >

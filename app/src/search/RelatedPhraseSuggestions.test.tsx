@@ -128,19 +128,23 @@ describe('RelatedPhraseSuggestions', () => {
   });
 
   it.each([
-    ['an HTTP error', [500, { message: 'down' }], /^連接網絡出錯.*500/s, false],
+    ['an HTTP error', [500, { message: 'down' }], /^連接網絡出錯.*500/s, false, '重試'],
     [
       'a GraphQL error',
       [200, { data: null, errors: [{ message: 'no index' }] }],
       /^连接网络出错.*no index/s,
       true,
+      '重试',
     ],
-  ] as const)('shows the no-network text and the error for %s', async (_, failure, shown, isHans) => {
-    answer = failure;
-    await showSuggestions('好', isHans);
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toEqual([]);
-  });
+  ] as const)(
+    'shows the no-network text and the error for %s, and no chip but the retry',
+    async (_, failure, shown, isHans, retry) => {
+      answer = failure;
+      await showSuggestions('好', isHans);
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: retry })]);
+    },
+  );
 
   it('shows nothing when the service has no record', async () => {
     answer = [200, { data: { listRelatedPhrases: null } }];

@@ -24,13 +24,13 @@ export function RelatedPhraseSuggestions({ inputText }: RelatedPhraseSuggestions
   const { langObj } = useTexts();
   const { clickBottleHandler } = useSearchSession();
   const typedText = trimSearchText(inputText);
-  const { data, loading, error } = useQuery(L, {
+  const { data, loading, error, refetch } = useQuery(L, {
     variables: { ch: firstCharacter(typedText), tp: langObj.isHans ? 'SM' : 'TR' },
     errorPolicy: ERROR_POLICY.L,
   });
   const answer = error ? { failure: errorText(error) } : { payload: data?.listRelatedPhrases };
   return (
-    <DocumentState loading={loading} answer={answer}>
+    <DocumentState loading={loading} answer={answer} refetch={refetch}>
       {(related) => {
         // no record for the character: nothing to suggest
         if (!related) return null;

@@ -46,17 +46,25 @@ describe('loading the script preference', () => {
     expect(await AsyncStorage.getItem('PELKO_ISHANS')).toBeNull();
   });
 
-  it('falls back to the locale when the store throws on every call, and saving then fails quietly', async () => {
-    const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-    store.getItem.mockRejectedValueOnce(new Error('disk gone'));
-    store.setItem.mockRejectedValueOnce(new Error('disk gone'));
-    locales.mockReturnValue([{ languageTag: 'zh-Hans-CN' }]);
-    const state = freshState();
-    await expect(state.LoadIsHansVarFromStorage()).resolves.toBeUndefined();
-    expect(state.isHansVar()).toBe(true);
-    await expect(state.chooseIsHans(false)).resolves.toBeUndefined();
-    expect(state.isHansVar()).toBe(false);
-  });
+  it.each([
+    ['Traditional', false, 'zh-Hans-CN'],
+    ['Simplified', true, 'zh-Hant-HK'],
+  ])(
+    'keeps the current script (%s) when the store cannot be read, whatever the locale wants, and saving then fails quietly',
+    async (_, current, locale) => {
+      const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+      await AsyncStorage.setItem('PELKO_ISHANS', current ? 'FALSE' : 'TRUE');
+      store.getItem.mockRejectedValueOnce(new Error('disk gone'));
+      store.setItem.mockRejectedValueOnce(new Error('disk gone'));
+      locales.mockReturnValue([{ languageTag: locale }]);
+      const state = freshState();
+      state.isHansVar(current);
+      await expect(state.LoadIsHansVarFromStorage()).resolves.toBeUndefined();
+      expect(state.isHansVar()).toBe(current);
+      await expect(state.chooseIsHans(!current)).resolves.toBeUndefined();
+      expect(state.isHansVar()).toBe(!current);
+    },
+  );
 
   it('keeps the current script when neither store nor locale answer', async () => {
     locales.mockReturnValue([]);

@@ -38,19 +38,20 @@ function deviceLocaleId(): string {
   return tag;
 }
 
-async function readStoredIsHans(): Promise<boolean | undefined> {
-  try {
-    return parseStoredIsHans(await AsyncStorage.getItem(ISHANS_STORAGE_KEY));
-  } catch {
-    return undefined; // an unreadable store is no preference: the locale decides
-  }
-}
-
-/** Loads the saved script, or derives one from the device locale; never fails, never saves. */
+/**
+ * Loads the saved script, or, when none is saved, derives one from the device locale; never fails,
+ * never saves. A store that cannot be read says nothing about the user's choice, so the current script
+ * stays: the locale might undo a choice that is saved but could not be read this time.
+ */
 export async function LoadIsHansVarFromStorage(): Promise<void> {
+  let stored: string | null;
   try {
-    const stored = await readStoredIsHans();
-    const isHans = stored ?? localeWantsHans(deviceLocaleId());
+    stored = await AsyncStorage.getItem(ISHANS_STORAGE_KEY);
+  } catch {
+    return;
+  }
+  try {
+    const isHans = parseStoredIsHans(stored) ?? localeWantsHans(deviceLocaleId());
     if (!chosenThisRun) isHansVar(isHans);
   } catch {
     // no locale either: keep the current script

@@ -43,6 +43,8 @@ describe('the table', () => {
     ['menu.setting', '設定', '设定'],
     ['menu.visitWebsite', 'Pelko網站', 'Pelko网站'],
     ['document.noNetwork', '連接網絡出錯', '连接网络出错'],
+    ['document.notInDictionary', '字典未收錄', '字典未收录'],
+    ['document.retry', '重試', '重试'],
     ['dialog.openWebsite', '用默認瀏覽器打開Pelko的網站？', '用默认浏览器打开Pelko的网站？'],
     ['addNewPhrase.status.READY', '您的提交將於複核後顯示。', '您的提交将于复核后显示。'],
     ['home.hint1', HINT1, HINT1],

@@ -37,8 +37,16 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       leaveApp: convert('退出APP'),
       openWebsite: convert('用默认浏览器打开Pelko的网站？'),
     },
-    /** What a view shows in place of its document while it loads, or before why it has none. */
-    document: { loading: 'Loading...', noNetwork: convert(NO_NETWORK) },
+    /**
+     * What a view shows in place of its document: while it loads; when the service has no document for
+     * the text; before why it has none, with the button that asks again.
+     */
+    document: {
+      loading: 'Loading...',
+      notInDictionary: convert('字典未收錄'),
+      noNetwork: convert(NO_NETWORK),
+      retry: convert('重試'),
+    },
     settings: {
       traditional: '繁',
       simplified: '简',

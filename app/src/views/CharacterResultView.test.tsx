@@ -203,7 +203,6 @@ describe('while the document loads and when it fails', () => {
   const path = '/pickled2/w/tr/22909.txt';
   it.each([
     ['an HTTP error', () => (answerGet = (_, r) => reply(r, 500, 'broken', 'text/plain')), /500/],
-    ['a missing document', () => {}, /no document/],
     ['a document that does not decode', () => (documents[path] = 'abc~~'), /alphabet/],
     ['a document that is not JSON', () => (documents[path] = encodeToMyAscii85Str('{"__t": ')), /not JSON/],
     ['an empty document', () => (documents[path] = ''), /not JSON/],
@@ -211,6 +210,31 @@ describe('while the document loads and when it fails', () => {
     serve();
     await renderView('好');
     await expectOnlyNoNetworkFailure(reason);
+  });
+
+  it.each([
+    ['an emoji', '😀', false, '/pickled2/w/tr/128512.txt', '字典未收錄'],
+    ['a "*"', '*', false, '/pickled2/w/tr/42.txt', '字典未收錄'],
+    ['a character, in Simplified', '好', true, '/pickled2/w/sm/22909.txt', '字典未收录'],
+  ])(
+    '%s the service has no document for shows only that it is not in the dictionary',
+    async (_, ch, isHans, url, shown) => {
+      await renderView(ch, isHans);
+      await waitFor(() => expect(textsInOrder()).toEqual([shown]));
+      expect(server.requests.map((request) => request.url)).toEqual([url]);
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
+  it('asks again on a tap of the retry and shows the document that comes then', async () => {
+    answerGet = (_, response) => reply(response, 503, 'restarting', 'text/plain');
+    documents[path] = encoded(PAYLOAD);
+    await renderView('好');
+    await expectOnlyNoNetworkFailure(/503/);
+    answerGet = serveDocuments;
+    await fireEvent.press(screen.getByRole('button', { name: '重試' }));
+    expect(await screen.findByText('總筆畫6', { exact: false })).toBeTruthy();
+    expect(server.requests.map((request) => request.url)).toEqual([path, path]);
   });
 
   it.each([
@@ -440,10 +464,10 @@ describe('the dialog', () => {
   });
 
   it.each([
-    ['a refusal', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
     ['a null answer', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: null }, errors: [{}] })],
     ['an answer that is not JSON', (r: ServerResponse) => reply(r, 200, '<html>busy</html>', 'text/html')],
-    ['an answer without data', (r: ServerResponse) => reply(r, 200, { errors: [{ message: 'down' }] })],
+    ['an answer without data', (r: ServerResponse) => reply(r, 200, {})],
+    ['a server fault', (r: ServerResponse) => reply(r, 500, { errors: [{ message: 'disk full' }] })],
     ['a dropped connection', (r: ServerResponse) => r.socket?.destroy()],
   ])('%s shows the failure once, and nothing is sent again', async (_, respond) => {
     answerPost = (_request, response) => respond(response);
@@ -454,6 +478,49 @@ describe('the dialog', () => {
     expect(await screen.findByText('提交失敗')).toBeTruthy();
     expect(screen.queryByText('提交中...')).toBeNull();
     expect(posts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusing text', 'NO', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
+    [
+      'a GraphQL error',
+      'jyutping is not the reading resID names',
+      (r: ServerResponse) =>
+        reply(r, 200, {
+          data: { submitRequest: null },
+          errors: [
+            { message: 'jyutping is not the reading resID names', extensions: { code: 'BAD_USER_INPUT' } },
+          ],
+        }),
+    ],
+  ])('%s shows the reason in place of the failure text', async (_, reason, respond) => {
+    answerPost = (_request, response) => respond(response);
+    await show();
+    await openCorrection();
+    await fireEvent.changeText(explanationField(), '新解');
+    await submit();
+    expect(await within(dialog()!).findByText(reason)).toBeTruthy();
+    expect(screen.queryByText('提交失敗')).toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('sends a retry of the same correction under the same proposal id, a changed one under a new id', async () => {
+    answerPost = (_request, response) => response.socket?.destroy();
+    await show();
+    await openCorrection();
+    await fireEvent.changeText(explanationField(), '新解');
+    await submit();
+    await screen.findByText('提交失敗');
+    answerPost = (_, response) => reply(response, 200, { data: { submitRequest: 'OK' } });
+    await submit();
+    await screen.findByText('已提交');
+    await fireEvent.changeText(explanationField(), '新解二');
+    await submit();
+    await waitFor(() => expect(posts()).toHaveLength(3));
+    const [first, retry, changed] = posts().map((post) => post.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
   });
 
   it('shows the failure when the service cannot be reached at all', async () => {

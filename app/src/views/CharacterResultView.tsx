@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ERROR_POLICY, w } from '../data/operations';
-import type { CharacterPayload } from '@pelko/core/protocol';
+import { restDocumentBody, type CharacterPayload } from '@pelko/core/protocol';
 import { CharacterFooter } from './character/CharacterFooter';
 import { CharacterHeader } from './character/CharacterHeader';
 import { CharacterModal } from './character/CharacterModal';
@@ -26,7 +26,7 @@ export function CharacterResultView({ inputText }: ResultViewProps) {
   const { langObj } = useTexts();
   const codepoint = codePointToShow(inputText);
   const tp = langObj.isHant ? 'tr' : 'sm';
-  const { loading, error, data } = useQuery(w, {
+  const { loading, error, data, refetch } = useQuery(w, {
     variables: { codepoint: codepoint ?? 0, tp },
     skip: codepoint === undefined,
     errorPolicy: ERROR_POLICY.w,
@@ -34,7 +34,11 @@ export function CharacterResultView({ inputText }: ResultViewProps) {
   // Another document (another character, or the other script) starts with closed dialog and lists,
   // also when it comes from the cache without a loading pass.
   return (
-    <DocumentState loading={loading} answer={readCharacterAnswer(error, data?.character?.etext)}>
+    <DocumentState
+      loading={loading}
+      answer={readCharacterAnswer(error, restDocumentBody(data?.character))}
+      refetch={refetch}
+    >
       {(payload) => <CharacterDocument key={`${tp}/${codepoint}`} payload={payload} />}
     </DocumentState>
   );

@@ -168,7 +168,6 @@ describe('loading and failure', () => {
   });
 
   it.each([
-    ['no document', () => delete documents[path('tr', '頭髮')], /no document/],
     ['a document that does not decode', () => (documents[path('tr', '頭髮')] = '~~~~~'), /alphabet/],
     ['an empty document', () => (documents[path('tr', '頭髮')] = ''), /not JSON/],
     [
@@ -345,11 +344,10 @@ describe('the field editors', () => {
   });
 
   it.each([
-    ['a refusal', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
     ['a null answer', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: null } })],
     ['a dropped connection', (r: ServerResponse) => r.socket?.destroy()],
     ['an answer that is not JSON', (r: ServerResponse) => reply(r, 200, '<html>', 'text/html')],
-    ['an answer without data', (r: ServerResponse) => reply(r, 200, { errors: [{ message: 'down' }] })],
+    ['an answer without data', (r: ServerResponse) => reply(r, 200, {})],
   ])('after %s tells the failure and keeps the edit, sending nothing more', async (_, respond) => {
     let release = () => {};
     answerSubmit = (response) => {
@@ -364,6 +362,20 @@ describe('the field editors', () => {
     expect(screen.getByLabelText('粵拼').props.value).toBe('tau4 faat8');
     await redrawn();
     expect(posts()).toHaveLength(1);
+  });
+
+  it.each(EDITORS)('$field: shows the reason of a refusal and keeps the edit', async (editor) => {
+    const reason = 'exactly one of the three fields must carry the edit';
+    answerSubmit = (response) =>
+      reply(response, 200, {
+        data: { submitRequest: null },
+        errors: [{ message: reason, extensions: { code: 'BAD_USER_INPUT' } }],
+      });
+    await showPhrase();
+    await edit(editor, editor.start + '!');
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('提交失敗')).toBeNull();
+    expect(screen.getByLabelText(editor.label).props.value).toBe(editor.start + '!');
   });
 });
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { type PathScript, phraseKey } from '@pelko/core/protocol';
+import { type PathScript, phraseKey, restDocumentBody } from '@pelko/core/protocol';
 import { ERROR_POLICY, p } from '../data/operations';
 import { readPhraseAnswer } from './phrase/derive';
 import { PhraseDetail } from './phrase/PhraseDetail';
@@ -14,12 +14,16 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
   const { langObj } = useTexts();
   const encodedPhr = phraseKey(inputText);
   const tp: PathScript = langObj.isHant ? 'tr' : 'sm';
-  const { loading, error, data } = useQuery(p, {
+  const { loading, error, data, refetch } = useQuery(p, {
     variables: { encodedPhr, tp },
     errorPolicy: ERROR_POLICY.p,
   });
   return (
-    <DocumentState loading={loading} answer={readPhraseAnswer(error, data?.phrase?.etext)}>
+    <DocumentState
+      loading={loading}
+      answer={readPhraseAnswer(error, restDocumentBody(data?.phrase))}
+      refetch={refetch}
+    >
       {({ __t, phrase, similarPhrases }) => (
         <ScrollView contentContainerStyle={styles.page}>
           {/* A phrase answered from the cache shows without loading: the key starts its editors afresh. */}

@@ -95,6 +95,13 @@ async function showResult(inputText: string, isHans = false) {
   return shown;
 }
 
+/** Checks that every one of the texts is drawn, in this order among the drawn ones. */
+function expectInOrder(shown: string[], texts: string[]) {
+  const positions = texts.map((text) => shown.indexOf(text));
+  expect(positions).not.toContain(-1);
+  expect(positions).toEqual([...positions].sort((a, b) => a - b));
+}
+
 const banners = () => screen.queryAllByTestId('google-banner-ad');
 const backgroundOf = (style: unknown) => StyleSheet.flatten(style as TextStyle).backgroundColor;
 
@@ -144,7 +151,7 @@ describe('the page', () => {
     answerPayload(PAYLOAD);
     await showResult('中國');
     const shown = textsInOrder();
-    const positions = [
+    expectInOrder(shown, [
       '中',
       '更多',
       'zung3',
@@ -167,9 +174,7 @@ describe('the page', () => {
       '忠',
       'loyal',
       '未揾到？幫手錄入新詞',
-    ].map((text) => shown.indexOf(text));
-    expect(positions).not.toContain(-1);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    ]);
     // the romanization shows once for two readings; a wildcard match up to U+00FF is left out
     expect(shown.filter((text) => text === 'Chung')).toHaveLength(1);
     expect(shown).not.toContain('Z');
@@ -199,6 +204,33 @@ describe('the page', () => {
     expect(JSON.parse(server.requests[0].body).variables).toEqual({ keywords: '中国', tp: 'SM' });
     expect(screen.getByText('国')).toBeTruthy();
     expect(textsInOrder().join('')).toContain('国人的解释');
+  });
+
+  it('draws the words of a sentence in their order, each character under its syllable', async () => {
+    answerPayload({
+      __t: texts,
+      phr_result1: [
+        phrase('我哋', 'ngo5 dei6'),
+        phrase('今日', 'gam1 jat6'),
+        phrase('飲茶', 'jam2 caa4', '饮茶'),
+      ],
+    });
+    await showResult('我哋今日去飲茶！');
+    expectInOrder(textsInOrder(), [
+      'ngo5',
+      '我',
+      'dei6',
+      '哋',
+      'gam1',
+      '今',
+      'jat6',
+      '日',
+      'jam2',
+      '飲',
+      'caa4',
+      '茶',
+    ]);
+    expect(screen.getAllByText('編輯')).toHaveLength(3);
   });
 
   it('shows only the new-phrase button and the closing banner for an answer without lists', async () => {

@@ -31,12 +31,12 @@ export interface SearchResultViewProps {
 /** The answer of a search: characters, readings, wildcard matches, phrases and explanation matches. */
 export function SearchResultView({ inputText, navigation }: SearchResultViewProps) {
   const { langObj } = useTexts();
-  const { loading, error, data } = useQuery(s, {
+  const { loading, error, data, refetch } = useQuery(s, {
     variables: { keywords: inputText, tp: langObj.isHant ? 'TR' : 'SM' },
     errorPolicy: ERROR_POLICY.s,
   });
   return (
-    <DocumentState loading={loading} answer={readSearchAnswer(error, data?.search)}>
+    <DocumentState loading={loading} answer={readSearchAnswer(error, data?.search)} refetch={refetch}>
       {(payload) => <SearchDocument payload={payload} inputText={inputText} navigation={navigation} />}
     </DocumentState>
   );

@@ -1,5 +1,6 @@
 // Speaks single syllables into mp3 files: espeak-ng reads the romanization aloud into a wav file, lame
-// encodes it, and the mp3 stays in the cache folder for every later request.
+// encodes it, and the mp3 stays in the cache folder for every later request. Only a few are made at once,
+// so a burst of new syllables waits its turn instead of starting a pair of processes each.
 import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { access, mkdir, rename, rm } from 'node:fs/promises';
@@ -7,15 +8,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { isCantoneseSyllable, isMandarinSyllable } from './syllables.ts';
+import { createWorkQueue } from './workQueue.ts';
 
-const run = promisify(execFile);
+/** Runs a program with its arguments to its end; rejects when it cannot start or fails. */
+export type Runner = (program: string, args: string[]) => Promise<unknown>;
+
+const execute: Runner = promisify(execFile);
 
 export type SyllableKind = 'cantonese' | 'mandarin';
 
 export interface Synthesizer {
   /** Whether both programs are installed; checked on the first call only. */
   available(): Promise<boolean>;
-  /** The path of the syllable's mp3, made on first request; undefined when the programs are missing. */
+  /**
+   * The path of the syllable's mp3, made on first request; undefined when the programs are missing.
+   * Rejects with QueueFullError when too many other syllables wait to be made.
+   */
   mp3(kind: SyllableKind, syllable: string): Promise<string | undefined>;
 }
 
@@ -24,6 +32,11 @@ export interface SynthesizerOptions {
   log: { warn(message: string): void };
   /** The programs to run, by name on the PATH or by path. */
   programs?: { espeak: string; lame: string };
+  /** Syllables made at once (each runs espeak-ng, then lame), and how many more may wait. */
+  concurrency?: number;
+  queueLimit?: number;
+  /** How the programs are run; execFile unless a test counts the runs. */
+  runner?: Runner;
 }
 
 interface Kind {
@@ -46,7 +59,7 @@ export function syllableProblem(kind: SyllableKind, syllable: string): string | 
     : `"${syllable}" is not a ${kind} syllable with its tone number, such as ${example}`;
 }
 
-async function runs(program: string): Promise<boolean> {
+async function runs(run: Runner, program: string): Promise<boolean> {
   try {
     await run(program, ['--version']);
     return true;
@@ -68,12 +81,16 @@ export function createSynthesizer({
   cacheDir,
   log,
   programs = { espeak: 'espeak-ng', lame: 'lame' },
+  concurrency = 4,
+  queueLimit = 256,
+  runner: run = execute,
 }: SynthesizerOptions): Synthesizer {
   let checked: Promise<boolean> | undefined;
   const inFlight = new Map<string, Promise<string>>();
+  const queue = createWorkQueue(concurrency, queueLimit);
 
   async function check(): Promise<boolean> {
-    const found = await Promise.all([programs.espeak, programs.lame].map(runs));
+    const found = await Promise.all([programs.espeak, programs.lame].map((program) => runs(run, program)));
     const missing = [programs.espeak, programs.lame].filter((_, i) => !found[i]);
     if (missing.length > 0) {
       log.warn(
@@ -115,10 +132,14 @@ export function createSynthesizer({
     const dir = join(cacheDir, kind);
     const target = join(dir, `${syllable}.mp3`);
     if (await exists(target)) return target;
+    // Requests for a syllable being made share its one generation.
     let pending = inFlight.get(target);
     if (!pending) {
-      pending = mkdir(dir, { recursive: true })
-        .then(() => generate(kind, syllable, target))
+      pending = queue
+        .run(async () => {
+          await mkdir(dir, { recursive: true });
+          return generate(kind, syllable, target);
+        })
         .finally(() => inFlight.delete(target));
       inFlight.set(target, pending);
     }

@@ -13,10 +13,28 @@ export interface Applied {
   phrases: string[];
 }
 
-function newPhrase(store: Store, proposal: Extract<Proposal, { kind: 'newPhrase' }>): Applied {
+type NewPhraseProposal = Extract<Proposal, { kind: 'newPhrase' }>;
+
+/**
+ * The proposed phrase's script forms and the phrase its Traditional form already names, if any. Refuses a
+ * new phrase whose Simplified form names another phrase: its documents would take that phrase's addresses.
+ */
+function newPhraseForms(store: Store, proposal: NewPhraseProposal) {
   const tr = traditional(proposal.phrase);
-  const explains = { tr_explain: traditional(proposal.explain), sm_explain: simplified(proposal.explain) };
+  const sm = simplified(tr);
   const existing = store.phrase(tr);
+  const holder = existing ? undefined : store.phrase(sm);
+  if (holder) {
+    throw new ContributionError(
+      `${sm} already names the phrase ${holder.tr}; propose a correction of it instead`,
+    );
+  }
+  return { tr, sm, existing };
+}
+
+function newPhrase(store: Store, proposal: NewPhraseProposal): Applied {
+  const { tr, sm, existing } = newPhraseForms(store, proposal);
+  const explains = { tr_explain: traditional(proposal.explain), sm_explain: simplified(proposal.explain) };
   if (existing) {
     const edit: PhraseEdit = {};
     if (proposal.jyutping) edit.jyutping = proposal.jyutping;
@@ -25,7 +43,6 @@ function newPhrase(store: Store, proposal: Extract<Proposal, { kind: 'newPhrase'
     store.editPhrase(existing.id, edit);
     return { chars: [], phrases: [existing.tr, existing.sm] };
   }
-  const sm = simplified(tr);
   store.addPhrase({ tr, sm, jyutping: proposal.jyutping, english: proposal.english, ...explains }, [
     ...new Set([phraseKey(tr), phraseKey(sm)]),
   ]);
@@ -56,8 +73,9 @@ function charExplain(store: Store, proposal: Extract<Proposal, { kind: 'charExpl
   return { chars: [...new Set([ch, traditional(ch), simplified(ch)])], phrases: [] };
 }
 
-/** Refuses a correction of something the dictionary does not hold. */
+/** Refuses a correction of something the dictionary does not hold, and a new phrase it could not add. */
 export function checkProposal(store: Store, proposal: Proposal): void {
+  if (proposal.kind === 'newPhrase') newPhraseForms(store, proposal);
   if (proposal.kind === 'phraseField' && !store.phrase(proposal.rid)) {
     throw new ContributionError(`There is no phrase ${proposal.rid}`);
   }

@@ -214,11 +214,32 @@ describe('proposals', () => {
       post(PHRASE_FIELD, phraseField({ expectedJyutping: 'tau4 faat3', expectedEnglishExplain: 'hair' })),
       post(PHRASE_FIELD, phraseField({})),
       post(PHRASE_FIELD, phraseField({ expectedChineseExplain: '長'.repeat(4001) })),
+      post(NEW_PHRASE, {
+        ...user,
+        newPhrase: '發\ud800',
+        newJyutping: '',
+        newExplain: '',
+        newEnglishExplain: '',
+      }),
     ];
     for (const answer of await Promise.all(refusals)) {
       assert.equal(answer.data?.submitRequest ?? null, null);
       assert.match(answer.errors![0].message, /\w/);
     }
+    assert.equal(pendingIds().length, before);
+  });
+
+  test('a new phrase whose Simplified form names another phrase is refused, saying which', async () => {
+    const before = pendingIds().length;
+    const answer = await post(NEW_PHRASE, {
+      ...user,
+      newPhrase: '回複',
+      newJyutping: 'wui4 fuk1',
+      newExplain: '',
+      newEnglishExplain: '',
+    });
+    assert.equal(answer.data?.submitRequest ?? null, null);
+    assert.match(answer.errors![0].message, /回复 already names the phrase 回復/);
     assert.equal(pendingIds().length, before);
   });
 

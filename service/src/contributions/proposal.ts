@@ -1,4 +1,5 @@
 // Reading a contribution request into one of the three proposals the service takes, or refusing it.
+import { isWellFormedText, WRITE_REFUSALS } from '@pelko/core/protocol';
 import { isJyutpingSyllable } from '../romanization/hkGovernment.ts';
 
 export interface ContributionRequest {
@@ -16,8 +17,10 @@ export type Proposal =
 
 export type PhraseField = 'jyutping' | 'chinese' | 'english';
 
-/** A request the service refuses; the message tells the sender why. */
-export class ContributionError extends Error {}
+/** A request the service refuses; the message tells the sender why, and GraphQL sends the code with it. */
+export class ContributionError extends Error {
+  readonly extensions = { code: WRITE_REFUSALS.badInput };
+}
 
 export const LIMITS = { userId: 100, email: 100, phrase: 40, jyutping: 400, text: 4000 };
 
@@ -38,6 +41,7 @@ function text(source: object, name: string, limit: number, required = false): st
   if (typeof value !== 'string') throw new ContributionError(`${name} must be a text`);
   if (required && !value.trim()) throw new ContributionError(`${name} must not be empty`);
   if (value.length > limit) throw new ContributionError(`${name} is longer than ${limit} characters`);
+  if (!isWellFormedText(value)) throw new ContributionError(`${name} holds half of a surrogate pair`);
   return value;
 }
 

@@ -7,17 +7,19 @@ import { openDatabase } from '../db/database.ts';
 import { createStore } from '../db/store.ts';
 import { defaultExportDir, exportDocuments } from '../export.ts';
 import { applyProposal } from './apply.ts';
+import { printable } from './printable.ts';
 import { ContributionError, readProposal } from './proposal.ts';
 import { openContributions, requestOf, type ContributionRow } from './store.ts';
 
 const USAGE = 'Usage: npm run review -- list | show <id> | accept <id> | reject <id> [reason]';
 
+/** One line per proposal; every text a sender chose is printed through `printable`. */
 function summary(row: ContributionRow): string {
   const what = Object.entries(JSON.parse(row.what) as Record<string, string | null>)
     .filter(([, value]) => value)
-    .map(([name, value]) => `${name}=${JSON.stringify(value)}`)
+    .map(([name, value]) => `${printable(name)}=${printable(JSON.stringify(value))}`)
     .join(' ');
-  return `#${row.id} ${row.received_at} ${row.type} ${row.res_id || '(new phrase)'} ${what}`;
+  return `#${row.id} ${row.received_at} ${row.type} ${row.res_id ? printable(row.res_id) : '(new phrase)'} ${what}`;
 }
 
 export function review(args: string[], env = process.env): string {
@@ -36,7 +38,7 @@ export function review(args: string[], env = process.env): string {
     const row = contributions.get(id);
     if (!row) throw new ContributionError(`There is no proposal #${id}`);
     if (command === 'show')
-      return `${summary(row)}\nstatus: ${row.status}\nfrom: ${row.from_user} ${row.from_email}`;
+      return `${summary(row)}\nstatus: ${row.status}\nfrom: ${printable(row.from_user)} ${printable(row.from_email)}`;
     if (row.status !== 'pending') throw new ContributionError(`Proposal #${id} is ${row.status} already`);
     if (command === 'reject') {
       contributions.decide(id, 'rejected', rest.join(' '));
@@ -62,7 +64,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     console.log(review(process.argv.slice(2)));
   } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
+    // A refusal may quote what the sender wrote.
+    console.error(printable(error instanceof Error ? error.message : String(error)));
     process.exit(1);
   }
 }

@@ -11,18 +11,12 @@ export function openContributions(file: string) {
   const tables = openProposalTables(file);
   const now = () => new Date().toISOString();
   return {
-    /** Stores a request; the row is on disk when this returns. */
-    add(request: ContributionRequest): number {
-      const { fromUserID, fromEmail, resID, type, what } = request;
-      return tables.add({
-        received_at: now(),
-        from_user: fromUserID,
-        from_email: fromEmail,
-        res_id: resID,
-        type,
-        what: JSON.stringify(what),
-      });
+    /** Stores a request, under the sender's idempotency key if it gave one; on disk when this returns. */
+    add(request: ContributionRequest, idempotencyKey: string | null = null): number {
+      return tables.add({ received_at: now(), ...storedForm(request), idempotency_key: idempotencyKey });
     },
+    /** The proposal stored under the idempotency key, if any. */
+    byKey: tables.byKey,
     addKv: (k: string, v: string) => tables.addKv(now(), k, v),
     get: tables.get,
     list: tables.list,
@@ -34,6 +28,17 @@ export function openContributions(file: string) {
 }
 
 export type Contributions = ReturnType<typeof openContributions>;
+
+/** The columns that hold what a request says. */
+function storedForm({ fromUserID, fromEmail, resID, type, what }: ContributionRequest) {
+  return { from_user: fromUserID, from_email: fromEmail, res_id: resID, type, what: JSON.stringify(what) };
+}
+
+/** Whether the stored row says what the request says (a retry of it, not another proposal). */
+export function holdsRequest(row: ContributionRow, request: ContributionRequest): boolean {
+  const form = storedForm(request);
+  return (Object.keys(form) as (keyof typeof form)[]).every((column) => row[column] === form[column]);
+}
 
 /** The request a stored row holds. */
 export function requestOf(row: ContributionRow): ContributionRequest {

@@ -21,12 +21,15 @@ export type RowCounts = Record<(typeof DICTIONARY_TABLES)[number], number>;
 /** A character with its Cantonese and Mandarin readings, each list the likeliest first. */
 export interface ImportedChar {
   row: CharRow;
-  readings: readonly { jyutping: string; weight: number | null }[];
+  readings: readonly { jyutping: string; weight: number | null; english?: string | null }[];
   mandarin: readonly string[];
 }
 
 /** A phrase as the sources give it; its Chinese explanations start empty. */
-export type ImportedPhrase = Pick<PhraseRow, 'tr' | 'sm' | 'jyutping' | 'english' | 'freq'>;
+export type ImportedPhrase = Pick<PhraseRow, 'tr' | 'sm' | 'jyutping' | 'english' | 'freq'> & {
+  /** Its other Traditional spellings, which name it too. */
+  spellings?: readonly string[];
+};
 
 export interface DictionaryRows {
   meta: Record<string, string>;
@@ -46,8 +49,9 @@ export function createDictionaryFile(file: string): Db {
 
 /**
  * Writes the rows in one transaction, ranking each character's readings in the order given and naming each
- * phrase by the key of either script form. `advance` is told now and then how many characters and phrases
- * are written.
+ * phrase by the keys of its script forms and spellings. A key two phrases would share names the one written
+ * so in Traditional, else the one spelt so, else the more frequent (then the earlier) of those written so
+ * in Simplified. `advance` is told now and then how many characters and phrases are written.
  */
 export function writeDictionaryRows(
   db: Db,
@@ -60,7 +64,7 @@ export function writeDictionaryRows(
      VALUES (@ch, @codepoint, @freq, @hk_glyph, @cantonese, @grade, @english, @tr, @sm)`,
   );
   const insertReading = db.prepare(
-    `INSERT INTO readings (ch, jyutping, rank, weight, english, explains) VALUES (?, ?, ?, ?, NULL, '[]')`,
+    `INSERT INTO readings (ch, jyutping, rank, weight, english, explains) VALUES (?, ?, ?, ?, ?, '[]')`,
   );
   const insertMandarin = db.prepare('INSERT INTO mandarin (ch, pinyin, rank) VALUES (?, ?, ?)');
   const insertPhrase = db.prepare(
@@ -74,17 +78,25 @@ export function writeDictionaryRows(
     for (const [key, value] of Object.entries(rows.meta)) insertMeta.run(key, value);
     chars.forEach(({ row, readings, mandarin }, index) => {
       insertChar.run(row);
-      readings.forEach((reading, rank) => insertReading.run(row.ch, reading.jyutping, rank, reading.weight));
+      readings.forEach((reading, rank) =>
+        insertReading.run(row.ch, reading.jyutping, rank, reading.weight, reading.english ?? null),
+      );
       mandarin.forEach((pinyin, rank) => insertMandarin.run(row.ch, pinyin, rank));
       if (index % 1000 === 0) advance(index);
     });
-    phrases.forEach((phrase, index) => {
+    const ids = phrases.map((phrase, index) => {
       const { tr, sm, jyutping, english, freq } = phrase;
       const id = insertPhrase.run({ tr, sm, jyutping, english, freq }).lastInsertRowid;
       for (const ch of new Set([...tr, ...sm])) insertPhraseChar.run(ch, id);
-      for (const text of [tr, sm]) insertPhraseKey.run(phraseKey(text), id);
       if (index % 1000 === 0) advance(chars.length + index);
+      return id;
     });
+    const nameBy = (text: string, index: number) => insertPhraseKey.run(phraseKey(text), ids[index]);
+    phrases.forEach(({ tr }, index) => nameBy(tr, index));
+    phrases.forEach(({ spellings = [] }, index) => spellings.forEach((text) => nameBy(text, index)));
+    const byFrequency = phrases.map((_, index) => index);
+    byFrequency.sort((a, b) => phrases[b].freq - phrases[a].freq || a - b);
+    for (const index of byFrequency) nameBy(phrases[index].sm, index);
   })();
   advance(chars.length + phrases.length);
 }

@@ -1,6 +1,6 @@
 // The tables of the proposal queue, in their own SQLite file: the proposals with their review status, and
 // the diagnostic reports clients leave. contributions/store.ts is the queue's interface over them.
-import { openDatabase } from './database.ts';
+import { openDatabase, type Db } from './database.ts';
 
 export type Status = 'pending' | 'accepted' | 'rejected';
 
@@ -16,6 +16,8 @@ export interface ContributionRow {
   status: Status;
   decided_at: string | null;
   note: string;
+  /** The sender's name for the submission, so that a retried one is stored once; null when it gave none. */
+  idempotency_key: string | null;
 }
 
 /** A proposal as it enters the queue: pending, with no decision yet. */
@@ -32,7 +34,8 @@ CREATE TABLE IF NOT EXISTS contributions (
   what TEXT NOT NULL,
   status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'accepted', 'rejected')),
   decided_at TEXT,
-  note TEXT NOT NULL DEFAULT ''
+  note TEXT NOT NULL DEFAULT '',
+  idempotency_key TEXT
 );
 CREATE INDEX IF NOT EXISTS contributions_by_status ON contributions (status, id);
 CREATE TABLE IF NOT EXISTS kv (
@@ -43,15 +46,28 @@ CREATE TABLE IF NOT EXISTS kv (
 );
 `;
 
+/** A file made before proposals carried an idempotency key gains the column; each key is stored once. */
+function addIdempotencyKeys(db: Db) {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(contributions)').all();
+  if (!columns.some((column) => column.name === 'idempotency_key')) {
+    db.exec('ALTER TABLE contributions ADD COLUMN idempotency_key TEXT');
+  }
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS contributions_by_idempotency_key ON contributions (idempotency_key)',
+  );
+}
+
 /** Opens the queue's file, creating its tables when new; every write is on disk when it returns. */
 export function openProposalTables(file: string) {
   const db = openDatabase(file);
   db.exec(SCHEMA);
+  addIdempotencyKeys(db);
   const q = {
     add: db.prepare<[NewContribution]>(
-      `INSERT INTO contributions (received_at, from_user, from_email, res_id, type, what)
-       VALUES (@received_at, @from_user, @from_email, @res_id, @type, @what)`,
+      `INSERT INTO contributions (received_at, from_user, from_email, res_id, type, what, idempotency_key)
+       VALUES (@received_at, @from_user, @from_email, @res_id, @type, @what, @idempotency_key)`,
     ),
+    byKey: db.prepare<[string], ContributionRow>('SELECT * FROM contributions WHERE idempotency_key = ?'),
     addKv: db.prepare<[string, string, string]>('INSERT INTO kv (received_at, k, v) VALUES (?, ?, ?)'),
     get: db.prepare<[number], ContributionRow>('SELECT * FROM contributions WHERE id = ?'),
     list: db.prepare<[Status], ContributionRow>('SELECT * FROM contributions WHERE status = ? ORDER BY id'),
@@ -64,6 +80,8 @@ export function openProposalTables(file: string) {
     add: (row: NewContribution) => Number(q.add.run(row).lastInsertRowid),
     addKv: (receivedAt: string, k: string, v: string) => void q.addKv.run(receivedAt, k, v),
     get: (id: number) => q.get.get(id),
+    /** The proposal stored under the idempotency key, if any. */
+    byKey: (key: string) => q.byKey.get(key),
     list: (status: Status) => q.list.all(status),
     /** Marks a pending proposal decided; false when it is not pending. */
     decide: (id: number, status: Exclude<Status, 'pending'>, decidedAt: string, note: string) =>

@@ -3,7 +3,7 @@
 // so a re-import can rebuild this one and replay them.
 
 /** Bumped whenever the importer or this schema changes what the database holds; a stale file is rebuilt. */
-export const DATA_VERSION = 2;
+export const DATA_VERSION = 3;
 
 export const DICTIONARY_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -26,8 +26,9 @@ CREATE TABLE readings (
   ch TEXT NOT NULL,
   jyutping TEXT NOT NULL,
   rank INTEGER NOT NULL,
-  weight REAL,                         -- the word list's weight from 0 to 1, NULL when it lacks the reading
-  english TEXT,                        -- gloss of this reading, NULL when none
+  weight REAL,                         -- the character list's weight from 0 to 1 (1 for a line without one),
+                                       -- NULL when it lacks the reading
+  english TEXT,                        -- gloss of this reading's sense, NULL when none
   explains TEXT NOT NULL DEFAULT '[]', -- JSON list of Chinese explanations; only contributions fill it
   PRIMARY KEY (ch, jyutping)
 ) WITHOUT ROWID;
@@ -63,9 +64,12 @@ CREATE TABLE phrase_chars (
   PRIMARY KEY (ch, phrase_id)
 ) WITHOUT ROWID;
 
--- The document name (phrase key) of each phrase in each script, to find a phrase from its address.
+-- The document names (phrase keys) of each phrase, to find a phrase from its address or its text: its
+-- Traditional and Simplified forms and its other spellings. A key names one phrase: the one written so
+-- in Traditional, else the one spelt so, else the most frequent one written so in Simplified.
 CREATE TABLE phrase_keys (
   key TEXT PRIMARY KEY,
   phrase_id INTEGER NOT NULL REFERENCES phrases (id)
 ) WITHOUT ROWID;
+CREATE INDEX phrase_keys_by_phrase ON phrase_keys (phrase_id);
 `;

@@ -1,5 +1,6 @@
 // Every query the service makes of the dictionary database, in one place, so another database can take
 // SQLite's place behind the same functions.
+import { isWellFormedText, phraseKey } from '@pelko/core/protocol';
 import type { Db } from './database.ts';
 
 export interface CharRow {
@@ -51,6 +52,25 @@ export type PhraseEdit = Partial<Pick<PhraseRow, (typeof EDITABLE_PHRASE_COLUMNS
 
 const HOMOPHONE_COLUMNS = 'r.ch, r.jyutping, r.weight, c.freq, c.hk_glyph, c.cantonese';
 
+/** What the dictionary holds for one candidate text: the phrase written so, and whether a longer one starts so. */
+export interface WordStart {
+  phrase: PhraseRow | undefined;
+  longer: boolean;
+}
+
+/**
+ * For each text of a JSON list, its place in the list, whether a longer phrase starts with it (a range
+ * over the column's index, up to the text followed by the last code point), then the phrases written so,
+ * most used first; one row with a NULL id when none is.
+ */
+const wordStarts = (column: 'tr' | 'sm') =>
+  `SELECT t.key AS position,
+     EXISTS (SELECT 1 FROM phrases l WHERE l.${column} > t.value AND l.${column} < t.value || char(1114111)) AS longer,
+     p.*
+   FROM json_each(?) t LEFT JOIN phrases p ON p.${column} = t.value
+   ORDER BY t.key, p.freq DESC, p.id`;
+type WordStartRow = { position: number; longer: 0 | 1 } & (PhraseRow | { id: null });
+
 export function createStore(db: Db) {
   const q = {
     char: db.prepare<[string], CharRow>('SELECT * FROM chars WHERE ch = ?'),
@@ -70,12 +90,12 @@ export function createStore(db: Db) {
       `SELECT c.* FROM mandarin m JOIN chars c USING (ch) WHERE m.pinyin = ?
        ORDER BY c.freq DESC, c.codepoint LIMIT ?`,
     ),
-    phraseByText: db.prepare<[string, string], PhraseRow>(
-      'SELECT * FROM phrases WHERE tr = ? UNION SELECT * FROM phrases WHERE sm = ? LIMIT 1',
-    ),
     phraseByKey: db.prepare<[string], PhraseRow>(
       'SELECT p.* FROM phrase_keys k JOIN phrases p ON p.id = k.phrase_id WHERE k.key = ?',
     ),
+    keysOfPhrase: db
+      .prepare<[number], string>('SELECT key FROM phrase_keys WHERE phrase_id = ? ORDER BY key')
+      .pluck(),
     phrasesByJyutping: db.prepare<[string, number], PhraseRow>(
       'SELECT * FROM phrases WHERE jyutping = ? ORDER BY freq DESC, id LIMIT ?',
     ),
@@ -87,6 +107,10 @@ export function createStore(db: Db) {
     charsByEnglish: db.prepare<[string, number], CharRow>(
       `SELECT * FROM chars WHERE ch = tr AND english LIKE ? ESCAPE '\\' ORDER BY freq DESC, codepoint LIMIT ?`,
     ),
+    wordStarts: {
+      tr: db.prepare<[string], WordStartRow>(wordStarts('tr')),
+      sm: db.prepare<[string], WordStartRow>(wordStarts('sm')),
+    },
     phrasesByEnglish: db.prepare<[string, number], PhraseRow>(
       `SELECT * FROM phrases WHERE english LIKE ? ESCAPE '\\' ORDER BY freq DESC, id LIMIT ?`,
     ),
@@ -127,12 +151,31 @@ export function createStore(db: Db) {
     charsMatchingReading: (pattern: string, limit: number) => q.byReadingPattern.all(pattern, limit),
     mandarin: (ch: string) => q.mandarin.all(ch).map((row) => row.pinyin),
     charsWithPinyin: (pinyin: string, limit: number) => q.byPinyin.all(pinyin, limit),
-    phrase: (text: string) => q.phraseByText.get(text, text),
+    /**
+     * The phrase a text names: written so in either script, or spelt so; the one its key names. A text
+     * with half a surrogate pair has no UTF-8 form, so no key, and names none.
+     */
+    phrase: (text: string) => (isWellFormedText(text) ? q.phraseByKey.get(phraseKey(text)) : undefined),
     phraseByKey: (key: string) => q.phraseByKey.get(key),
+    /** The keys that name a phrase, the names of its documents. */
+    keysOfPhrase: (id: number) => q.keysOfPhrase.all(id),
     phrasesWithJyutping: (jyutping: string, limit: number) => q.phrasesByJyutping.all(jyutping, limit),
     /** Phrases holding `text` in either script; `firstChar` is one of its characters, to use the index. */
     phrasesContaining: (text: string, firstChar: string, limit: number) =>
       q.phrasesContaining.all(firstChar, text, text, limit),
+    /**
+     * For each text, in order, the most used phrase written so in one script's column and whether a longer
+     * phrase of that column starts with it: one query for the lot.
+     */
+    wordStarts(texts: readonly string[], column: 'tr' | 'sm'): WordStart[] {
+      const starts = texts.map((): WordStart => ({ phrase: undefined, longer: false }));
+      for (const { position, longer, ...row } of q.wordStarts[column].all(JSON.stringify(texts))) {
+        const start = starts[position];
+        start.longer = longer === 1;
+        if (row.id !== null) start.phrase ??= row;
+      }
+      return starts;
+    },
     /** Characters and phrases whose gloss holds the words, most used first. */
     charsWithEnglish: (words: string, limit: number) =>
       wholeWords(q.charsByEnglish.all(likePattern(words), limit * 10), words, limit),

@@ -9,7 +9,7 @@ import {
 } from '@pelko/core/protocol';
 import type { CharRow, PhraseRow, ReadingRow, Store } from '../db/store.ts';
 import { hkRomanization } from '../romanization/hkGovernment.ts';
-import { findChar, inScript, isCommonChar, sortHomophones } from './scripts.ts';
+import { findChar, glossInScript, inScript, isCommonChar, sortHomophones } from './scripts.ts';
 import { SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_HOMOPHONES = 60;
@@ -44,7 +44,7 @@ function header(row: CharRow, ch: string, script: Script): [string, string] {
   const hex = `U+${row.codepoint.toString(16).toUpperCase().padStart(4, '0')}`;
   const variant = other !== ch ? `${inScript(script === 'sm' ? '繁體' : '簡體', script)}：${other}\n` : '';
   const grade = row.grade ? `${inScript('學習程度', script)}：${row.grade}\n` : '';
-  return [`<b>${ch}</b> ${hex}\n${variant}${grade}`, row.english];
+  return [`<b>${ch}</b> ${hex}\n${variant}${grade}`, glossInScript(row.english, script)];
 }
 
 function mandarinGroups(
@@ -75,7 +75,7 @@ export function relatedPhraseRecord(phrase: PhraseRow, script: Script): RelatedP
     phrase: script === 'sm' ? phrase.sm : phrase.tr,
     explain: explain ? [explain] : [],
     jyutping: phrase.jyutping,
-    english: phrase.english,
+    english: glossInScript(phrase.english, script),
   };
 }
 
@@ -93,6 +93,12 @@ export function buildCharacterPayload(
   const jyutping_map: Record<string, CharacterReading> = {};
   const hkpjOrigMap: CharacterPayload['cookedMeat']['hkpjOrigMap'] = {};
   const finalExplainsMap: Record<string, string[]> = {};
+  // The character's whole gloss stands under its first reading only when no reading has one of its own.
+  const ownEnglish = readings.some((reading) => reading.english !== null);
+  const englishOf = (reading: ReadingRow, index: number) => {
+    const english = reading.english ?? (index === 0 && !ownEnglish && row.english ? row.english : null);
+    return english === null ? null : glossInScript(english, script);
+  };
   readings.forEach((reading, index) => {
     const homophones = sortHomophones(
       store.charsWithReading(reading.jyutping).slice(0, MAX_HOMOPHONES * 3),
@@ -101,7 +107,7 @@ export function buildCharacterPayload(
     );
     jyutping_map[reading.jyutping] = {
       result: pronunciation(row, ch, reading),
-      english: reading.english ?? (index === 0 && row.english ? row.english : null),
+      english: englishOf(reading, index),
       homophones: homophones.common.slice(0, MAX_HOMOPHONES),
       homophones_cantonese: homophones.cantonese.slice(0, MAX_HOMOPHONES),
       homophones_uncommon: homophones.uncommon.slice(0, MAX_HOMOPHONES),

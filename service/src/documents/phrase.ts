@@ -1,6 +1,7 @@
 // The phrase document: a phrase in both scripts with its reading, explanations and similar phrases.
 import type { PhraseDetail, PhrasePayload } from '@pelko/core/protocol';
 import type { PhraseRow, Store } from '../db/store.ts';
+import { glossInScript } from './scripts.ts';
 import { SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_SIMILAR = 12;
@@ -34,7 +35,7 @@ function similarPhrases(store: Store, phrase: PhraseRow, script: Script): string
 export function buildPhrasePayload(phrase: PhraseRow, store: Store, script: Script): PhrasePayload {
   return {
     __t: SERVER_TEXTS.phrase[script],
-    phrase: phraseDetail(phrase),
+    phrase: { ...phraseDetail(phrase), english: glossInScript(phrase.english, script) },
     similarPhrases: similarPhrases(store, phrase, script),
     soundMeta: null,
   };

@@ -13,23 +13,38 @@ const CACHE_BYTES = 64 * 1024 * 1024;
 
 export const encodeDocument = (payload: unknown) => encodeToMyAscii85Str(JSON.stringify(payload));
 
-export function createPublisher(store: Store) {
+/** Builds the encoded search document of a text: the service's runs on worker threads. */
+export type SearchBuilder = (keywords: string, script: Script) => Promise<string>;
+
+export function createPublisher(
+  store: Store,
+  buildSearch: SearchBuilder = async (keywords, script) =>
+    encodeDocument(buildSearchPayload(store, keywords, script)),
+) {
   // A `null` value stands for "no such document", so unknown names are not looked up again and again.
   const cache = new LRUCache<string, { value: string | RelatedPhrases | null }>({
     maxSize: CACHE_BYTES,
     sizeCalculation: ({ value }) => (typeof value === 'string' ? value.length : 256) + 64,
   });
   let version = store.version();
+  /** Searches being built, by cache key: a text asked for again meanwhile waits for the same build. */
+  let building = new Map<string, Promise<string>>();
+
+  // Once the data changes, every cached document is stale, and so is every search still being built.
+  function checkVersion() {
+    const now = store.version();
+    if (now !== version) {
+      cache.clear();
+      building = new Map();
+      version = now;
+    }
+  }
 
   function cached<T extends string | RelatedPhrases>(
     key: string,
     build: () => T | null | undefined,
   ): T | null {
-    const now = store.version();
-    if (now !== version) {
-      cache.clear();
-      version = now;
-    }
+    checkVersion();
     const hit = cache.get(key);
     if (hit) return hit.value as T | null;
     const value = build() ?? null;
@@ -38,8 +53,24 @@ export function createPublisher(store: Store) {
   }
 
   return {
-    search: (keywords: string, script: Script) =>
-      cached(`s/${script}/${keywords}`, () => encodeDocument(buildSearchPayload(store, keywords, script)))!,
+    search(keywords: string, script: Script): string | Promise<string> {
+      const key = `s/${script}/${keywords}`;
+      checkVersion();
+      const hit = cache.get(key);
+      if (hit) return hit.value as string;
+      const pending = building.get(key);
+      if (pending) return pending;
+      const [started, waiting] = [version, building];
+      const built = buildSearch(keywords, script)
+        .then((value) => {
+          // A document built while the data changed may show it as it was: it is answered, not kept.
+          if (store.version() === started) cache.set(key, { value });
+          return value;
+        })
+        .finally(() => waiting.delete(key));
+      building.set(key, built);
+      return built;
+    },
     character: (codepoint: number, script: Script) =>
       cached(`w/${script}/${codepoint}`, () => {
         const payload = buildCharacterPayload(store, String.fromCodePoint(codepoint), script);

@@ -7,6 +7,14 @@ export function inScript(text: string, script: Script): string {
   return (script === 'sm' ? t2s(text) : s2t(text)) ?? text;
 }
 
+/**
+ * An English gloss with the Chinese in it in the asked-for script. The importer writes that Chinese in
+ * Traditional script, which a Traditional document keeps as it is: s2t would turn the 后 of "queen" into 後.
+ */
+export function glossInScript(gloss: string, script: Script): string {
+  return script === 'sm' ? (t2s(gloss) ?? gloss) : gloss;
+}
+
 /** The character's own row, or that of its form in the other script when the sources only know that one. */
 export function findChar(store: Store, ch: string): CharRow | undefined {
   return store.char(ch) ?? store.char(s2t(ch) ?? ch) ?? store.char(t2s(ch) ?? ch);

@@ -1,18 +1,34 @@
 // What each GraphQL field answers; arguments are checked here, at the edge.
 import type { FastifyRequest } from 'fastify';
+import { IDEMPOTENCY_KEY_HEADER, WRITE_REFUSALS } from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
-import { readProposal, type ContributionRequest } from '../contributions/proposal.ts';
-import type { Contributions } from '../contributions/store.ts';
+import { ContributionError, readProposal, type ContributionRequest } from '../contributions/proposal.ts';
+import { holdsRequest, type Contributions } from '../contributions/store.ts';
 import type { Store } from '../db/store.ts';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
-import { createRateLimiter } from './limits.ts';
+import { createRateLimiter, RateLimitError } from './rateLimit.ts';
 
 export const MAX_KEYWORDS = 100;
 const MAX_KV_KEY = 200;
 const MAX_KV_VALUE = 4000;
 
-export class ArgumentError extends Error {}
+export class ArgumentError extends Error {
+  readonly extensions = { code: WRITE_REFUSALS.badInput };
+}
+
+const MINUTE_MS = 60_000;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The submission's idempotency key in lower case, or null when the request carries none. */
+function idempotencyKey(request: FastifyRequest): string | null {
+  const key = request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()];
+  if (key === undefined) return null;
+  if (typeof key !== 'string' || !UUID.test(key)) {
+    throw new ArgumentError(`${IDEMPOTENCY_KEY_HEADER} must be a UUID`);
+  }
+  return key.toLowerCase();
+}
 
 function scriptOf(tp: string | null | undefined, name = 'tp'): Script {
   if (tp === 'TR') return 'tr';
@@ -36,11 +52,27 @@ export function createResolvers(
   contributions: Contributions,
   { writesPerMinute }: { writesPerMinute: number },
 ) {
-  const allowWrite = createRateLimiter(writesPerMinute, 60_000);
-  const checkRate = (context: Context) => {
-    if (!allowWrite(context.reply.request.ip)) {
-      throw new ArgumentError(`Too many proposals from this address; at most ${writesPerMinute} a minute`);
+  const quotas = {
+    proposals: createRateLimiter(writesPerMinute, MINUTE_MS),
+    reports: createRateLimiter(writesPerMinute, MINUTE_MS),
+  };
+  /**
+   * Makes a write of the kind when the client's quota allows one more; only a write that was taken counts,
+   * so a refused one leaves the quota as it was. The write is synchronous, so nothing comes between the
+   * check and the count.
+   */
+  const write = (kind: keyof typeof quotas, context: Context, store: () => void) => {
+    const client = context.reply.request.ip;
+    const waitMs = quotas[kind].waitMs(client);
+    if (waitMs > 0) {
+      throw new RateLimitError(
+        `Too many ${kind} from this address: at most ${writesPerMinute} a minute; try again in ${Math.ceil(waitMs / 1000)} s`,
+        waitMs,
+      );
     }
+    store();
+    quotas[kind].record(client);
+    return 'OK';
   };
   return {
     Query: {
@@ -57,17 +89,28 @@ export function createResolvers(
     },
     Mutation: {
       submitRequest(_: unknown, { req }: { req: ContributionRequest }, context: Context) {
-        checkRate(context);
-        checkProposal(store, readProposal(req));
-        contributions.add(req);
-        return 'OK';
+        const key = idempotencyKey(context.reply.request);
+        // A retry of a stored submission is answered as the first was, whatever the quota says now.
+        const stored = key === null ? undefined : contributions.byKey(key);
+        if (stored) {
+          if (!holdsRequest(stored, req)) {
+            throw new ContributionError(`This ${IDEMPOTENCY_KEY_HEADER} was sent with another proposal`);
+          }
+          return 'OK';
+        }
+        return write('proposals', context, () => {
+          checkProposal(store, readProposal(req));
+          contributions.add(req, key);
+        });
       },
       addKV(_: unknown, { k, v }: { k: string; v: string }, context: Context) {
-        checkRate(context);
-        if (!k || k.length > MAX_KV_KEY) throw new ArgumentError(`k must hold 1 to ${MAX_KV_KEY} characters`);
-        if (v.length > MAX_KV_VALUE) throw new ArgumentError(`v must be at most ${MAX_KV_VALUE} characters`);
-        contributions.addKv(k, v);
-        return 'OK';
+        return write('reports', context, () => {
+          if (!k || k.length > MAX_KV_KEY)
+            throw new ArgumentError(`k must hold 1 to ${MAX_KV_KEY} characters`);
+          if (v.length > MAX_KV_VALUE)
+            throw new ArgumentError(`v must be at most ${MAX_KV_VALUE} characters`);
+          contributions.addKv(k, v);
+        });
       },
     },
   };

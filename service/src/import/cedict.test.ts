@@ -14,8 +14,8 @@ describe('parseCedictModule', () => {
       variantLookup: {},
     });
     assert.deepEqual(parseCedictModule(text, 'all.js'), [
-      { traditional: '頭髮', simplified: '头发', senses: ['hair (on the head)'] },
-      { traditional: '好', simplified: '好', senses: ['good', 'well'] },
+      { traditional: '頭髮', simplified: '头发', pinyin: 'tou2 fa5', senses: ['hair (on the head)'] },
+      { traditional: '好', simplified: '好', pinyin: 'hao3', senses: ['good', 'well'] },
     ]);
   });
 

@@ -6,6 +6,8 @@ import { SourceError } from './source.ts';
 export interface CedictEntry {
   traditional: string;
   simplified: string;
+  /** Numbered pinyin, a syllable for each character: "hao3", "Zeng1 Guo2 fan1", "lu:4". */
+  pinyin: string;
   /** Its senses, each a gloss such as "to not have (Cantonese)". */
   senses: string[];
 }
@@ -45,7 +47,7 @@ export function parseCedictModule(text: string, file: string): CedictEntry[] {
         `entry ${index} is not [traditional, simplified, pinyin, english, …]: ${JSON.stringify(entry)}`,
       );
     }
-    return { traditional, simplified, senses };
+    return { traditional, simplified, pinyin, senses };
   });
 }
 

@@ -77,7 +77,15 @@ describe('importDictionary', () => {
     assert.deepEqual(
       readings.filter((r) => ['好', '綠'].includes((r as { ch: string }).ch)),
       [
-        { ch: '好', jyutping: 'hou2', rank: 0, weight: 1, english: null, explains: '[]' },
+        // No word CC-CEDICT and the Rime list both read says which reading hao4 is: all under the first.
+        {
+          ch: '好',
+          jyutping: 'hou2',
+          rank: 0,
+          weight: 1,
+          english: 'good; well; to be fond of',
+          explains: '[]',
+        },
         { ch: '好', jyutping: 'hou3', rank: 1, weight: 0.05, english: null, explains: '[]' },
         { ch: '綠', jyutping: 'luk6', rank: 0, weight: null, english: null, explains: '[]' },
         { ch: '綠', jyutping: 'luk2', rank: 1, weight: null, english: null, explains: '[]' },
@@ -91,7 +99,7 @@ describe('importDictionary', () => {
     ]);
   });
 
-  it('fills the phrases from the Rime list and CC-CEDICT, with the characters of both scripts', () => {
+  it('fills the phrases from the Rime lists, CC-CEDICT and CC-Canto, with the characters of both scripts', () => {
     const { phrases, phraseChars } = dump(output);
     const explain = { tr_explain: '', sm_explain: '' };
     assert.deepEqual(phrases, [
@@ -106,7 +114,25 @@ describe('importDictionary', () => {
       },
       { id: 2, tr: '握手', sm: '握手', jyutping: 'aak1 sau2', ...explain, english: '', freq: 0 },
       { id: 3, tr: '好嘢', sm: '好嘢', jyutping: 'hou2 je5', ...explain, english: '', freq: 0 },
-      { id: 4, tr: '電腦', sm: '电脑', jyutping: 'din6 nou5', ...explain, english: 'computer', freq: 0 },
+      { id: 4, tr: 'T恤', sm: 'T恤', jyutping: 'ti1 seot1', ...explain, english: '', freq: 0 },
+      {
+        id: 5,
+        tr: '電腦',
+        sm: '电脑',
+        jyutping: 'din6 nou5',
+        ...explain,
+        english: 'computer (Cantonese usage); computer',
+        freq: 0,
+      },
+      {
+        id: 6,
+        tr: '好耐冇見',
+        sm: '好耐冇见',
+        jyutping: 'hou2 noi6 mou5 gin3',
+        ...explain,
+        english: 'long time no see',
+        freq: 0,
+      },
     ]);
     const charsOf = (id: number) =>
       phraseChars.filter((row) => (row as { phrase_id: number }).phrase_id === id);
@@ -114,6 +140,28 @@ describe('importDictionary', () => {
       charsOf(1).map((row) => (row as { ch: string }).ch),
       ['发', '头', '頭', '髮'],
     );
+  });
+
+  it("files a character's English under the reading the words give its pinyin", async () => {
+    const split = writeSources({
+      words: `${FIXTURE.words}\n愛好\toi3 hou3`,
+      cedict: [...FIXTURE.cedict, ['愛好', '爱好', 'ai4 hao4', 'to like', [], []]],
+    });
+    const splitOutput = join(dirname(output), 'split.sqlite');
+    try {
+      await importDictionary({ output: splitOutput, sources: split });
+      const readings = dump(splitOutput).readings.filter((r) => (r as { ch: string }).ch === '好');
+      assert.deepEqual(
+        readings.map((r) => [(r as { jyutping: string }).jyutping, (r as { english: string }).english]),
+        [
+          ['hou2', 'good; well'],
+          ['hou3', 'to be fond of'],
+        ],
+      );
+    } finally {
+      rmSync(dirname(split.rime), { recursive: true });
+      rmSync(splitOutput);
+    }
   });
 
   it('names each phrase by the key of either script form', () => {
@@ -151,8 +199,10 @@ describe('importDictionary', () => {
 
   it('records the versions and reports rows and what it left out', () => {
     assert.deepEqual(dump(output).meta, [
+      { key: 'cccanto_version', value: '2017-02-02' },
       { key: 'cedict_version', value: '1.1.1' },
       { key: 'data_version', value: String(DATA_VERSION) },
+      { key: 'rime_lettered_version', value: '2023.02.09' },
       { key: 'rime_version', value: '2023.02.09' },
       { key: 'rime_words_version', value: '2023.02.09' },
       { key: 'to_jyutping_version', value: '3.1.1' },
@@ -160,19 +210,23 @@ describe('importDictionary', () => {
     ]);
     assert.ok(!Number.isNaN(Date.parse(summary.meta.imported_at)));
     assert.deepEqual(summary.rows, {
-      meta: 7,
+      meta: 9,
       chars: 6,
       readings: 18,
       mandarin: 4,
-      phrases: 4,
-      phrase_chars: 12,
-      phrase_keys: 6,
+      phrases: 6,
+      phrase_chars: 19,
+      phrase_keys: 9,
     });
     assert.deepEqual(summary.replayed, { replayed: 0, skipped: 0 });
     assert.deepEqual(summary.dropped, {
       rimeAlternatives: 1,
       rimeDropped: 1,
-      cedictUnread: 0,
+      letteredDropped: 2,
+      cedictUnread: 1,
+      cantoUnread: 0,
+      variantSpellings: 0,
+      sharedSimplified: 0,
       unihanBadValues: 0,
     });
   });

@@ -31,9 +31,13 @@ export function formatSummary(summary: ImportSummary): string {
     ...rows,
     'Left out:',
     `  ${dropped.rimeDropped} Rime words whose Jyutping does not give each character one syllable`,
+    `  ${dropped.letteredDropped} lettered Rime words whose Jyutping does not give each code point one syllable`,
     `  ${dropped.rimeAlternatives} further readings of Rime words listed more than once`,
     `  ${dropped.cedictUnread} CC-CEDICT words with a character to-jyutping cannot read`,
+    `  ${dropped.cantoUnread} CC-Canto words whose Jyutping does not pair with the characters, unread otherwise`,
     `  ${dropped.unihanBadValues} Unihan values not in the expected form`,
+    `Spellings: ${dropped.variantSpellings} kept as other spellings of a phrase, ` +
+      `${dropped.sharedSimplified} phrases sharing a Simplified form with a more frequent one`,
     `Accepted proposals applied again: ${summary.replayed.replayed}` +
       (summary.replayed.skipped ? ` (${summary.replayed.skipped} no longer fit the data)` : ''),
   ].join('\n');

@@ -26,10 +26,11 @@ describe('Rime line parsers', () => {
     for (const text of ['101%', '5', '-3%', 'x%']) assert.throws(() => parseWeight(text), /percentage/, text);
   });
 
-  it('parses character lines, ligatures with several syllables included', () => {
+  it('parses character lines, ligatures with several syllables included, a missing weight as none', () => {
     assert.deepEqual(parseCharLine('啊\ta3\t0%'), { ch: '啊', jyutping: 'a3', weight: 0 });
-    assert.deepEqual(parseCharLine('𠮩\taa1'), { ch: '𠮩', jyutping: 'aa1', weight: 1 });
-    assert.deepEqual(parseCharLine('瓩\tcin1 ngaa5'), { ch: '瓩', jyutping: 'cin1 ngaa5', weight: 1 });
+    assert.deepEqual(parseCharLine('𠮩\taa1'), { ch: '𠮩', jyutping: 'aa1', weight: null });
+    assert.deepEqual(parseCharLine('𠮩\taa1\t'), { ch: '𠮩', jyutping: 'aa1', weight: null });
+    assert.deepEqual(parseCharLine('瓩\tcin1 ngaa5'), { ch: '瓩', jyutping: 'cin1 ngaa5', weight: null });
   });
 
   it('rejects character lines it cannot read', () => {
@@ -81,7 +82,7 @@ describe('readRimeList', () => {
     assert.deepEqual(await readRimeList(file, parseCharLine), {
       version: '1.0',
       entries: [
-        { ch: '好', jyutping: 'hou2', weight: 1 },
+        { ch: '好', jyutping: 'hou2', weight: null },
         { ch: '好', jyutping: 'hou3', weight: 0.05 },
       ],
     });

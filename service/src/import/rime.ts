@@ -6,8 +6,11 @@ import { type OnBytes, parseAt, readLines, SourceError } from './source.ts';
 export interface RimeChar {
   ch: string;
   jyutping: string;
-  /** From 0 to 1; a line without a weight gives the reading the full weight. */
-  weight: number;
+  /**
+   * From 0 to 1; null for a line without a weight. The list gives no weight to a character's usual
+   * reading, and weights to its others, so such a line is a mark of rank, not a share of 100%.
+   */
+  weight: number | null;
 }
 
 export interface RimeWord {
@@ -44,7 +47,7 @@ export function parseCharLine(line: string): RimeChar {
   const [ch, jyutping, weight] = columns(line, 2, 3);
   if ([...ch].length !== 1) throw new Error(`"${ch}" is not one character`);
   if (!isCharReading(jyutping)) throw new Error(`"${jyutping}" is not Jyutping`);
-  return { ch, jyutping, weight: parseWeight(weight) };
+  return { ch, jyutping, weight: weight === undefined || weight === '' ? null : parseWeight(weight) };
 }
 
 export function parseWordLine(line: string): RimeWord {

@@ -1,8 +1,10 @@
-// Reading the source files line by line, plain or bzip2-compressed, with errors that name the file and line.
+// Reading the source files line by line, plain, gzip- or bzip2-compressed, with errors that name the file
+// and line.
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { createInterface } from 'node:readline';
 import type { Readable } from 'node:stream';
+import { createGunzip } from 'node:zlib';
 
 /** A source file that does not hold what the importer expects. */
 export class SourceError extends Error {
@@ -67,11 +69,27 @@ async function* bzip2Lines(file: string, onBytes: OnBytes | undefined): AsyncGen
   }
 }
 
-/** The lines of a text file, decompressing it through the system's bzip2 when its name ends in .bz2. */
+async function* gzipLines(file: string, onBytes: OnBytes | undefined): AsyncGenerator<string> {
+  const input = countBytes(createReadStream(file), onBytes);
+  const gunzip = createGunzip();
+  input.on('error', (error) => gunzip.destroy(error));
+  try {
+    yield* linesOf(input.pipe(gunzip));
+  } catch (error) {
+    throw new SourceError(file, undefined, `cannot be unpacked: ${(error as Error).message}`);
+  } finally {
+    input.destroy();
+  }
+}
+
+/**
+ * The lines of a text file, decompressing it through the system's bzip2 when its name ends in .bz2, or
+ * with zlib when it ends in .gz.
+ */
 export function readLines(file: string, onBytes?: OnBytes): AsyncGenerator<string> {
-  return file.endsWith('.bz2')
-    ? bzip2Lines(file, onBytes)
-    : linesOf(countBytes(createReadStream(file), onBytes));
+  if (file.endsWith('.bz2')) return bzip2Lines(file, onBytes);
+  if (file.endsWith('.gz')) return gzipLines(file, onBytes);
+  return linesOf(countBytes(createReadStream(file), onBytes));
 }
 
 /** Runs a line parser, turning its error into one that names the file and line. */

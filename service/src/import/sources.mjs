@@ -3,7 +3,7 @@
 
 /** The Debian packages the importer reads, each with the folder inside it that holds the source's files. */
 export const DEBIAN_SOURCES = {
-  /** The Rime lists: jyut6ping3.chars.dict.yaml, jyut6ping3.words.dict.yaml, essay-cantonese.txt. */
+  /** The Rime lists: jyut6ping3.{chars,words,lettered}.dict.yaml, essay-cantonese.txt. */
   rime: { name: 'rime-data-jyut6ping3', folder: 'usr/share/rime-data' },
   /** Unihan_*.txt.bz2. */
   unihan: { name: 'unicode-data', folder: 'usr/share/unicode' },

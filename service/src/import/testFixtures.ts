@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { SourceFolders } from './importer.ts';
 
 export function bzip2(text: string): Buffer {
@@ -23,6 +24,7 @@ export const FIXTURE = {
   words: ['頭髮\ttau4 faat3', '握手\tak1 sau2', '握手\taak1 sau2', '好嘢\thou2 je5', 'fi li\tfi4 li1'].join(
     '\n',
   ),
+  lettered: ['T恤\tti1 seot1', '%\tpat6 sen1', 'argue\taa1 giu4'].join('\n'),
   essay: ['好\t4731615', '頭\t300', '頭髮\t70032'].join('\n'),
   readings: [
     '# Unicode version: 15.0.0',
@@ -52,6 +54,12 @@ export const FIXTURE = {
     ['電腦', '电脑', 'dian4 nao3', 'computer', [], []],
     ['3C', '3C', 'san1 C', 'computers, communications, and consumer electronics', [], []],
   ],
+  canto: [
+    '# CC-Canto',
+    '# Version 2017-02-02',
+    '電腦 电脑 [dian4 nao3] {din6 nou5} /computer (Cantonese usage)/',
+    '好耐冇見 好耐冇见 [hao3 nai4 mao3 jian4] {hou2 noi6 mou5 gin3} /long time no see/',
+  ].join('\n'),
 };
 
 export type Fixture = typeof FIXTURE;
@@ -60,7 +68,12 @@ export type Fixture = typeof FIXTURE;
 export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
   const fixture = { ...FIXTURE, ...changes };
   const root = tempFolder();
-  const folders = { rime: join(root, 'rime'), unihan: join(root, 'unihan'), cedict: join(root, 'cedict') };
+  const folders = {
+    rime: join(root, 'rime'),
+    unihan: join(root, 'unihan'),
+    cedict: join(root, 'cedict'),
+    canto: join(root, 'canto'),
+  };
   mkdirSync(folders.rime);
   writeFileSync(
     join(folders.rime, 'jyut6ping3.chars.dict.yaml'),
@@ -69,6 +82,10 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
   writeFileSync(
     join(folders.rime, 'jyut6ping3.words.dict.yaml'),
     rimeHeader('jyut6ping3.words') + fixture.words,
+  );
+  writeFileSync(
+    join(folders.rime, 'jyut6ping3.lettered.dict.yaml'),
+    rimeHeader('jyut6ping3.lettered') + fixture.lettered,
   );
   writeFileSync(join(folders.rime, 'essay-cantonese.txt'), fixture.essay);
   mkdirSync(folders.unihan);
@@ -79,5 +96,7 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
   writeFileSync(join(folders.cedict, 'package', 'package.json'), JSON.stringify({ version: '1.1.1' }));
   const module = `export default ${JSON.stringify({ all: fixture.cedict })}`;
   writeFileSync(join(folders.cedict, 'package', 'data', 'all.js'), module);
+  mkdirSync(folders.canto);
+  writeFileSync(join(folders.canto, 'cccanto-webdist.txt.gz'), gzipSync(fixture.canto));
   return folders;
 }

@@ -5,6 +5,8 @@ import { stat } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AUDIO_PATHS, AUDIO_SUFFIX } from '@pelko/core/protocol';
 import { syllableProblem, type Synthesizer, type SyllableKind } from '../audio/synthesizer.ts';
+import { QueueFullError } from '../audio/workQueue.ts';
+import { refuseOtherMethods } from './hardening.ts';
 import { fileNameSchema, refuseBadParams } from './params.ts';
 
 export interface AudioRoutesOptions {
@@ -13,6 +15,8 @@ export interface AudioRoutesOptions {
 
 /** The form of a syllable: lower-case letters and a tone digit. Which syllables exist the synthesizer decides. */
 const SYLLABLE_FORM = '[a-z]+[1-6]';
+/** Making a syllable takes a fraction of a second, so a full line of them is gone in a few. */
+const BUSY_RETRY_SECONDS = 2;
 
 interface Params {
   file: string;
@@ -44,11 +48,19 @@ export async function audioRoutes(app: FastifyInstance, { synthesizer }: AudioRo
       },
       errorHandler: refuseBadParams<Params>({ file: problem }, refuse),
     };
+    refuseOtherMethods(app, `${path}/:file`, ['GET', 'HEAD']);
     app.get<{ Params: Params }>(`${path}/:file`, options, async (request, reply) => {
       const { file } = request.params;
       const error = fileProblem(kind, file);
       if (error) return refuse(reply, error);
-      const mp3 = await synthesizer.mp3(kind, file.slice(0, -AUDIO_SUFFIX.length));
+      let mp3: string | undefined;
+      try {
+        mp3 = await synthesizer.mp3(kind, file.slice(0, -AUDIO_SUFFIX.length));
+      } catch (error) {
+        if (!(error instanceof QueueFullError)) throw error;
+        reply.header('Retry-After', BUSY_RETRY_SECONDS);
+        return text(reply, 503, 'Too many new syllables are being made; ask again in a moment');
+      }
       if (!mp3) return text(reply, 404, 'Syllable audio is not available on this server');
       const { size } = await stat(mp3);
       return reply

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS, REST_BASE_PATH } from '@pelko/core/protocol';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
+import { refuseOtherMethods } from './hardening.ts';
 import { fileNameSchema, refuseBadParams } from './params.ts';
 
 const SCRIPTS: readonly Script[] = ['tr', 'sm'];
@@ -64,9 +65,13 @@ export function readCodepoint(text: string): number | undefined {
   return codepoint;
 }
 
+const CHARACTER_ROUTE = `${REST_BASE_PATH}${CHARACTER_DOCUMENTS}/:tp/:file`;
+const PHRASE_ROUTE = `${REST_BASE_PATH}${PHRASE_DOCUMENTS}/:tp/:file`;
+
 export async function documentRoutes(app: FastifyInstance, { publisher }: { publisher: Publisher }) {
+  for (const route of [CHARACTER_ROUTE, PHRASE_ROUTE]) refuseOtherMethods(app, route, ['GET', 'HEAD']);
   app.get<{ Params: Params }>(
-    `${REST_BASE_PATH}${CHARACTER_DOCUMENTS}/:tp/:file`,
+    CHARACTER_ROUTE,
     checkedParams(CODEPOINT, codepointProblem),
     async (request, reply) => {
       const { tp, file } = request.params;
@@ -79,7 +84,7 @@ export async function documentRoutes(app: FastifyInstance, { publisher }: { publ
   );
 
   app.get<{ Params: Params }>(
-    `${REST_BASE_PATH}${PHRASE_DOCUMENTS}/:tp/:file`,
+    PHRASE_ROUTE,
     checkedParams(PHRASE_KEY, () => "A phrase key holds only letters, digits and -_.!~*'()"),
     async (request, reply) => {
       const { tp, file } = request.params;

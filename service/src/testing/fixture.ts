@@ -6,7 +6,7 @@ import { dataFiles } from '../config.ts';
 import { createDictionaryFile, writeDictionaryRows } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
 import { createStore } from '../db/store.ts';
-import { buildService } from '../server.ts';
+import { buildService, type ServiceOptions } from '../server.ts';
 
 // ch, freq, hk_glyph, cantonese, english, tr, sm, readings (jyutping:weight), mandarin
 type CharFixture = [string, number, 0 | 1, 0 | 1, string, string, string, string, string];
@@ -38,6 +38,22 @@ const PHRASES: PhraseFixture[] = [
   ['發展', '发展', 'faat3 zin2', 'development; to develop', 400],
   ['頭髮', '头发', 'tau4 faat3', 'hair (on the head)', 200],
   ['號碼', '号码', 'hou6 maa5', 'number', 100],
+  // Words of a sentence: 茶餐廳 starts with no word of two characters, 飲茶餐廳 reads as 飲茶 + 餐廳;
+  // the unused 去飲 and 自己工 give way to the more used 飲茶 and 工作 that start inside them.
+  ['我哋', '我哋', 'ngo5 dei6', 'we; us', 80],
+  ['飲茶', '饮茶', 'jam2 caa4', 'to have dim sum', 70],
+  ['餐廳', '餐厅', 'caan1 teng1', 'restaurant', 60],
+  ['茶餐廳', '茶餐厅', 'caa4 caan1 teng1', 'Hong Kong-style diner', 50],
+  ['搭𨋢', '搭𨋢', 'daap3 lip1', 'to take the lift', 10],
+  ['去飲', '去饮', 'heoi3 jam2', '', 0],
+  ['自己', '自己', 'zi6 gei2', 'oneself', 40],
+  ['自己工', '自己工', 'zi6 gei2 gung1', '', 0],
+  ['工作', '工作', 'gung1 zok3', 'work; to work (cf. 職業)', 30],
+  // One word in two spellings (因爲 names 因為), and two words of one Simplified form, 回复, which names
+  // the more frequent one.
+  ['因為', '因为', 'jan1 wai6', 'because', 600],
+  ['回覆', '回复', 'wui4 fuk1', 'to reply', 40],
+  ['回復', '回复', 'wui4 fuk6', 'to recover; to reply', 45],
   // Enough phrases holding 好 to fill more than one page of related phrases.
   ...[
     '好彩 hou2 coi2',
@@ -54,6 +70,9 @@ const PHRASES: PhraseFixture[] = [
     }),
 ];
 
+// Other Traditional spellings of phrases, which name them too.
+const SPELLINGS: Record<string, string[]> = { 因為: ['因爲'] };
+
 // Chinese explanations, which only accepted proposals give: phrase, Traditional, Simplified.
 const EXPLAINS: [string, string, string][] = [['好人', '~即係善良嘅人。', '~即系善良的人。']];
 
@@ -66,7 +85,14 @@ export function createFixtureDictionary(file: string) {
     }),
     mandarin: mandarin.split(' '),
   }));
-  const phrases = PHRASES.map(([tr, sm, jyutping, english, freq]) => ({ tr, sm, jyutping, english, freq }));
+  const phrases = PHRASES.map(([tr, sm, jyutping, english, freq]) => ({
+    tr,
+    sm,
+    jyutping,
+    english,
+    freq,
+    spellings: SPELLINGS[tr],
+  }));
   const db = createDictionaryFile(file);
   try {
     writeDictionaryRows(db, { meta: { data_version: String(DATA_VERSION) }, chars, phrases });
@@ -86,13 +112,19 @@ export function createFixtureDataDir() {
   return { dataDir, remove: () => rmSync(dataDir, { recursive: true, force: true }) };
 }
 
-/** The service on the fixture dictionary, listening on loopback: on `port`, or a free port without one. */
-export async function startFixtureService(options: { appDist?: string; port?: number } = {}) {
+/**
+ * The service on the fixture dictionary, listening on loopback: on `port`, or a free port without one;
+ * `service` overrides its settings (short timeouts, small caps) or how it runs the audio programs.
+ */
+export async function startFixtureService(
+  options: { appDist?: string; port?: number; service?: Partial<ServiceOptions> } = {},
+) {
   const data = createFixtureDataDir();
   const app = await buildService({
     dataDir: data.dataDir,
     appDist: options.appDist ?? join(data.dataDir, 'no-app'),
     allowedOrigins: ['https://app.example'],
+    ...options.service,
   });
   const url = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   return {

@@ -1,4 +1,5 @@
 import { Modal } from 'react-native';
+import { useBackWhileOpen } from '../../platform/backButton';
 import { BookImageViewer } from './BookImageViewer';
 import { EditCharExplanationDialog } from './EditCharExplanationDialog';
 import type { ModalInfo, SetModalInfo } from './modalInfo';
@@ -14,13 +15,15 @@ export interface CharacterModalProps {
  * each opening.
  */
 export function CharacterModal({ modalInfo, setModalInfo }: CharacterModalProps) {
+  const close = () => setModalInfo(null);
+  useBackWhileOpen(modalInfo !== null, close);
   return (
     <Modal
       testID="character-dialog"
       transparent
       animationType="fade"
       visible={modalInfo !== null}
-      onRequestClose={() => setModalInfo(null)}
+      onRequestClose={close}
     >
       {modalInfo?.cmd === 'SHOW_IMAGE' ? (
         <BookImageViewer {...modalInfo} setModalInfo={setModalInfo} />

@@ -7,7 +7,7 @@ import { ModalBackdrop } from '../../ui/ModalBackdrop';
 import { PushButton } from '../../ui/PushButton';
 import { getUserID } from '../../state/userId';
 import { useTexts } from '../../texts/useTexts';
-import { correctionRefusal, correctionVerdict } from './derive';
+import { correctionRefusal, correctionStatus } from './derive';
 import type { EditExplanationInfo, SetModalInfo } from './modalInfo';
 
 const EMAIL_MAX_LENGTH = 40;
@@ -48,7 +48,7 @@ export function EditCharExplanationDialog({
       return;
     }
     setStatusText(texts.character.submitting);
-    const result = await submitCharacterExplain({
+    const outcome = await submitCharacterExplain({
       ch,
       jyutping,
       fromUserID,
@@ -57,7 +57,7 @@ export function EditCharExplanationDialog({
       expectedExplain,
       oldExplain: currentExplain,
     });
-    setStatusText(served[correctionVerdict(result)]);
+    setStatusText(correctionStatus(outcome, __t));
   };
 
   return (

@@ -12,6 +12,7 @@ import {
   attestingBooks,
   explanationShown,
   hasHomophoneButton,
+  hasNoExplanation,
   joinedExplanation,
   namesRomanization,
   readingHomophones,
@@ -105,7 +106,7 @@ export function ReadingBlock({
           <Icon name="pencil-square-o" size={fontSize.l} color={palette.primary} />
         </Pressable>
       </View>
-      {explanations.length === 0 ? <Text>{served.NOT_AVAILABLE}</Text> : null}
+      {hasNoExplanation(explanations, english) ? <Text>{served.NOT_AVAILABLE}</Text> : null}
       {explanations.map((explanation, i) => (
         <Text key={i} style={sharedStyles.fullWidth}>
           {explanationShown(explanation, ch)}

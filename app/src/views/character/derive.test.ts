@@ -9,15 +9,17 @@ import {
   attestingBooks,
   codePointToShow,
   correctionRefusal,
-  correctionVerdict,
+  correctionStatus,
   explanationShown,
   footerText,
+  hasNoExplanation,
   hasHomophoneButton,
   headerText,
   namesRomanization,
   readingHomophones,
   sortReadings,
 } from './derive';
+import type { SubmitOutcome } from '../../data/contributions';
 
 const record = (
   ch: string,
@@ -79,6 +81,17 @@ describe('header and footer texts', () => {
 
 it('shows every "~" and every "～" of an explanation as the character', () => {
   expect(explanationShown('~人；～事~', '𡃁')).toBe('𡃁人；𡃁事𡃁');
+});
+
+it.each([
+  [[], null, true],
+  [[], undefined, true],
+  [[], '', true],
+  [[], 'good; well', false],
+  [['~即係好。'], null, false],
+  [['~即係好。'], 'good', false],
+])('explanations %j with English %j have none: %s', (explanations, english, none) => {
+  expect(hasNoExplanation(explanations, english)).toBe(none);
 });
 
 describe('homophones', () => {
@@ -159,13 +172,16 @@ describe('the correction', () => {
     expect(correctionRefusal(expected, current)).toBe(refusal);
   });
 
-  it.each([
-    [{ ok: true, value: 'OK' } as const, '__submittedHint'],
-    [{ ok: true, value: 'ok' } as const, '__submitFailed'],
-    [{ ok: true, value: null } as const, '__submitFailed'],
-    [{ ok: false, error: new Error('The service cannot be reached') } as const, '__submitFailed'],
-  ])('%j ends with %s', (result, status) => {
-    expect(correctionVerdict(result)).toBe(status);
+  it.each<[SubmitOutcome, string]>([
+    [{ outcome: 'TAKEN' }, '已提交'],
+    [
+      { outcome: 'REFUSED', reason: 'expectedExplain must not be empty' },
+      'expectedExplain must not be empty',
+    ],
+    [{ outcome: 'FAILED', error: new Error('The service cannot be reached') }, '提交失敗'],
+  ])('%j ends with %j', (outcome, status) => {
+    const texts = { current: { __submittedHint: '已提交', __submitFailed: '提交失敗' }, lang: 'hant' };
+    expect(correctionStatus(outcome, texts)).toBe(status);
   });
 });
 

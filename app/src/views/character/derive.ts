@@ -3,7 +3,6 @@
 import { comparePJWeight } from '../../pronunciation/ranking';
 import { buildFromHkpjData } from '../../pronunciation/romanization';
 import {
-  ACCEPTED,
   type BookFlag,
   type CharacterPayload,
   type CharacterReading,
@@ -14,7 +13,7 @@ import {
   type CharacterTextKey,
   type ServerTexts,
 } from '@pelko/core/protocol';
-import type { SubmitResult } from '../../data/contributions';
+import type { SubmitOutcome } from '../../data/contributions';
 import { trimSearchText } from '../../lib/searchText';
 import { startsBeyondLatin1 } from '../../lib/helpers';
 
@@ -26,12 +25,13 @@ export function codePointToShow(inputText: string): number | undefined {
   return trimSearchText(inputText).codePointAt(0);
 }
 
-/** What the view shows for an answer: the document, or the text of why there is none. */
+/** What the view shows for an answer: the document, that the service has none, or why there is none. */
 export type CharacterAnswer = DocumentAnswer<CharacterPayload>;
 
 /**
- * Reads the answer of the character query. An error wins even when data came with it; a document that
- * is missing, does not decode or does not parse fails the same way.
+ * Reads the answer of the character query. An error wins even when data came with it; a document of
+ * null is a character the service does not have (an emoji, a "*"); no document, or one that does not
+ * decode or does not parse, is a failure.
  */
 export const readCharacterAnswer = (error: unknown, encoded: string | null | undefined): CharacterAnswer =>
   readDocumentAnswer<CharacterPayload>(error, encoded);
@@ -65,6 +65,17 @@ export function footerText({ cookedBasic2 }: CookedMeat): string {
 /** An explanation as shown: every "~" and every "～" stands for the character. */
 export function explanationShown(explanation: string, ch: string): string {
   return explanation.replace(/[~～]/g, ch);
+}
+
+/**
+ * Whether a reading says it has no explanation yet: only when it has neither a Chinese explanation nor an
+ * English one, so the notice never stands above a real gloss.
+ */
+export function hasNoExplanation(
+  explanations: readonly string[],
+  english: string | null | undefined,
+): boolean {
+  return explanations.length === 0 && !english;
 }
 
 /** The reading's explanations as the correction dialog starts from and sends them: raw, one per line. */
@@ -146,9 +157,20 @@ export function correctionRefusal(
 }
 
 /**
- * The status after a send: taken for review only on the answer "OK"; a refusal and a send that did
- * not get through (no connection, an unreadable answer, no data) alike have failed.
+ * The status after a send: the document's word for a correction taken for review; the service's reason
+ * for a refusal; the document's failure text for a send that got no verdict (no connection, an
+ * unreadable answer, no data).
  */
-export function correctionVerdict(result: SubmitResult): '__submittedHint' | '__submitFailed' {
-  return result.ok && result.value === ACCEPTED ? '__submittedHint' : '__submitFailed';
+export function correctionStatus(
+  outcome: SubmitOutcome,
+  texts: ServerTexts<'__submittedHint' | '__submitFailed'>,
+): string {
+  switch (outcome.outcome) {
+    case 'TAKEN':
+      return texts.current.__submittedHint;
+    case 'REFUSED':
+      return outcome.reason;
+    case 'FAILED':
+      return texts.current.__submitFailed;
+  }
 }

@@ -22,9 +22,13 @@ describe('readPhraseAnswer', () => {
     expect(readPhraseAnswer(undefined, encoded(payload))).toEqual({ payload });
   });
 
+  it('tells a phrase the service does not have from a failure', () => {
+    expect(readPhraseAnswer(undefined, null)).toEqual({ absent: true });
+  });
+
   it.each([
     ['an error, even beside a document', new Error('timeout'), encoded(payload), 'timeout'],
-    ['no document', undefined, null, 'The service sent no document'],
+    ['no answer', undefined, undefined, 'The service sent no document'],
     ['an empty body', undefined, '', 'The document is not JSON'],
     [
       'a document without a phrase',

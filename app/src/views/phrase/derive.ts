@@ -12,12 +12,13 @@ import {
 import type { HistoryEntry } from '../../state/history';
 import { toCharAry } from '../../lib/helpers';
 
-/** What the view shows for an answer: the payload, or the text of why there is none. */
+/** What the view shows for an answer: the payload, that the service has none, or why there is none. */
 export type PhraseAnswer = DocumentAnswer<PhrasePayload>;
 
 /**
- * Reads the answer of the phrase query. An error wins even when data came with it; a document that is
- * missing, does not decode, does not parse or holds no phrase record fails the same way.
+ * Reads the answer of the phrase query. An error wins even when data came with it; a document of null
+ * is a phrase the service does not have; no document, or one that does not decode, does not parse or
+ * holds no phrase record, is a failure.
  */
 export const readPhraseAnswer = (error: unknown, encoded: string | null | undefined): PhraseAnswer =>
   readDocumentAnswer<PhrasePayload>(error, encoded, (payload) => {

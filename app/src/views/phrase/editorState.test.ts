@@ -1,4 +1,5 @@
 import type { PhraseField, PhraseTexts } from '@pelko/core/protocol';
+import type { SubmitOutcome } from '../../data/contributions';
 import { textsIn } from '../../texts/useTexts';
 import {
   answeredState,
@@ -45,18 +46,29 @@ describe('checkEdit', () => {
 
 describe('answeredState', () => {
   it('is submitted with the thanks directly followed by the wait when the service takes it', () => {
-    expect(answeredState({ ok: true, value: 'OK' }, texts)).toEqual({
+    expect(answeredState({ outcome: 'TAKEN' }, texts)).toEqual({
       status: 'SUBMITTED',
       info: '多謝！會盡快審核',
     });
   });
 
-  it.each([
-    ['another answer', { ok: true, value: 'ok' } as const],
-    ['a null answer', { ok: true, value: null } as const],
-    ['a correction that could not be sent', { ok: false, error: new Error('unreachable') } as const],
-  ])('goes back to editing with the failure after %s', (_, result) => {
-    expect(answeredState(result, texts)).toEqual({ status: 'EDITING', info: '提交失敗' });
+  it.each<[string, SubmitOutcome, string]>([
+    [
+      'a refusal, with its reason',
+      { outcome: 'REFUSED', reason: 'expectedJyutping: "x" is not' },
+      'expectedJyutping: "x" is not',
+    ],
+    [
+      'a send without a verdict, with the failure',
+      { outcome: 'FAILED', error: new Error('unreachable') },
+      '提交失敗',
+    ],
+  ])('goes back to editing after %s, which every editor shows', (_, outcome, info) => {
+    const state = answeredState(outcome, texts);
+    expect(state).toEqual({ status: 'EDITING', info, answered: true });
+    for (const field of ['JYUTPING', 'CHINESE_EXPLAIN', 'ENGLISH_EXPLAIN'] as const) {
+      expect(editingLine(field, state, texts)).toBe(info);
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 // The state machine of a phrase field editor and what each of its states shows. No screen toolkit
 // here: these are plain functions of their inputs.
-import { ACCEPTED, type PhraseField, type PhraseTextKey, type PhraseTexts } from '@pelko/core/protocol';
+import type { PhraseField, PhraseTextKey, PhraseTexts } from '@pelko/core/protocol';
 import type { AppTexts } from '../../texts/appTexts';
-import type { PostResult } from '../../data/post';
+import type { SubmitOutcome } from '../../data/contributions';
 
 export type EditorStatus = 'NORMAL' | 'EDITING' | 'SUBMITTED';
 
@@ -10,6 +10,8 @@ export interface EditorState {
   status: EditorStatus;
   /** A text shown with some states, or none. */
   info: string | null;
+  /** Whether `info` is how a send went, which every editor shows while editing. */
+  answered?: boolean;
 }
 
 /** Where every editor starts, and where cancelling an edit goes back to. */
@@ -43,15 +45,19 @@ export function checkEdit(expectedText: string, oldTextComValue: string, texts: 
 }
 
 /**
- * The state after a send: submitted when the service took the correction ("OK"); otherwise, whether it
- * refused it or the correction could not be sent or its answer not read, editing again with the failure
- * text and the edit in place. Nothing is resent.
+ * The state after a send: submitted when the service took the correction; otherwise editing again with
+ * the edit in place and, beside it, the service's reason for a refusal or the failure text for a send
+ * that got no verdict. Nothing is resent.
  */
-export function answeredState(result: PostResult<string>, texts: PhraseTexts): EditorState {
-  if (result.ok && result.value === ACCEPTED) {
-    return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
+export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts): EditorState {
+  switch (outcome.outcome) {
+    case 'TAKEN':
+      return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
+    case 'REFUSED':
+      return { status: 'EDITING', info: outcome.reason, answered: true };
+    case 'FAILED':
+      return { status: 'EDITING', info: texts.current.__submitFailed, answered: true };
   }
-  return { status: 'EDITING', info: texts.current.__submitFailed };
 }
 
 /** The text, or the document's word for nothing when it is empty. */
@@ -90,10 +96,12 @@ export function restingContent(
 }
 
 /**
- * The line under the check and cancel icons while editing: the romanization editor tells the check's
- * outcome; the explanation editors show their fixed guidance instead.
+ * The line under the check and cancel icons while editing: how the last send went, once one has come
+ * back without being taken; else the romanization editor tells the check's outcome and the explanation
+ * editors show their fixed guidance instead.
  */
 export function editingLine(field: PhraseField, state: EditorState, texts: PhraseTexts): string | null {
+  if (state.answered) return state.info;
   switch (field) {
     case 'JYUTPING':
       return state.info;

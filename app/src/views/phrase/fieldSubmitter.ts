@@ -41,7 +41,7 @@ export function makeFieldSubmitter({
     const { state, send } = checkEdit(expectedText, oldTextComValue, __t);
     setState(state);
     if (!send) return;
-    const result = await submitPhraseField({
+    const outcome = await submitPhraseField({
       phr,
       fromUserID,
       resID,
@@ -49,6 +49,6 @@ export function makeFieldSubmitter({
       expectedText,
       oldTextComValue,
     });
-    setState(answeredState(result, __t));
+    setState(answeredState(outcome, __t));
   };
 }

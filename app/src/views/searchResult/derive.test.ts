@@ -163,19 +163,25 @@ describe('syllables paired with the characters of a phrase', () => {
       [under('三', 'saam1'), under('文', 'man4'), plain('治')],
     ],
     [
-      'digits, dashes and brackets skip; white space runs split',
+      'dashes and brackets skip; white space runs split',
       '卡拉OK（1）—',
-      'kaa1 \t laa1  ou1  kei1',
+      'kaa1 \t laa1  ou1  kei1 jat1',
       [
         under('卡', 'kaa1'),
         under('拉', 'laa1'),
         under('O', 'ou1'),
         under('K', 'kei1'),
         plain('（'),
-        plain('1'),
+        under('1', 'jat1'),
         plain('）'),
         plain('—'),
       ],
+    ],
+    [
+      'a Latin letter or a digit takes its syllable like any other character',
+      '3P',
+      'saam1 pi1',
+      [under('3', 'saam1'), under('P', 'pi1')],
     ],
     [
       'white space at the start gives an empty first syllable',

@@ -19,10 +19,11 @@ export type SearchAnswer = DocumentAnswer<SearchPayload>;
 
 /**
  * Reads the answer of the search query. An error wins even when data came with it; a document that is
- * missing, does not decode or does not parse fails the same way.
+ * missing, does not decode or does not parse fails the same way. Every search has a document, empty
+ * lists at worst, so a null one is a fault of the answer, not a text the dictionary lacks.
  */
 export const readSearchAnswer = (error: unknown, encoded: string | null | undefined): SearchAnswer =>
-  readDocumentAnswer<SearchPayload>(error, encoded);
+  readDocumentAnswer<SearchPayload>(error, encoded ?? undefined);
 
 /** More phrases than this and the page shows a banner between the characters and the phrases. */
 const PHRASES_WITHOUT_MIDDLE_BANNER = 7;

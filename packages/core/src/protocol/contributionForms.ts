@@ -16,6 +16,15 @@ export const PHRASE_FIELD_DOCUMENT = `mutation Submit($fromUserID: String!, $fro
 /** The service's word for a proposal it has taken for review; any other answer is a refusal. */
 export const ACCEPTED = 'OK';
 
+/**
+ * The request header that names one submission (a UUID, the same on every retry of it): the service stores
+ * a proposal once per key and answers ACCEPTED again for a repeat.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** The `extensions.code` of the service's refusals of a write: a bad value, or too many writes too soon. */
+export const WRITE_REFUSALS = { badInput: 'BAD_USER_INPUT', rateLimited: 'RATE_LIMITED' } as const;
+
 export interface NewPhraseProposal {
   fromUserID: string;
   fromEmail: string;

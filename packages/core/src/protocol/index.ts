@@ -7,7 +7,7 @@ export {
   myAscii85DecodingTable,
   myAscii85EncodingTable,
 } from './codec';
-export { phraseKey } from './phraseKey';
+export { isWellFormedText, phraseKey } from './phraseKey';
 export {
   AUDIO_PATHS,
   AUDIO_SUFFIX,
@@ -26,13 +26,21 @@ export {
   ACCEPTED,
   CHARACTER_EXPLAIN_DOCUMENT,
   characterExplainVariables,
+  IDEMPOTENCY_KEY_HEADER,
   NEW_PHRASE_DOCUMENT,
   newPhraseVariables,
   PHRASE_FIELD_DOCUMENT,
   phraseFieldVariables,
+  WRITE_REFUSALS,
 } from './contributionForms';
 export type * from './contributionForms';
-export { errorText, readDocumentAnswer, readResultDocument, ResultDocumentError } from './resultDocument';
+export {
+  errorText,
+  readDocumentAnswer,
+  readResultDocument,
+  restDocumentBody,
+  ResultDocumentError,
+} from './resultDocument';
 export type * from './resultDocument';
 export { BOOK_FLAGS, NO_SYLLABLE, unattestedRecord } from './payloads';
 export type * from './payloads';

@@ -39,22 +39,10 @@ export interface ExplanationMatch {
 }
 
 /**
- * Characters a phrase may hold that take no syllable in its Jyutping: punctuation, dashes, and the digits
- * some word lists write inside set phrases.
+ * Characters a phrase may hold that take no syllable in its Jyutping: punctuation and dashes. Every other
+ * code point takes one, Latin letters and digits too (T恤 ti1 seot1, 3P saam1 pi1).
  */
-export const NO_SYLLABLE: ReadonlySet<string> = new Set([
-  '-',
-  '_',
-  '，',
-  '—',
-  '0',
-  '1',
-  '2',
-  '3',
-  '4',
-  '（',
-  '）',
-]);
+export const NO_SYLLABLE: ReadonlySet<string> = new Set(['-', '_', '，', '—', '（', '）']);
 
 export interface PhraseRecord {
   tr_phrase: string;

@@ -1,4 +1,4 @@
-import { phraseKey } from './phraseKey';
+import { isWellFormedText, phraseKey } from './phraseKey';
 
 describe('phraseKey', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('phraseKey', () => {
 
   it('makes a phrase with a space and the text a20b the same key', () => {
     expect(phraseKey('a b')).toBe(phraseKey('a20b'));
+  });
+});
+
+describe('isWellFormedText', () => {
+  it.each([
+    ['你好𠮶', true],
+    ['', true],
+    ['我\ud800', false],
+    ['\udc00我', false],
+    ['\udfff\ud800', false],
+  ])('%j is well formed: %p', (text, wellFormed) => {
+    expect(isWellFormedText(text)).toBe(wellFormed);
   });
 });

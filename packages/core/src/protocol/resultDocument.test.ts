@@ -1,5 +1,10 @@
 import { Base85DecodeError, encodeToMyAscii85Str } from './codec';
-import { readResultDocument, ResultDocumentError } from './resultDocument';
+import {
+  readDocumentAnswer,
+  readResultDocument,
+  ResultDocumentError,
+  restDocumentBody,
+} from './resultDocument';
 
 describe('readResultDocument', () => {
   it('decodes and parses a document with its interface texts', () => {
@@ -16,5 +21,38 @@ describe('readResultDocument', () => {
     ['a text that does not decode', '~~~~~', Base85DecodeError],
   ])('fails for %s', (_, encoded, errorClass) => {
     expect(() => readResultDocument(encoded)).toThrow(errorClass);
+  });
+});
+
+describe('readDocumentAnswer', () => {
+  const document = { __t: { current: {}, lang: 'hant' }, ch: '你' };
+  const encoded = encodeToMyAscii85Str(JSON.stringify(document));
+  const refuse = () => {
+    throw new Error('no readings');
+  };
+
+  it.each<
+    [string, unknown, string | null | undefined, ((payload: typeof document) => void) | undefined, object]
+  >([
+    ['a document', undefined, encoded, undefined, { payload: document }],
+    ['a document the service does not have', undefined, null, undefined, { absent: true }],
+    ['an error, even beside a document', new Error('HTTP 502'), encoded, undefined, { failure: 'HTTP 502' }],
+    ['an error beside no document', new Error('offline'), null, undefined, { failure: 'offline' }],
+    ['no answer at all', undefined, undefined, undefined, { failure: 'The service sent no document' }],
+    ['a document that is not JSON', undefined, '', undefined, { failure: 'The document is not JSON' }],
+    ['a payload the check refuses', undefined, encoded, refuse, { failure: 'no readings' }],
+  ])('reads %s', (_, error, body, check, answer) => {
+    expect(readDocumentAnswer(error, body, check)).toEqual(answer);
+  });
+});
+
+describe('restDocumentBody', () => {
+  it.each([
+    ['a document', { etext: 'abc' }, 'abc'],
+    ['an empty document', { etext: '' }, ''],
+    ['a document the service does not have', null, null],
+    ['no answer yet', undefined, undefined],
+  ])('keeps %s apart', (_, document, body) => {
+    expect(restDocumentBody(document)).toBe(body);
   });
 });

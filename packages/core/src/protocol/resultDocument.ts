@@ -1,4 +1,5 @@
 import { decodeMyAscii85Str } from './codec';
+import type { EncodedDocument } from './operations';
 
 /** The keys of the search document's interface texts. */
 export type SearchTextKey = 'MORE' | 'PRONUNCIATION' | 'HK_GOV_ROMANIZATION' | 'EDIT';
@@ -109,13 +110,17 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** What a view draws from a result query: the decoded payload, or the text of why there is none. */
-export type DocumentAnswer<T> = { payload: T } | { failure: string };
+/**
+ * What a view draws from a result query: the decoded payload; that the service has no such document
+ * (a look-up of something the dictionary lacks); or the text of why there is none.
+ */
+export type DocumentAnswer<T> = { payload: T } | { absent: true } | { failure: string };
 
 /**
- * Reads a result query's answer: an error (also one that came with data) or a document that is missing,
- * does not decode or does not parse is a failure; `check` may refuse a payload that lacks what the view
- * needs, by throwing.
+ * Reads a result query's answer: an error (also one that came with data) is a failure; a document of
+ * null is one the service does not have; no document at all (undefined) or one that does not decode
+ * or does not parse is a failure; `check` may refuse a payload that lacks what the view needs, by
+ * throwing.
  */
 export function readDocumentAnswer<T extends { __t: ServerTexts<never> }>(
   error: unknown,
@@ -123,6 +128,7 @@ export function readDocumentAnswer<T extends { __t: ServerTexts<never> }>(
   check: (payload: T) => void = () => {},
 ): DocumentAnswer<T> {
   if (error) return { failure: errorText(error) };
+  if (encoded === null) return { absent: true };
   try {
     const payload = readResultDocument<T>(encoded);
     check(payload);
@@ -130,4 +136,12 @@ export function readDocumentAnswer<T extends { __t: ServerTexts<never> }>(
   } catch (failure) {
     return { failure: errorText(failure) };
   }
+}
+
+/**
+ * The body of a REST document as `readDocumentAnswer` takes it. The data client answers a document the
+ * service does not have (HTTP 404) with null, which stays null; no answer yet is undefined.
+ */
+export function restDocumentBody(document: EncodedDocument | null | undefined): string | null | undefined {
+  return document === null ? null : document?.etext;
 }

@@ -1,0 +1,182 @@
+// What a GraphQL request asks of the service: its fields, counted again at every spread of a fragment, and
+// the work of its fields, a search priced from its text. Both are known from the document and its
+// variables alone, so a request that asks too much is refused before any of it runs.
+import {
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  Kind,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+import { readKeywords } from '../documents/search.ts';
+
+/**
+ * Work units of a search. One unit is about the work of a plain search (a few indexed lookups: a few
+ * milliseconds on the development machine); a scan of a whole table costs several.
+ */
+export const SEARCH_PRICES = {
+  /** Any search: characters, syllables and phrases found through indexes. */
+  base: 1,
+  /** Added per LENGTH_STEP code points of the text: a sentence's words are looked up place by place. */
+  length: 1,
+  /** Added when the text is read as English words: a scan of every character's and phrase's gloss. */
+  english: 6,
+  /** Added per distinct pattern that starts with "*": a scan of every reading, sorted by frequency. */
+  openPattern: 8,
+  /** Added per distinct pattern that starts with a letter: a range of the readings' index, sorted. */
+  anchoredPattern: 2,
+};
+export const LENGTH_STEP = 25;
+
+/** Every other field at the top of a query or mutation: one lookup or one write. */
+const ROOT_FIELD_PRICE = 1;
+const ROOT_FIELDS = new Set(['listRelatedPhrases', 'submitRequest', 'addKV', '__schema', '__type']);
+
+/**
+ * The most a request may cost: a handful of searches with a pattern starting with "*", or the forty
+ * plain searches the field limit allows.
+ */
+export const REQUEST_BUDGET = 50;
+
+/** The price of one search of `keywords`; an argument of the wrong type, refused unread, costs the base. */
+export function searchPrice(keywords: unknown): number {
+  if (typeof keywords !== 'string') return SEARCH_PRICES.base;
+  const query = readKeywords(keywords);
+  const patterns = [...new Set(query.patterns)];
+  const open = patterns.filter((pattern) => pattern.startsWith('*')).length;
+  return (
+    SEARCH_PRICES.base +
+    Math.floor([...query.text].length / LENGTH_STEP) * SEARCH_PRICES.length +
+    (query.english ? SEARCH_PRICES.english : 0) +
+    open * SEARCH_PRICES.openPattern +
+    (patterns.length - open) * SEARCH_PRICES.anchoredPattern
+  );
+}
+
+/** A definition of the document: its own fields, those priced, and the fragments it spreads. */
+interface Part {
+  fields: number;
+  priced: FieldNode[];
+  /** Per fragment name, how many times this definition spreads it. */
+  spreads: Map<string, number>;
+}
+
+/** A document as the limits see it, worked out once per parsed document (the service caches those). */
+interface Shape {
+  /** Fields selected, those of a fragment once for each time it is spread. */
+  fields: number;
+  /** The fields that cost work, each with how many times the request selects it. */
+  priced: { field: FieldNode; times: number }[];
+  /** The string defaults of the operations' variables. */
+  defaults: Map<string, unknown>;
+}
+
+const isPriced = (name: string) => name === 'search' || ROOT_FIELDS.has(name);
+
+function partOf(definition: OperationDefinitionNode | FragmentDefinitionNode): Part {
+  const part: Part = { fields: 0, priced: [], spreads: new Map() };
+  const sets: SelectionSetNode[] = [definition.selectionSet];
+  for (let set = sets.pop(); set; set = sets.pop()) {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FRAGMENT_SPREAD) {
+        const name = selection.name.value;
+        part.spreads.set(name, (part.spreads.get(name) ?? 0) + 1);
+        continue;
+      }
+      if (selection.kind === Kind.FIELD) {
+        part.fields += 1;
+        if (isPriced(selection.name.value)) part.priced.push(selection);
+      }
+      if (selection.selectionSet) sets.push(selection.selectionSet);
+    }
+  }
+  return part;
+}
+
+/** `count` things `times` over, where either may be 0 or without bound. */
+const timesOver = (times: number, count: number) => (count === 0 || times === 0 ? 0 : times * count);
+
+const shapes = new WeakMap<DocumentNode, Shape>();
+
+/**
+ * How many times each definition's fields are selected: an operation's once, a fragment's as often as the
+ * definitions that spread it are, times their spreads of it. Fragments are taken in an order where each
+ * comes after every definition that spreads it, without recursion (a chain of fragments may be thousands
+ * long); an unknown fragment or a cycle counts nothing here, as the validation rules refuse them anyway.
+ */
+function shapeOf(document: DocumentNode): Shape {
+  const known = shapes.get(document);
+  if (known) return known;
+  const fragments = new Map<string, Part>();
+  const operations: Part[] = [];
+  const defaults = new Map<string, unknown>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      fragments.set(definition.name.value, partOf(definition));
+    } else if (definition.kind === Kind.OPERATION_DEFINITION) {
+      operations.push(partOf(definition));
+      for (const { variable, defaultValue } of definition.variableDefinitions ?? []) {
+        if (defaultValue?.kind === Kind.STRING) defaults.set(variable.name.value, defaultValue.value);
+      }
+    }
+  }
+  const parts = [...operations, ...fragments.values()];
+  // Per fragment, the definitions that spread it and are not yet taken.
+  const waiting = new Map<Part, number>();
+  for (const part of parts) {
+    for (const name of part.spreads.keys()) {
+      const fragment = fragments.get(name);
+      if (fragment) waiting.set(fragment, (waiting.get(fragment) ?? 0) + 1);
+    }
+  }
+  const roots = new Set(operations);
+  const times = new Map<Part, number>(parts.map((part) => [part, roots.has(part) ? 1 : 0]));
+  const ready = parts.filter((part) => !waiting.has(part));
+  for (let part = ready.pop(); part; part = ready.pop()) {
+    for (const [name, count] of part.spreads) {
+      const fragment = fragments.get(name);
+      if (!fragment) continue;
+      times.set(fragment, times.get(fragment)! + timesOver(times.get(part)!, count));
+      const left = waiting.get(fragment)! - 1;
+      waiting.set(fragment, left);
+      if (left === 0) ready.push(fragment);
+    }
+  }
+  const shape: Shape = { fields: 0, priced: [], defaults };
+  for (const [part, n] of times) {
+    shape.fields += timesOver(n, part.fields);
+    for (const field of part.priced) shape.priced.push({ field, times: n });
+  }
+  shapes.set(document, shape);
+  return shape;
+}
+
+/** Fields the document selects, those of a fragment once for each time it is spread. */
+export const fieldCount = (document: DocumentNode) => shapeOf(document).fields;
+
+/** The value of a field's string argument: written in the query, or a variable's (or its default). */
+function argumentOf(field: FieldNode, name: string, variables: unknown, defaults: Map<string, unknown>) {
+  const value = field.arguments?.find((argument) => argument.name.value === name)?.value;
+  if (value?.kind === Kind.STRING) return value.value;
+  if (value?.kind !== Kind.VARIABLE) return undefined;
+  const variable = value.name.value;
+  if (typeof variables === 'object' && variables !== null && Object.hasOwn(variables, variable)) {
+    return (variables as Record<string, unknown>)[variable];
+  }
+  return defaults.get(variable);
+}
+
+/** The work units of the whole request: its searches priced by their texts, other top fields by one. */
+export function requestPrice(document: DocumentNode, variables: unknown): number {
+  const { priced, defaults } = shapeOf(document);
+  let price = 0;
+  for (const { field, times } of priced) {
+    const each =
+      field.name.value === 'search'
+        ? searchPrice(argumentOf(field, 'keywords', variables, defaults))
+        : ROOT_FIELD_PRICE;
+    price += timesOver(times, each);
+  }
+  return price;
+}
