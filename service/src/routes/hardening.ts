@@ -64,13 +64,13 @@ const plainText = (reply: FastifyReply, status: number, message: string) =>
 
 /** Refuses a request body sent compressed or otherwise encoded: the service reads bodies as they are. */
 export function refuseEncodedBodies(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const encoding = request.headers['content-encoding'];
     const hasBody =
       Number(request.headers['content-length'] ?? 0) > 0 || 'transfer-encoding' in request.headers;
-    if (encoding === undefined || !hasBody || encoding.trim().toLowerCase() === 'identity') return;
+    if (encoding === undefined || !hasBody || encoding.trim().toLowerCase() === 'identity') return done();
     reply.header('Accept-Encoding', 'identity');
-    return plainText(reply, 415, 'Request bodies are read only as sent, with no Content-Encoding');
+    plainText(reply, 415, 'Request bodies are read only as sent, with no Content-Encoding');
   });
 }
 
