@@ -40,9 +40,10 @@ import {
 } from './merge.ts';
 import { createProgress, type Progress } from './progress.ts';
 import { countReadingUse } from './readingOrder.ts';
-import { parseCharLine, parseWordLine, readEssay, readRimeList, type RimeChar } from './rime.ts';
+import { parseCharLine, parseWordLine, readEssay, readRimeList } from './rime.ts';
 import { CEDICT_TARBALL, DEBIAN_SOURCES } from './sources.mjs';
 import { charCandidates, toJyutpingVersion, wordJyutping } from './toJyutping.ts';
+import { groupBy } from './groupBy.ts';
 import { readUnihan, unihanBytes } from './unihan.ts';
 
 /** The folders the sources are read from. */
@@ -103,16 +104,6 @@ function byteStep(progress: Progress, name: string, file: string) {
   return progress.step(name, statSync(file).size);
 }
 
-function groupByChar(entries: readonly RimeChar[]): Map<string, RimeChar[]> {
-  const byChar = new Map<string, RimeChar[]>();
-  for (const entry of entries) {
-    const list = byChar.get(entry.ch);
-    if (list) list.push(entry);
-    else byChar.set(entry.ch, [entry]);
-  }
-  return byChar;
-}
-
 /** Runs a lookup over every key once, with a bar; returns the results by key. */
 function lookUpAll<T>(keys: readonly string[], lookUp: (key: string) => T, advance: (done: number) => void) {
   const results = new Map<string, T>();
@@ -152,7 +143,7 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
   const canto = await readCanto(cantoFile, byteStep(progress, 'CC-Canto', cantoFile));
   const cantoIndex = indexCedict(canto.entries);
 
-  const rime = groupByChar(rimeChars.entries);
+  const rime = groupBy(rimeChars.entries, (entry) => entry.ch);
   const singles = cedict.entries.flatMap((entry) => [entry.traditional, entry.simplified]);
   const universe = [...new Set([...rime.keys(), ...unihan.chars.keys(), ...singles])]
     .filter((text) => [...text].length === 1)

@@ -10,6 +10,7 @@ import { orderReadings, type Reading, type ReadingUse } from './readingOrder.ts'
 import type { RimeChar, RimeWord } from './rime.ts';
 import type { CharRow } from '../db/store.ts';
 import type { UnihanChar } from './unihan.ts';
+import { groupBy } from './groupBy.ts';
 
 export { orderReadings } from './readingOrder.ts';
 
@@ -52,18 +53,10 @@ export interface CedictIndex<E extends CedictEntry = CedictEntry> {
 }
 
 export function indexCedict<E extends CedictEntry>(entries: readonly E[]): CedictIndex<E> {
-  const byTraditional = new Map<string, E[]>();
-  const bySimplified = new Map<string, E[]>();
-  const add = (map: Map<string, E[]>, key: string, entry: E) => {
-    const list = map.get(key);
-    if (list) list.push(entry);
-    else map.set(key, [entry]);
+  return {
+    byTraditional: groupBy(entries, (entry) => entry.traditional),
+    bySimplified: groupBy(entries, (entry) => entry.simplified),
   };
-  for (const entry of entries) {
-    add(byTraditional, entry.traditional, entry);
-    add(bySimplified, entry.simplified, entry);
-  }
-  return { byTraditional, bySimplified };
 }
 
 /** The entries of a single character, written in either script, each once. */
@@ -178,17 +171,6 @@ function isPhrase(text: string): boolean {
 
 const isUsable = (word: RimeWord) => isPhrase(word.text) && isAligned(word.text, word.jyutping);
 
-/** Rime words by text, each with its readings in the order listed. */
-function byText(words: readonly RimeWord[]): Map<string, RimeWord[]> {
-  const grouped = new Map<string, RimeWord[]>();
-  for (const word of words) {
-    const list = grouped.get(word.text);
-    if (list) list.push(word);
-    else grouped.set(word.text, [word]);
-  }
-  return grouped;
-}
-
 /**
  * The words of the sources, each once: the usable Rime words, then those only CC-CEDICT or CC-Canto has;
  * and how many lines of each Rime list are usable.
@@ -196,7 +178,8 @@ function byText(words: readonly RimeWord[]): Map<string, RimeWord[]> {
 function listWords(sources: WordSources) {
   const words = sources.rimeWords.filter(isUsable);
   const lettered = sources.lettered.filter(isUsable);
-  const listed = byText([...words, ...lettered]);
+  // Rime words by text, each with its readings in the order listed.
+  const listed = groupBy([...words, ...lettered], (word) => word.text);
   const dictionaries = [...sources.cedict.byTraditional.keys(), ...sources.canto.byTraditional.keys()];
   const unlisted = [...new Set(dictionaries)].filter((text) => isPhrase(text) && !listed.has(text));
   return { listed, unlisted, kept: { words: words.length, lettered: lettered.length } };
@@ -297,19 +280,16 @@ export function buildPhrases(sources: PhraseSources): { phrases: PhraseRow[]; co
   // CC-Canto's Simplified forms are not to be trusted (渠哋 for 佢哋, 羣众 for 羣眾): the converter's are.
   const simplified = (text: string) =>
     cedict.byTraditional.get(text)?.[0].simplified ?? sources.t2s(text) ?? text;
-  const bySimplified = new Map<string, Spelling[]>();
+  const spellings: Spelling[] = [];
   const add = (text: string, jyutping: string, from: ReadFrom, rime: readonly RimeWord[] = []) => {
-    const spelling: Spelling = {
+    spellings.push({
       text,
       sm: simplified(text),
       jyutping,
       from,
       rime: new Set(rime.map((word) => word.jyutping)),
       freq: sources.essay.get(text) ?? 0,
-    };
-    const list = bySimplified.get(spelling.sm);
-    if (list) list.push(spelling);
-    else bySimplified.set(spelling.sm, [spelling]);
+    });
   };
   for (const [text, readings] of listed) {
     add(text, chooseReading(text, readings, sources.readWord), READ_FROM.rime, readings);
@@ -329,9 +309,9 @@ export function buildPhrases(sources: PhraseSources): { phrases: PhraseRow[]; co
   const taken = new Set<string>();
   const phrases: PhraseRow[] = [];
   let sharedSimplified = 0;
-  for (const [sm, spellings] of bySimplified) {
-    const words = spellings.length > 1 ? splitWords(spellings) : [spellings];
-    const standard = spellings.length > 1 ? (sources.s2t(sm) ?? sm) : undefined;
+  for (const [sm, forms] of groupBy(spellings, (spelling) => spelling.sm)) {
+    const words = forms.length > 1 ? splitWords(forms) : [forms];
+    const standard = forms.length > 1 ? (sources.s2t(sm) ?? sm) : undefined;
     sharedSimplified += words.length - 1;
     for (const word of words) {
       const isStandard =
