@@ -9,7 +9,14 @@ import { layerRules } from './eslint/layers.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/', 'app/dist/', 'app/.expo/', '.cache/', 'packages/core/src/conversion/data/'],
+    ignores: [
+      '**/node_modules/',
+      'app/dist/',
+      'app/.expo/',
+      '.cache/',
+      'packages/core/src/conversion/data/',
+      'app/src/texts/data/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

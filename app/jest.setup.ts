@@ -12,5 +12,8 @@ jest.mock(
 jest.mock('expo-audio', () => require('./jest/mocks/expoAudio'));
 jest.mock('react-native-google-mobile-ads', () => require('./jest/mocks/googleMobileAds'));
 
+// Both conversion maps built from the start, as the app has them once loaded.
+require('@pelko/core/conversion/eager');
+
 // The service host is a build setting; tests get a fixed one.
 process.env.EXPO_PUBLIC_SERVER_DOMAIN = 'pelko.test';

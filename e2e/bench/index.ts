@@ -1,36 +1,32 @@
 /**
- * The web build's weight and start-up: the gzipped size of its JavaScript against the size goal and
- * the floor a bare drawer + Apollo app already costs; and the time from navigation to the drawn home
- * screen in headless Chromium, against a blank page served by the same service in the same run.
+ * The web build on a mid-range phone: headless Chromium with the CPU slowed 4x (the usual stand-in for
+ * one), against the service on the imported dictionary over loopback, medians of fresh pages. Each figure
+ * is printed beside its goal:
+ * - the gzipped JavaScript a first visit loads before the home screen is drawn;
+ * - navigation to the drawn home screen, its icons included;
+ * - Enter on a search to its drawn results (beside the service's own time for that search);
+ * - how long each conversion map takes from its request to being built.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { HOME_TITLE } from '../harness/appTexts.ts';
+import { HOME_TITLE, MENU_LABELS, SCRIPT_CHOICE } from '../harness/appTexts.ts';
 import { launchBrowser, newAppPage } from '../harness/browser.ts';
-import { screenTitle } from '../harness/screen.ts';
+import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
 import { openSearch } from '../harness/search.ts';
-import { startStack } from '../harness/stack.ts';
+import { startStack, type Stack } from '../harness/stack.ts';
 
 const KB = 1024;
-const SIZE_GOAL_KB = 480;
-const BARE_STACK_KB = 416;
-const ROUNDS = 10;
-const BLANK_PAGE = 'blank.html';
-const BLANK_TEXT = 'blank page';
-const SEARCH_ROUNDS = 20;
+const SLOWDOWN = 4;
+const PAGES = 5;
 const SEARCH_TEXT = '你好';
-/** A text of the drawn answer: the English gloss of the phrase row. */
-const SEARCH_DRAWN = 'hello';
+/** A text of the drawn answer: the first line of the answer's first character card. */
+const SEARCH_DRAWN = '你';
 const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
-
-/** Sum of the gzipped (level 9) sizes of every .js file under dir, one file at a time. */
-function gzippedJsBytes(dir: string): number {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
-}
+const ICON_FONT = 'FontAwesome';
+const MAP_NAMES = ['zh-hans', 'zh-hant'] as const;
+const GOALS = { firstVisitKb: 400, homeMs: 1000, searchMs: 200, mapMs: 50 };
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,17 +34,63 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from the start of navigation until drawn() resolves, in a fresh context (cold cache). */
-async function timeToDrawn(browser: Browser, url: string, drawn: (page: Page) => Promise<void>) {
+function line(label: string, value: string, note: string): void {
+  console.log(`${label.padEnd(60)} ${value.padStart(9)}   ${note}`);
+}
+
+/** A fresh page (empty cache and storage) whose CPU runs SLOWDOWN times slower. */
+async function phonePage(browser: Browser): Promise<Page> {
   const page = await newAppPage(browser);
-  try {
-    const started = performance.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await drawn(page);
-    return performance.now() - started;
-  } finally {
-    await page.context().close();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return page;
+}
+
+/** Runs `measure` on PAGES fresh phone pages, one at a time, and gives its results. */
+async function onFreshPages<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < PAGES; i++) {
+    const page = await phonePage(browser);
+    try {
+      results.push(await measure(page));
+    } finally {
+      await page.context().close();
+    }
   }
+  return results;
+}
+
+/** The home screen's title is drawn and the icon font it draws its icons with has loaded. */
+async function homeDrawn(page: Page): Promise<void> {
+  await screenTitle(page, HOME_TITLE).waitFor();
+  await page.waitForFunction(
+    (family) => [...document.fonts].some((font) => font.family.includes(family) && font.status === 'loaded'),
+    ICON_FONT,
+  );
+}
+
+interface FirstVisit {
+  ms: number;
+  scripts: string[];
+}
+
+/** Navigation to the drawn home screen, and the scripts the page loaded until then. */
+async function firstVisit(page: Page, origin: string): Promise<FirstVisit> {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+  });
+  const started = performance.now();
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await homeDrawn(page);
+  return { ms: performance.now() - started, scripts: [...scripts] };
+}
+
+function gzippedBytes(distDir: string, paths: readonly string[]): number {
+  return paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
+    0,
+  );
 }
 
 /** Milliseconds the service takes to answer the search itself, asked from here as the app asks it. */
@@ -63,77 +105,98 @@ async function serviceSearchMs(origin: string): Promise<number> {
   return performance.now() - started;
 }
 
-/** Milliseconds from submitting the search to its drawn answer, in a page already on the search screen. */
-async function searchToDrawnMs(browser: Browser, origin: string): Promise<number> {
-  const page = await newAppPage(browser);
-  try {
-    await page.goto(`${origin}/`);
-    const field = await openSearch(page);
-    // Typed first (its suggestions drawn), so the clock runs from the submit alone.
-    await field.fill(SEARCH_TEXT);
-    await page.getByText(SEARCH_TEXT, { exact: true }).last().waitFor();
-    const started = performance.now();
-    await field.press('Enter');
-    await page.getByText(SEARCH_DRAWN, { exact: true }).waitFor();
-    return performance.now() - started;
-  } finally {
-    await page.context().close();
-  }
-}
-
-async function benchSearch(browser: Browser, origin: string) {
-  const times = { view: [] as number[], service: [] as number[] };
-  for (let round = -1; round < SEARCH_ROUNDS; round++) {
-    const viewMs = await searchToDrawnMs(browser, origin);
-    const serviceMs = await serviceSearchMs(origin);
-    if (round < 0) continue;
-    times.view.push(viewMs);
-    times.service.push(serviceMs);
-  }
-  const viewMs = median(times.view);
-  const serviceMs = median(times.service);
-  const addedMs = viewMs - serviceMs;
-  console.log(
-    `${`submit ${SEARCH_TEXT} to drawn results, median of ${SEARCH_ROUNDS}`.padEnd(58)} ${viewMs.toFixed(0).padStart(7)} ms   ` +
-      `(service answers in ${serviceMs.toFixed(1)} ms; the view adds ${addedMs.toFixed(0)} ms, ` +
-      `${(addedMs / serviceMs).toFixed(1)}x the service's time; goal < 1x)`,
+/** The durations of the page's conversion map loads, by map name. */
+function mapLoads(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('measure')
+        .filter((entry) => entry.name.startsWith('conversion map '))
+        .map((entry) => [entry.name.slice('conversion map '.length), entry.duration]),
+    ),
   );
 }
 
+interface SearchRun {
+  ms: number;
+  maps: Record<string, number>;
+}
+
+/** From Enter on the search text, typed and its suggestions drawn, to the drawn results. */
+async function searchToDrawn(page: Page, origin: string): Promise<SearchRun> {
+  await page.goto(`${origin}/`);
+  const field = await openSearch(page);
+  await field.fill(SEARCH_TEXT);
+  await page.getByText(SEARCH_TEXT, { exact: true }).last().waitFor();
+  const started = performance.now();
+  await field.press('Enter');
+  await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();
+  const ms = performance.now() - started;
+  return { ms, maps: await mapLoads(page) };
+}
+
+/** Picks Simplified script first thing, then searches: the maps are asked for with nothing loaded. */
+async function simplifiedSearchMaps(page: Page, origin: string): Promise<Record<string, number>> {
+  await page.goto(`${origin}/`);
+  await openDrawer(page, MENU_LABELS.hant[0]);
+  await drawerItem(page, MENU_LABELS.hant[2]).click();
+  await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
+  await openDrawer(page, MENU_LABELS.hans[0]);
+  await drawerItem(page, MENU_LABELS.hans[0]).click();
+  await openSearch(page);
+  await page.waitForFunction(
+    (count) =>
+      performance.getEntriesByType('measure').filter((e) => e.name.startsWith('conversion map ')).length ===
+      count,
+    MAP_NAMES.length,
+  );
+  return mapLoads(page);
+}
+
+async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
+  const visits = await onFreshPages(browser, (page) => firstVisit(page, stack.origin));
+  const sizes = visits.map((visit) => gzippedBytes(stack.distDir, visit.scripts));
+  const bytes = median(sizes);
+  line(
+    'first visit: JavaScript loaded before the home screen, gzip -9',
+    `${(bytes / KB).toFixed(1)} KB`,
+    `goal ≤ ${GOALS.firstVisitKb} KB (${bytes} bytes in ${visits[0].scripts.length} file(s); ` +
+      `conversion tables among them: ${visits[0].scripts.filter((path) => /zh2Han[st]/.test(path)).length})`,
+  );
+  line(
+    `navigation to drawn home screen with icons, ${SLOWDOWN}x slower CPU`,
+    `${median(visits.map((visit) => visit.ms)).toFixed(0)} ms`,
+    `goal ≤ ${GOALS.homeMs} ms, median of ${PAGES} fresh pages`,
+  );
+}
+
+async function benchSearch(browser: Browser, stack: Stack): Promise<void> {
+  const runs = await onFreshPages(browser, (page) => searchToDrawn(page, stack.origin));
+  const serviceMs: number[] = [];
+  for (let i = 0; i < PAGES; i++) serviceMs.push(await serviceSearchMs(stack.origin));
+  line(
+    `Enter on ${SEARCH_TEXT} to drawn results, ${SLOWDOWN}x slower CPU`,
+    `${median(runs.map((run) => run.ms)).toFixed(0)} ms`,
+    `goal ≤ ${GOALS.searchMs} ms (the service answers in ${median(serviceMs).toFixed(1)} ms)`,
+  );
+  const simplified = await onFreshPages(browser, (page) => simplifiedSearchMaps(page, stack.origin));
+  for (const name of MAP_NAMES) {
+    const waits = [...runs.map((run) => run.maps[name]), ...simplified.map((maps) => maps[name])];
+    line(
+      `conversion map ${name}: request to built, ${SLOWDOWN}x slower CPU`,
+      `${median(waits).toFixed(0)} ms`,
+      `goal ≤ ${GOALS.mapMs} ms; none is loaded before the search screen opens`,
+    );
+  }
+}
+
 async function main() {
-  const stack = await startStack();
+  const stack = await startStack('imported');
   let browser: Browser | undefined;
   try {
-    const bytes = gzippedJsBytes(join(stack.distDir, '_expo', 'static', 'js'));
-    const kb = bytes / KB;
-    console.log(
-      `${'web bundle JavaScript, gzip -9'.padEnd(58)} ${kb.toFixed(1).padStart(7)} KB   ` +
-        `(goal ≤ ${SIZE_GOAL_KB} KB; bare drawer + Apollo ≈ ${BARE_STACK_KB} KB; ${bytes} bytes)`,
-    );
-
-    writeFileSync(
-      join(stack.distDir, BLANK_PAGE),
-      `<!doctype html><meta charset="utf-8"><title>blank</title><p>${BLANK_TEXT}</p>\n`,
-    );
     browser = await launchBrowser();
-    const home = (page: Page) => screenTitle(page, HOME_TITLE).waitFor();
-    const blank = (page: Page) => page.getByText(BLANK_TEXT).waitFor();
-    const times = { home: [] as number[], blank: [] as number[] };
-    // One warm-up round, then the two pages take turns, so a slow phase of the machine hits both alike.
-    for (let round = -1; round < ROUNDS; round++) {
-      const homeMs = await timeToDrawn(browser, `${stack.origin}/`, home);
-      const blankMs = await timeToDrawn(browser, `${stack.origin}/${BLANK_PAGE}`, blank);
-      if (round < 0) continue;
-      times.home.push(homeMs);
-      times.blank.push(blankMs);
-    }
-    const homeMs = median(times.home);
-    const blankMs = median(times.blank);
-    console.log(
-      `${`navigation to drawn home screen, median of ${ROUNDS}`.padEnd(58)} ${homeMs.toFixed(0).padStart(7)} ms   ` +
-        `(blank page ${blankMs.toFixed(0)} ms: ${(homeMs / blankMs).toFixed(1)}x, +${(homeMs - blankMs).toFixed(0)} ms)`,
-    );
-    await benchSearch(browser, stack.origin);
+    await benchFirstVisit(browser, stack);
+    await benchSearch(browser, stack);
   } finally {
     await browser?.close();
     await stack.close();

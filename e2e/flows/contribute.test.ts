@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { s2tk } from '@pelko/core/conversion';
+import { s2tk } from '@pelko/core/conversion/eager';
 import { MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { pendingProposals } from '../harness/reviewQueue.ts';

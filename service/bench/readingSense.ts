@@ -14,7 +14,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { t2s } from '@pelko/core/conversion';
+import { t2s } from '@pelko/core/conversion/eager';
 import { seededRandom, shuffled } from '@pelko/core/testing';
 import { readCedict } from '../src/import/cedict.ts';
 import {

@@ -1,7 +1,7 @@
 import { Icon } from '../ui/Icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
 import { Player } from '../pronunciation/Player';
@@ -15,6 +15,7 @@ import { HistoryPanel } from './HistoryPanel';
 import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
 import { trimSearchText } from '../lib/searchText';
+import { requestConversionMaps } from '../state/conversion';
 
 type Props = DrawerScreenProps<RootParamList, 'SEARCH'>;
 
@@ -63,6 +64,8 @@ function viewOf({ state, inputText, navigation }: ViewInputs): ReactElement | nu
 export function SearchPage({ navigation, route }: Props) {
   const [state, setCurrentSearchState] = useState<SearchState>('BLANK');
   const [inputText, setInputText] = useState('');
+  // Results mark the search text in both scripts: the maps load while the text is typed.
+  useEffect(requestConversionMaps, []);
 
   // The parameters apply when the screen is first shown and again on each new `ts`; "BLANK" also empties
   // the field. (null: not applied yet.)

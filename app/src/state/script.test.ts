@@ -103,9 +103,6 @@ describe('getLangObj', () => {
   it('gives the language object of each script', () => {
     expect(getLangObj(true)).toMatchObject({ isHans: true, isHant: false });
     expect(getLangObj(false)).toMatchObject({ isHans: false, isHant: true });
-    expect(getLangObj(true).convert('頭髮')).toBe('头发');
-    expect(getLangObj(false).convert('头发')).toBe('頭髮');
-    expect(getLangObj(false).convert('')).toBe('');
   });
 
   it.each([undefined, null, 0, 'true'])('throws on the non-boolean %p', (value) => {

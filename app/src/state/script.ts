@@ -1,7 +1,7 @@
 import { makeVar } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { s2tk, t2sk } from '@pelko/core/conversion';
+import { toSimplified, toTraditional } from './conversion';
 
 /** true: Simplified script; false: Traditional. Traditional until the saved preference is loaded. */
 export const isHansVar = makeVar<boolean>(false);
@@ -19,7 +19,7 @@ let chosenThisRun = false;
 
 export function getLangObj(isHans: unknown): LangObj {
   if (typeof isHans !== 'boolean') throw new Error('Bug found by getLangObj.');
-  return { isHans, isHant: !isHans, convert: isHans ? t2sk : s2tk };
+  return { isHans, isHant: !isHans, convert: isHans ? toSimplified : toTraditional };
 }
 
 /** The script a stored value stands for, or undefined when it is absent or not exactly "TRUE"/"FALSE". */

@@ -1,4 +1,4 @@
-import { s2tk, t2sk } from '@pelko/core/conversion';
+import { s2tk, t2sk } from '@pelko/core/conversion/eager';
 import { buildAppTexts, HINT1, HINT2 } from './appTexts';
 
 /** Every text of the table by its path ("menu.search"), functions left out. */

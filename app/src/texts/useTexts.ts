@@ -1,7 +1,9 @@
-import { useQuery } from '@apollo/client/react';
+import { useQuery, useReactiveVar } from '@apollo/client/react';
 import { QueryIsHans } from '../data/operations';
+import { loadedMapsVar } from '../state/conversion';
 import { getLangObj, type LangObj } from '../state/script';
 import { buildAppTexts, type AppTexts } from './appTexts';
+import { SCRIPT_FORMS } from './data/scriptForms';
 
 /** A script's language object and the interface's texts in that script. */
 export interface ScriptTexts {
@@ -9,27 +11,42 @@ export interface ScriptTexts {
   texts: AppTexts;
 }
 
-const byScript = new Map<boolean, ScriptTexts>();
+const textsByScript = new Map<boolean, AppTexts>();
+const byScript = new Map<string, ScriptTexts>();
+
+/** The interface's texts in a script: converted ahead of time, so drawing them waits for no map. */
+function appTextsIn(isHans: boolean, langObj: LangObj): AppTexts {
+  let texts = textsByScript.get(isHans);
+  if (texts === undefined) {
+    const forms = SCRIPT_FORMS[isHans ? 'hans' : 'hant'];
+    texts = buildAppTexts({ isHans, convert: (text) => forms[text] ?? langObj.convert(text) });
+    textsByScript.set(isHans, texts);
+  }
+  return texts;
+}
 
 /**
- * The language object and texts of a script, made once per script, so that the same script always
- * gives the same objects. Where no hook can run (an event handler), pass it `isHansVar()`.
+ * The language object and texts of a script, made once per script and number of loaded conversion
+ * maps, so that readers can depend on them and still see a map arrive. Where no hook can run (an
+ * event handler), pass it `isHansVar()`.
  */
-export function textsIn(isHans: boolean): ScriptTexts {
-  let made = byScript.get(isHans);
+export function textsIn(isHans: boolean, loadedMaps = loadedMapsVar()): ScriptTexts {
+  const key = `${isHans}:${loadedMaps}`;
+  let made = byScript.get(key);
   if (made === undefined) {
     const langObj = getLangObj(isHans);
-    made = { langObj, texts: buildAppTexts(langObj) };
-    byScript.set(isHans, made);
+    made = { langObj, texts: appTextsIn(isHans, langObj) };
+    byScript.set(key, made);
   }
   return made;
 }
 
 /**
  * The script preference, read through the data client, with the interface's texts in that script; the
- * reader redraws when the preference changes. Traditional until the data client answers.
+ * reader redraws when the preference changes or a conversion map arrives. Traditional until the data
+ * client answers.
  */
 export function useTexts(): ScriptTexts {
   const { data } = useQuery(QueryIsHans);
-  return textsIn(data?.isHans ?? false);
+  return textsIn(data?.isHans ?? false, useReactiveVar(loadedMapsVar));
 }

@@ -4,14 +4,20 @@ import { join } from 'node:path';
 
 // The dictionary service imports both entries as ES modules under plain Node, by the package's name, where
 // neither React Native nor a bundler is; every value must be visible to such an import.
-it('loads both entries as ES modules under plain Node by the package name', () => {
+it('loads every entry as an ES module under plain Node by the package name', () => {
   const folder = mkdtempSync(join(__dirname, '.plain-node-'));
   const script = join(folder, 'load.mts');
   writeFileSync(
     script,
     `import * as protocol from '@pelko/core/protocol';
-    import { s2t, t2s } from '@pelko/core/conversion';
+    import { isConversionMapLoaded, loadConversionMap, t2s } from '@pelko/core/conversion';
+    const loadedAtStart = isConversionMapLoaded('zh-hans');
+    await loadConversionMap('zh-hans');
+    const lazy = [isConversionMapLoaded('zh-hans'), isConversionMapLoaded('zh-hant'), t2s('頭髮')];
+    const { s2t } = await import('@pelko/core/conversion/eager');
     console.log(JSON.stringify({
+      loadedAtStart,
+      lazy,
       roundTrip: protocol.decodeMyAscii85Str(protocol.encodeToMyAscii85Str('你好𠮶')),
       key: protocol.phraseKey('你好'),
       operations: Object.keys(protocol.operations).sort(),
@@ -23,6 +29,8 @@ it('loads both entries as ES modules under plain Node by the package name', () =
   try {
     const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), script], { encoding: 'utf8' });
     expect(JSON.parse(output)).toEqual({
+      loadedAtStart: false,
+      lazy: [true, false, '头发'],
       roundTrip: '你好𠮶',
       key: 'E4BDA0E5A5BD',
       operations: ['L', 'kv', 'p', 's', 'w'],

@@ -1,5 +1,5 @@
 // Putting an accepted proposal into the dictionary.
-import { s2t, t2s } from '@pelko/core/conversion';
+import { s2t, t2s } from '@pelko/core/conversion/eager';
 import { phraseKey } from '@pelko/core/protocol';
 import type { PhraseEdit, Store } from '../db/store.ts';
 import { ContributionError, type Proposal } from './proposal.ts';

@@ -1,5 +1,5 @@
 // Putting texts into the script a request asks for, and sorting characters into homophone lists.
-import { s2t, t2s } from '@pelko/core/conversion';
+import { s2t, t2s } from '@pelko/core/conversion/eager';
 import type { CharRow, HomophoneRow, Store } from '../db/store.ts';
 import type { Script } from './texts.ts';
 

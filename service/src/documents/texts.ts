@@ -1,6 +1,6 @@
 // Interface texts the documents carry under `__t`, written once in Traditional script; the Simplified
 // set comes from the converter, so both scripts always say the same thing.
-import { t2s } from '@pelko/core/conversion';
+import { t2s } from '@pelko/core/conversion/eager';
 import type {
   CharacterTextKey,
   CorrectionTextKey,

@@ -12,7 +12,7 @@ import {
 } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { s2t, t2s } from '@pelko/core/conversion';
+import { s2t, t2s } from '@pelko/core/conversion/eager';
 import { replayAccepted } from '../contributions/apply.ts';
 import type { Proposal } from '../contributions/proposal.ts';
 import {

@@ -1,6 +1,6 @@
 // What the search results page shows and in what order, worked out from the search text and the
 // service's answer. No screen toolkit here: these are plain functions of their inputs.
-import { s2tk, t2sk } from '@pelko/core/conversion';
+import { toSimplified, toTraditional } from '../../state/conversion';
 import {
   type DocumentAnswer,
   type HkRomanization,
@@ -45,12 +45,17 @@ export function buildHighlightTokens(text: string): string[] {
 
 /** The fragments of the search text in Simplified and then in Traditional script, each once. */
 export function tokensToHighlight(inputText: string): string[] {
-  return [...new Set([...buildHighlightTokens(t2sk(inputText)), ...buildHighlightTokens(s2tk(inputText))])];
+  return [
+    ...new Set([
+      ...buildHighlightTokens(toSimplified(inputText)),
+      ...buildHighlightTokens(toTraditional(inputText)),
+    ]),
+  ];
 }
 
 /** The characters (code points) of the search text in both scripts: marked inside phrases. */
 export function charsToHighlightInPhrase(inputText: string): ReadonlySet<string> {
-  return new Set([...toCharAry(t2sk(inputText)), ...toCharAry(s2tk(inputText))]);
+  return new Set([...toCharAry(toSimplified(inputText)), ...toCharAry(toTraditional(inputText))]);
 }
 
 /** The first reading of every character that has one, in order, joined with a space. */

@@ -7,7 +7,7 @@ import {
   toTraditionalUnconverted,
 } from '../../scripts/conversionOverrides';
 import { corpusSentences, type CorpusScript } from '../../scripts/corpus';
-import { s2t, t2s } from './index';
+import { s2t, t2s } from './eager';
 
 /**
  * The tables are derived from OpenCC's data; on real prose our converter gives OpenCC's results, apart

@@ -1,5 +1,5 @@
 import { zh2Hans, zh2Hant } from './tables';
-import { echo, s2t, s2tk, t2s, t2sk } from './index';
+import { echo, s2t, s2tk, t2s, t2sk } from './eager';
 
 describe('the tables', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { registerConversionMap } from './conversionMap';
 import { convertKeeping } from './convertKeeping';
-import { zh2Hans, zh2Hant } from './tables';
 import { ScriptConverter } from './scriptConverter';
 
-registerConversionMap('zh-hant', zh2Hant);
-registerConversionMap('zh-hans', zh2Hans);
+// The maps are registered by `loadConversionMap` (./load) when first needed, or all at once by
+// importing ./eager. Converting through a map that is not registered throws.
 
 /** Traditional to Simplified; no result for an empty or absent text. */
 export function t2s(text?: string | null): string | undefined {
@@ -35,3 +33,5 @@ export type { ConversionTable } from './conversionMap';
 export { Node } from './node';
 export { ConversionStateError, ScriptConverter, StatesMachine } from './scriptConverter';
 export { convertKeeping, findOccurrences } from './convertKeeping';
+export { CONVERSION_MAP_NAMES, isConversionMapLoaded, loadConversionMap } from './load';
+export type { ConversionMapName } from './load';

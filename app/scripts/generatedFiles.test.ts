@@ -3,13 +3,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The logo and the book pictures are drawn by scripts, never edited: drawing them again must give the
-// committed bytes.
+// The logo, the book pictures and the interface's converted texts are made by scripts, never edited:
+// making them again must give the committed bytes.
 it.each([
   ['generateLogo.ts', 'imgs', ['logo_clean2.png']],
   ['generateBookCovers.ts', 'imgs/school', readdirSync(join(__dirname, '..', 'imgs', 'school'))],
-])('%s reproduces the committed pictures in %s', (script, committed, files) => {
-  const folder = mkdtempSync(join(tmpdir(), 'app-images-'));
+  ['generateScriptForms.ts', 'src/texts/data', ['scriptForms.ts']],
+])('%s reproduces the committed files in %s', (script, committed, files) => {
+  const folder = mkdtempSync(join(tmpdir(), 'app-generated-'));
   try {
     execFileSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, script), folder]);
     expect(readdirSync(folder).sort()).toEqual([...files].sort());
