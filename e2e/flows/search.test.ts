@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectChipAudio } from '../harness/audio.ts';
@@ -78,6 +79,36 @@ test('in Simplified script the results come in Simplified', async () => {
   await page.getByText('读音').first().waitFor();
   await page.getByText('hair (on the head)').waitFor();
   await screenshot(page, 'search-simplified');
+});
+
+/** In the page: how many of the elements holding exactly `text` are drawn on a coloured background. */
+function markedCount(text: string): number {
+  return [...document.querySelectorAll('div')].filter(
+    (element) =>
+      element.textContent === text &&
+      !['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(element).backgroundColor),
+  ).length;
+}
+
+test('the conversion maps load with the search screen, and results mark both scripts once they arrive', async () => {
+  const page = await flows.openApp();
+  const tables: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/zh2Han[st]-[^/]*\.js$/, async (route) => {
+    tables.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  await openSearchInSimplified(page);
+  assert.equal(tables.length, 2, 'both maps are asked for as the search screen opens, not before');
+
+  // Typed in Traditional, shown in Simplified: only the converter knows that 头 is the 頭 asked for.
+  await submitSearch(page, '頭髮');
+  await page.getByText('hair (on the head)').waitFor();
+  assert.equal(await page.evaluate(markedCount, '头'), 0);
+  release();
+  await page.waitForFunction(markedCount, '头');
 });
 
 test('without the service the result shows the failure text, and no endless loading', async () => {

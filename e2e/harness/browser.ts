@@ -41,9 +41,14 @@ const VIOLATION_NOTE = 'Content security policy violation:';
 /**
  * A page in a context of its own (no saved settings), not yet navigated. Whatever the content security
  * policy refuses the page (a script, a style, a fetch, a recording) is noted for the check after the flows.
+ * Without `javaScript` the page runs no script of its own: it shows what its HTML holds.
  */
-export async function newAppPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
+export async function newAppPage(browser: Browser, { javaScript = true } = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: LOCALE,
+    javaScriptEnabled: javaScript,
+  });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   await context.addInitScript((note) => {
     document.addEventListener('securitypolicyviolation', (event) =>
@@ -73,7 +78,9 @@ function appOrigin(): string {
  * fails if the content security policy refused any page anything. `openApp` gives a fresh page at the
  * app's path (the home screen by default).
  */
-export function browserForFlows(): { openApp(path?: string): Promise<Page> } {
+export function browserForFlows(): {
+  openApp(path?: string, options?: { javaScript?: boolean }): Promise<Page>;
+} {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
@@ -83,9 +90,9 @@ export function browserForFlows(): { openApp(path?: string): Promise<Page> } {
     assert.deepEqual(policyViolations, [], 'what the content security policy refused');
   });
   return {
-    async openApp(path = '/') {
+    async openApp(path = '/', options = {}) {
       if (!browser) throw new Error('openApp runs inside a test, after the browser is launched');
-      const page = await newAppPage(browser);
+      const page = await newAppPage(browser, options);
       await page.goto(new URL(path, appOrigin()).href);
       return page;
     },

@@ -7,7 +7,8 @@ const run = promisify(execFile);
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const APP_DIR = join(ROOT, 'app');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+const EXPORT_SCRIPT = join(APP_DIR, 'scripts', 'web', 'exportWeb.ts');
 
 /**
  * Builds the web export into outDir with the service at origin (e.g. http://127.0.0.1:4123). Metro's
@@ -18,16 +19,13 @@ export async function buildWebExport(origin: string, outDir: string, cacheDir: s
   const env = {
     ...process.env,
     EXPO_PUBLIC_SERVER_DOMAIN: origin,
-    // As the app's own build:web: only the code the app reaches goes into the bundle.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     TMPDIR: cacheDir,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
   };
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
   try {
-    await run(EXPO, args, { cwd: APP_DIR, env, maxBuffer: 64 * 1024 * 1024 });
+    // The app's own build:web, into outDir.
+    await run(TSX, [EXPORT_SCRIPT, outDir], { cwd: APP_DIR, env, maxBuffer: 64 * 1024 * 1024 });
   } catch (error) {
     const { code, stdout = '', stderr = '' } = error as { code?: unknown; stdout?: string; stderr?: string };
     const output = stripVTControlCharacters(`${stdout}\n${stderr}`).trim();
