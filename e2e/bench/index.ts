@@ -25,6 +25,8 @@ const SEARCH_TEXT = '你好';
 const SEARCH_DRAWN = '你';
 const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 const ICON_FONT = 'FontAwesome';
+/** The mark the app sets once its script has drawn the first screen. */
+const APP_DRAWN_MARK = 'app drawn';
 const MAP_NAMES = ['zh-hans', 'zh-hant'] as const;
 const GOALS = { firstVisitKb: 400, homeMs: 1000, searchMs: 200, mapMs: 50 };
 
@@ -70,20 +72,38 @@ async function homeDrawn(page: Page): Promise<void> {
 }
 
 interface FirstVisit {
-  ms: number;
+  /** From navigation until the home screen and its icon font were painted, by the browser's clock. */
+  drawnMs: number;
+  /** From navigation until the app's script had drawn its first screen. */
+  scriptMs: number;
   scripts: string[];
 }
 
-/** Navigation to the drawn home screen, and the scripts the page loaded until then. */
+/**
+ * The scripts a first visit loads until the home screen is drawn, and when it was drawn. The times are
+ * the browser's own (paint and resource timing), as the page may be painted while its main thread, where
+ * a test's checks run, is still busy with the script.
+ */
 async function firstVisit(page: Page, origin: string): Promise<FirstVisit> {
   const scripts: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
   });
-  const started = performance.now();
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await homeDrawn(page);
-  return { ms: performance.now() - started, scripts: [...scripts] };
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
+  const times = await page.evaluate(
+    ({ font, mark }) => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      font:
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+          entry.name.includes(font),
+        )?.responseEnd ?? NaN,
+      script: performance.getEntriesByName(mark)[0].startTime,
+    }),
+    { font: ICON_FONT, mark: APP_DRAWN_MARK },
+  );
+  return { drawnMs: Math.max(times.painted, times.font), scriptMs: times.script, scripts: [...scripts] };
 }
 
 function gzippedBytes(distDir: string, paths: readonly string[]): number {
@@ -165,8 +185,13 @@ async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
   );
   line(
     `navigation to drawn home screen with icons, ${SLOWDOWN}x slower CPU`,
-    `${median(visits.map((visit) => visit.ms)).toFixed(0)} ms`,
+    `${median(visits.map((visit) => visit.drawnMs)).toFixed(0)} ms`,
     `goal ≤ ${GOALS.homeMs} ms, median of ${PAGES} fresh pages`,
+  );
+  line(
+    `… until the app's script has drawn it and answers input`,
+    `${median(visits.map((visit) => visit.scriptMs)).toFixed(0)} ms`,
+    'no goal: the page shows the home screen drawn into its HTML until then',
   );
 }
 

@@ -73,18 +73,57 @@ async function drawHome(origin: string): Promise<DrawnHome> {
   }
 }
 
-/** The page with the drawn home screen in its root element, its styles and font preloads in its head. */
-export function withPrerenderedHome(html: string, home: DrawnHome): string {
+/** The export's script tag, as Expo writes it. */
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+/** The page's own small script that starts the app's bundle; at the export's root. */
+export const BOOT_SCRIPT = 'boot.js';
+
+/**
+ * Starts the bundle once the page has been painted: a deferred script would run before the first paint,
+ * and keep the drawn home screen from showing until it had run. Started anyway after a short while, as a
+ * page opened out of sight is not painted.
+ */
+function bootScript(bundle: string): string {
+  return `// Written by scripts/web/prerenderHome.ts: starts the app once the page has been painted.
+(() => {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = ${JSON.stringify(bundle)};
+    document.body.appendChild(script);
+  };
+  requestAnimationFrame(() => setTimeout(start));
+  setTimeout(start, 250);
+})();
+`;
+}
+
+/**
+ * The page with the drawn home screen in its root element, its styles and preloads of the bundle and the
+ * icon font in its head, and the bundle started by the boot script; and that script.
+ */
+export function withPrerenderedHome(html: string, home: DrawnHome): { html: string; boot: string } {
   if (!home.root) throw new Error('The home screen drew nothing into the root element');
-  const fonts = [...new Set([...home.css.matchAll(/url\("?(\/[^")]+\.ttf)"?\)/g)].map((match) => match[1]))];
-  const preloads = fonts.map(
-    (font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
-  );
-  const head = `${preloads.join('')}<style id="${PRERENDERED_STYLE_ID}">${home.css}</style></head>`;
+  const bundle = BUNDLE_TAG.exec(html)?.[1];
   const root = '<div id="root"></div>';
-  if (!html.includes(root) || !html.includes('</head>'))
-    throw new Error('index.html has no empty root element');
-  return html.replace('</head>', head).replace(root, `<div id="root">${home.root}</div>`);
+  if (!bundle || !html.includes(root) || !html.includes('</head>')) {
+    throw new Error('index.html is not the page the export writes: no bundle tag, empty root or head');
+  }
+  const fonts = [...new Set([...home.css.matchAll(/url\("?(\/[^")]+\.ttf)"?\)/g)].map((match) => match[1]))];
+  const preloads = [
+    `<link rel="preload" href="${bundle}" as="script">`,
+    ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`),
+  ];
+  const head = `${preloads.join('')}<style id="${PRERENDERED_STYLE_ID}">${home.css}</style></head>`;
+  return {
+    html: html
+      .replace('</head>', head)
+      .replace(root, `<div id="root">${home.root}</div>`)
+      .replace(BUNDLE_TAG, `<script src="/${BOOT_SCRIPT}" defer></script>`),
+    boot: bootScript(bundle),
+  };
 }
 
 /** Draws the home screen into distDir/index.html; without the browser, says so and leaves the page. */
@@ -98,7 +137,9 @@ export async function prerenderHome(distDir: string): Promise<void> {
   try {
     const { port } = server.address() as AddressInfo;
     const home = await drawHome(`http://127.0.0.1:${port}`);
-    writeFileSync(index, withPrerenderedHome(readFileSync(index, 'utf8'), home));
+    const page = withPrerenderedHome(readFileSync(index, 'utf8'), home);
+    writeFileSync(index, page.html);
+    writeFileSync(join(distDir, BOOT_SCRIPT), page.boot);
   } finally {
     server.close();
   }
