@@ -6,17 +6,19 @@ import { DialogHost } from '../platform/dialog';
 import { withUpdates } from '../platform/updates';
 import { DataClient } from '../data/dataClient';
 import { LangProvider } from './LangProvider';
+import { loadPreferences } from '../state/preferences';
 import { LoadIsHansVarFromStorage } from '../state/script';
 
 export const APP_DRAWN_MARK = 'app drawn';
 
-/** The root: the data client for every screen, the navigation frame, and the saved script loaded once. */
+/** The root: the data client for every screen, the navigation frame, and the saved choices loaded once. */
 function Root() {
   // After the first show, in Traditional script, the saved choice arrives and everything redraws. The
   // mark tells measurements when the app has drawn itself (a page may show the home screen before).
   useEffect(() => {
     performance.mark?.(APP_DRAWN_MARK);
     void LoadIsHansVarFromStorage();
+    void loadPreferences();
   }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

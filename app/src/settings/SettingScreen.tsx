@@ -1,64 +1,73 @@
-import { Icon } from '../ui/Icon';
+import { useReactiveVar } from '@apollo/client/react';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { fontSize, palette, spacing } from '../theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { fontSize, palette } from '../theme';
 import type { RootParamList } from '../lib/routes';
+import { Icon } from '../ui/Icon';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { appearance, romanization, textSize, type Preference } from '../state/preferences';
 import { chooseIsHans } from '../state/script';
 import { textsIn, useTexts } from '../texts/useTexts';
+import { ChoiceRow } from './ChoiceRow';
+
+/** The choices of one stored preference, labelled from `labels`, the current one selected. */
+function usePreferenceChoices<T extends string>(pref: Preference<T>, labels: Record<T, string>) {
+  const current = useReactiveVar(pref.choiceVar);
+  return pref.values.map((value) => ({
+    label: labels[value],
+    selected: value === current,
+    onPress: () => void pref.choose(value),
+  }));
+}
 
 /**
- * The script choice. The screen takes the script once, when first shown, and shows its own choice from
- * then on; later only its taps change it.
+ * The settings: script, romanization, appearance and text size. The screen takes the script once, when
+ * first shown, and shows its own choice from then on; later only its taps change it.
  */
 export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, 'SETTING'>) {
   const { langObj } = useTexts();
   const [isHant, setIsHant] = useState(langObj.isHant);
   const { texts } = textsIn(!isHant);
+  const { settings } = texts;
 
   const choose = async (hant: boolean) => {
     if (hant === isHant) return;
     setIsHant(hant);
     await chooseIsHans(!hant);
   };
-
-  const choice = (text: string, hant: boolean) => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: hant === isHant }}
-      onPress={() => void choose(hant)}
-    >
-      <Text
-        style={[styles.choice, { backgroundColor: hant === isHant ? palette.secondary : palette.unselected }]}
-      >
-        {text}
-      </Text>
-    </TouchableOpacity>
-  );
+  const scripts = [
+    { label: settings.traditional, selected: isHant, onPress: () => void choose(true) },
+    { label: settings.simplified, selected: !isHant, onPress: () => void choose(false) },
+  ];
+  const label = (text: string) => <Text style={styles.label}>{text}</Text>;
 
   return (
     <View style={styles.page}>
       <ScreenHeader navigation={navigation} title={texts.menu.setting} />
-      <View style={styles.row}>
-        <View style={styles.icon}>
-          <Icon name="language" size={fontSize.xxxl} color={palette.primary} />
-        </View>
-        <View style={styles.choices}>
-          {choice(texts.settings.traditional, true)}
-          {choice(texts.settings.simplified, false)}
-        </View>
-      </View>
-      <Text style={styles.version}>{texts.settings.version}</Text>
+      <ChoiceRow
+        head={<Icon name="language" size={fontSize.xxxl} color={palette.primary} />}
+        choices={scripts}
+      />
+      <ChoiceRow
+        head={label(settings.romanization.label)}
+        choices={usePreferenceChoices(romanization, settings.romanization)}
+      />
+      <ChoiceRow
+        head={label(settings.appearance.label)}
+        choices={usePreferenceChoices(appearance, settings.appearance)}
+      />
+      <ChoiceRow
+        head={label(settings.textSize.label)}
+        choices={usePreferenceChoices(textSize, settings.textSize)}
+      />
+      <Text style={styles.version}>{settings.version}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxxl },
-  icon: { flex: 1, alignItems: 'center' },
-  choices: { flex: 3, flexDirection: 'row' },
-  choice: { paddingHorizontal: 25, paddingVertical: spacing.sm, fontSize: fontSize.l },
+  label: { fontSize: fontSize.l, color: palette.primary },
   version: { marginTop: 60, textAlign: 'center' },
 });

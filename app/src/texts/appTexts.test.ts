@@ -20,6 +20,7 @@ const AS_WRITTEN = [
   'settings.traditional',
   'settings.simplified',
   'settings.version',
+  'settings.romanization.ipa',
   'chipPrefix.SEARCH',
   'chipPrefix.CHARACTER',
   'chipPrefix.PHRASE',

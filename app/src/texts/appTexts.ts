@@ -3,6 +3,7 @@
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
 import type { HistoryType } from '../state/history';
+import type { Appearance, Romanization, TextSize } from '../state/preferences';
 import type { LangObj } from '../state/script';
 
 export const MAIN_MENU_SEARCH = '搜寻';
@@ -51,6 +52,24 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       traditional: '繁',
       simplified: '简',
       version: 'Version: 2.02 Buit on Feb 06 2021, 09:55',
+      romanization: {
+        label: convert('拼音'),
+        jyutping: convert('粵拼'),
+        yale: convert('耶魯'),
+        ipa: 'IPA',
+      } satisfies Record<'label' | Romanization, string>,
+      appearance: {
+        label: convert('外觀'),
+        system: convert('跟隨系統'),
+        light: convert('淺色'),
+        dark: convert('深色'),
+      } satisfies Record<'label' | Appearance, string>,
+      textSize: {
+        label: convert('字體'),
+        small: convert('小'),
+        medium: convert('中'),
+        large: convert('大'),
+      } satisfies Record<'label' | TextSize, string>,
     },
     history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
     /** What a look-up chip shows before its input, by the look-up's type; only the phrase's has two forms. */

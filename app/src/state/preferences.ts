@@ -1,0 +1,60 @@
+import { makeVar, type ReactiveVar } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** A choice of the settings screen, kept in the persistent store; its default until the stored one loads. */
+export interface Preference<T extends string> {
+  readonly values: readonly T[];
+  readonly choiceVar: ReactiveVar<T>;
+  /** Takes the stored choice, unless the user chose in this run already; a store that fails leaves the default. */
+  load(): Promise<void>;
+  /** Applies the choice at once and stores it; false when the store did not take it (it holds for this run). */
+  choose(value: T): Promise<boolean>;
+}
+
+export function preference<T extends string>(key: string, values: readonly T[], initial: T): Preference<T> {
+  const choiceVar = makeVar<T>(initial);
+  let chosenThisRun = false;
+  return {
+    values,
+    choiceVar,
+    async load() {
+      let stored: string | null;
+      try {
+        stored = await AsyncStorage.getItem(key);
+      } catch {
+        return;
+      }
+      const value = values.find((candidate) => candidate === stored);
+      if (value !== undefined && !chosenThisRun) choiceVar(value);
+    },
+    async choose(value) {
+      chosenThisRun = true;
+      choiceVar(value);
+      try {
+        await AsyncStorage.setItem(key, value);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export const ROMANIZATIONS = ['jyutping', 'yale', 'ipa'] as const;
+export type Romanization = (typeof ROMANIZATIONS)[number];
+/** How readings are written on screen; audio, search input and proposals stay in Jyutping. */
+export const romanization = preference<Romanization>('PELKO_ROMANIZATION', ROMANIZATIONS, 'jyutping');
+
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+export type Appearance = (typeof APPEARANCES)[number];
+/** Light or dark colours, or those of the system's setting. */
+export const appearance = preference<Appearance>('PELKO_APPEARANCE', APPEARANCES, 'system');
+
+export const TEXT_SIZES = ['small', 'medium', 'large'] as const;
+export type TextSize = (typeof TEXT_SIZES)[number];
+export const textSize = preference<TextSize>('PELKO_TEXT_SIZE', TEXT_SIZES, 'medium');
+
+/** Loads every stored preference; each that fails keeps its default. */
+export function loadPreferences(): Promise<void> {
+  return Promise.all([romanization.load(), appearance.load(), textSize.load()]).then(() => undefined);
+}
