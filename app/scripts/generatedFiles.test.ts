@@ -3,10 +3,15 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The logo, the book pictures and the interface's converted texts are made by scripts, never edited:
-// making them again must give the committed bytes.
+// The logo, the book pictures, the web page's icons and manifest and the interface's converted texts are
+// made by scripts, never edited: making them again must give the committed bytes.
 it.each([
   ['generateLogo.ts', 'imgs', ['logo_clean2.png']],
+  [
+    'generateWebIcons.ts',
+    'public',
+    ['apple-touch-icon.png', 'favicon.ico', 'icon-192.png', 'icon-512.png', 'manifest.webmanifest'],
+  ],
   ['generateBookCovers.ts', 'imgs/school', readdirSync(join(__dirname, '..', 'imgs', 'school'))],
   ['generateScriptForms.ts', 'src/texts/data', ['scriptForms.ts']],
 ])('%s reproduces the committed files in %s', (script, committed, files) => {

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { HOME_TITLE, MENU_LABELS, SCRIPT_CHOICE } from '../harness/appTexts.ts';
-import { launchBrowser, newAppPage } from '../harness/browser.ts';
+import { APP_DRAWN_MARK, launchBrowser, newAppPage } from '../harness/browser.ts';
 import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
 import { openSearch } from '../harness/search.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
@@ -25,8 +25,6 @@ const SEARCH_TEXT = '你好';
 const SEARCH_DRAWN = '你';
 const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 const ICON_FONT = 'FontAwesome';
-/** The mark the app sets once its script has drawn the first screen. */
-const APP_DRAWN_MARK = 'app drawn';
 const MAP_NAMES = ['zh-hans', 'zh-hant'] as const;
 const GOALS = { firstVisitKb: 400, homeMs: 1000, searchMs: 200, mapMs: 50 };
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
@@ -18,12 +18,15 @@ const LAUNCH_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 const VIEWPORT = { width: 420, height: 760 };
+export type Viewport = typeof VIEWPORT;
 // How long a step may wait for the page; far above what any step takes, so only a fault reaches it.
 const STEP_TIMEOUT_MS = 30_000;
 // A Hong Kong locale: with nothing saved, the app starts in Traditional script.
 const LOCALE = 'zh-HK';
 
 const CHROMIUM = '/usr/bin/chromium';
+/** The mark the app sets once its script has drawn the first screen. */
+export const APP_DRAWN_MARK = 'app drawn';
 
 export function launchBrowser(): Promise<Browser> {
   if (!existsSync(CHROMIUM)) {
@@ -41,11 +44,15 @@ const VIOLATION_NOTE = 'Content security policy violation:';
 /**
  * A page in a context of its own (no saved settings), not yet navigated. Whatever the content security
  * policy refuses the page (a script, a style, a fetch, a recording) is noted for the check after the flows.
- * Without `javaScript` the page runs no script of its own: it shows what its HTML holds.
+ * Without `javaScript` the page runs no script of its own: it shows what its HTML holds. A `viewport`
+ * other than the phone-sized one stands for a wider window.
  */
-export async function newAppPage(browser: Browser, { javaScript = true } = {}): Promise<Page> {
+export async function newAppPage(
+  browser: Browser,
+  { javaScript = true, viewport = VIEWPORT } = {},
+): Promise<Page> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     locale: LOCALE,
     javaScriptEnabled: javaScript,
   });
@@ -79,12 +86,16 @@ function appOrigin(): string {
  * app's path (the home screen by default).
  */
 export function browserForFlows(): {
-  openApp(path?: string, options?: { javaScript?: boolean }): Promise<Page>;
+  openApp(path?: string, options?: { javaScript?: boolean; viewport?: Viewport }): Promise<Page>;
 } {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
   });
+  // Each flow's pages go, with their connections, when it ends: the service caps the connections one
+  // address may hold open, and every flow comes from the same one.
+  const pages: Page[] = [];
+  afterEach(() => Promise.all(pages.splice(0).map((page) => page.context().close())));
   after(async () => {
     await browser?.close();
     assert.deepEqual(policyViolations, [], 'what the content security policy refused');
@@ -93,7 +104,13 @@ export function browserForFlows(): {
     async openApp(path = '/', options = {}) {
       if (!browser) throw new Error('openApp runs inside a test, after the browser is launched');
       const page = await newAppPage(browser, options);
+      pages.push(page);
       await page.goto(new URL(path, appOrigin()).href);
+      // The page arrives with the home screen drawn into it, whose buttons do nothing until the app's
+      // script has drawn itself over it.
+      if (options.javaScript !== false) {
+        await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
+      }
       return page;
     },
   };

@@ -21,6 +21,9 @@ const openDrawer = async () => {
   await fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' })[0]);
 };
 const drawerItem = (label: RegExp) => screen.getByRole('button', { name: label });
+/** Whether the drawer stands open, as its overlay (the layer that closes it on a tap) is told. */
+const drawerIsOpen = (): unknown =>
+  screen.getByLabelText('Close drawer', { includeHiddenElements: true }).parent?.props.open;
 
 describe('AppRoot', () => {
   it('starts on the home screen in Traditional, then takes the saved script', async () => {
@@ -64,6 +67,30 @@ describe('AppRoot', () => {
     await openDrawer();
     await fireEvent.press(drawerItem(/搜尋/));
     expect(screen.getByRole('header', { name: 'Pelko' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<unknown>, RegExp]>([
+    ['搜尋 on the home screen', async () => {}, /搜尋/],
+    [
+      '搜尋 on the search screen',
+      () => act(() => screen.getByLabelText('search text').props.onFocus()),
+      /搜尋/,
+    ],
+    [
+      '設定 on the settings screen',
+      async () => {
+        await openDrawer();
+        await fireEvent.press(drawerItem(/設定/));
+      },
+      /設定/,
+    ],
+  ])('choosing %s, the screen already in front, closes the drawer', async (_, reach, item) => {
+    await render(<AppRoot />);
+    await reach();
+    await openDrawer();
+    expect(drawerIsOpen()).toBe(true);
+    await fireEvent.press(drawerItem(item));
+    expect(drawerIsOpen()).toBe(false);
   });
 
   it('asks before opening the website, and opens it only on 好', async () => {

@@ -30,10 +30,14 @@ export function showWebsiteDialog(dialog: AppTexts['dialog']): void {
 
 export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation' | 'state'>;
 
-/** The drawer's content in the chosen script: the logo, then one item per menu entry. */
+/**
+ * The drawer's content in the chosen script: the logo, then one item per menu entry. Choosing an entry
+ * closes the drawer, also the entry of the screen already in front.
+ */
 export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
   const { texts } = useTexts();
   const run = (action: DrawerAction) => {
+    navigation.closeDrawer();
     if ('go' in action) navigation.navigate(action.go);
     else if (action.dialog === 'website') showWebsiteDialog(texts.dialog);
     else exitApp(texts.dialog);

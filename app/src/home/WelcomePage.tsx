@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
 import { canQuit } from '../platform/exit';
+import { useFocusRing } from '../platform/focusRing';
 import { MediumRectangleAd } from '../ui/banners';
 import { fontSize, palette, spacing } from '../theme';
 import { exitApp } from '../ui/exitApp';
@@ -16,6 +17,7 @@ import { useTexts } from '../texts/useTexts';
 export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HOME'>) {
   const { texts } = useTexts();
   const openSearch = () => navigation.navigate('SEARCH');
+  const ring = useFocusRing();
 
   // The back key asks before leaving, only while this screen is in front, and only where the app can
   // leave: in a browser the back button goes on leaving the page as usual.
@@ -36,7 +38,15 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={openSearch}>
           <Icon name="search" size={fontSize.xxl} color={palette.primary} />
         </TouchableOpacity>
-        <TextInput style={styles.field} onFocus={openSearch} accessibilityLabel="search text" />
+        <TextInput
+          style={[styles.field, ring.style]}
+          onFocus={() => {
+            ring.onFocus();
+            openSearch();
+          }}
+          onBlur={ring.onBlur}
+          accessibilityLabel="search text"
+        />
       </View>
       <Text style={styles.hint}>{texts.home.hint1}</Text>
       <Text style={styles.hint}>{texts.home.hint2}</Text>

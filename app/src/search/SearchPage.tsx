@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
+import { useFocusRing } from '../platform/focusRing';
 import { Player } from '../pronunciation/Player';
 import { ToastHost } from '../pronunciation/toast';
 import { fontSize, palette, spacing } from '../theme';
@@ -16,6 +17,7 @@ import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEn
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
 import { trimSearchText } from '../lib/searchText';
 import { requestConversionMaps } from '../state/conversion';
+import { useTexts } from '../texts/useTexts';
 
 type Props = DrawerScreenProps<RootParamList, 'SEARCH'>;
 
@@ -66,6 +68,14 @@ export function SearchPage({ navigation, route }: Props) {
   const [inputText, setInputText] = useState('');
   // Results mark the search text in both scripts: the maps load while the text is typed.
   useEffect(requestConversionMaps, []);
+  const { texts } = useTexts();
+  const ring = useFocusRing();
+
+  // The screen's title (the page's, in a browser) is the text whose results are shown; before any,
+  // the screen's own name.
+  const showsResults = state !== 'BLANK' && state !== 'SEARCHING';
+  const title = showsResults ? inputText : texts.menu.search;
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // The parameters apply when the screen is first shown and again on each new `ts`; "BLANK" also empties
   // the field. (null: not applied yet.)
@@ -123,7 +133,9 @@ export function SearchPage({ navigation, route }: Props) {
           <Icon name="bars" size={fontSize.xxl} color={palette.primary} />
         </TouchableOpacity>
         <TextInput
-          style={styles.field}
+          style={[styles.field, ring.style]}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
           value={inputText}
           onChangeText={onChangeText}
           onSubmitEditing={() => void submitSearch()}

@@ -10,6 +10,8 @@ export interface Palette {
   onPrimary: string;
   /** Screens and input fields. */
   background: string;
+  /** Beside the screens on a window wider than they grow. */
+  surround: string;
   /** Dialog boxes over the dimmed backdrop. */
   surface: string;
   /** Text where it is written in an explicit colour (elsewhere the platform's default). */
@@ -42,6 +44,7 @@ export const lightPalette: Palette = {
   active: 'lime',
   onPrimary: 'white',
   background: 'white',
+  surround: 'whitesmoke',
   surface: 'white',
   text: 'black',
   textMuted: 'dimgray',
@@ -66,6 +69,7 @@ export const darkPalette: Palette = {
   active: '#7CFC00',
   onPrimary: '#0B1A12',
   background: '#121212',
+  surround: '#0A0A0A',
   surface: '#1E1E1E',
   text: '#E6E6E6',
   textMuted: '#A6A6A6',
