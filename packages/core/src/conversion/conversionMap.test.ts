@@ -1,4 +1,8 @@
-import { ConversionMap } from './conversionMap';
+import { ConversionMap, registerConversionMap, type ConversionTable } from './conversionMap';
+import hansText from './data/zh2Hans';
+import hantText from './data/zh2Hant';
+import { ScriptConverter } from './scriptConverter';
+import { encodeTable } from './tableFormat';
 import { zh2Hans, zh2Hant } from './tables';
 
 const hant = new ConversionMap('zh-hant', zh2Hant);
@@ -47,5 +51,51 @@ describe('ConversionMap', () => {
     const empty = new ConversionMap('none', {});
     expect([empty.length, empty.max_key_length, empty.contains('')]).toEqual([0, 0, false]);
     expect(empty.getitem('').toString()).toBe('<Node, , , true, false>');
+  });
+
+  describe.each<[string, string, ConversionTable]>([
+    ['the shipped zh2Hant', hantText, zh2Hant],
+    ['the shipped zh2Hans', hansText, zh2Hans],
+    ...(
+      [
+        ['no keys', {}],
+        ['single characters only, one astral', { 这: '這', '𠮷': '吉' }],
+        [
+          'phrases only, some of an astral first character',
+          { 甲乙: '丙丁', '𠮷𠮷甲': '吉吉甲', '𠮷乙': '𠮷吉' },
+        ],
+        [
+          'phrases that begin with keys',
+          { 发: '發', 发展: '發展', 发型: '髮型', '𠮷': '吉', '𠮷𠮷甲': '吉吉甲' },
+        ],
+      ] as const
+    ).map(([what, table]): [string, string, ConversionTable] => [what, encodeTable(table), table]),
+  ])('built from the text form of %s', (what, text, table) => {
+    const keys = Object.keys(table);
+    // every key and every beginning of one, in code units
+    const entries = new Set(
+      keys.flatMap((key) => Array.from({ length: key.length }, (_, n) => key.slice(0, n + 1))),
+    );
+
+    it('converts as the map built from the table, finding its phrases as it goes', () => {
+      const convert = (map: string) => (input: string) => new ScriptConverter(map).convert(input);
+      registerConversionMap(`text of ${what}`, text);
+      registerConversionMap(`table of ${what}`, table);
+      const input = keys.join('') + keys.join('，');
+      expect(convert(`text of ${what}`)(input)).toBe(convert(`table of ${what}`)(input));
+    });
+
+    it('holds the same entries with the same answers', () => {
+      const [fromText, fromTable] = [new ConversionMap(what, text), new ConversionMap(what, table)];
+      const answer = (map: ConversionMap, entry: string) => `${map.getitem(entry)}`;
+      const differing = ['', 'Q', ...entries].filter(
+        (entry) => answer(fromText, entry) !== answer(fromTable, entry),
+      );
+      expect(differing.slice(0, 5)).toEqual([]);
+      expect([fromText.length, fromText.max_key_length]).toEqual([
+        fromTable.length,
+        fromTable.max_key_length,
+      ]);
+    });
   });
 });

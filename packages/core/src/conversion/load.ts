@@ -1,5 +1,4 @@
 import { conversionMaps, registerConversionMap, type ConversionMap } from './conversionMap';
-import { decodeTable } from './tableFormat';
 
 /**
  * Each table is a module of its own, imported only when its map is first asked for, so that a bundler
@@ -37,7 +36,7 @@ export function loadConversionMap(name: ConversionMapName): Promise<ConversionMa
   if (registered) return Promise.resolve(registered);
   let load = loading.get(name);
   if (load === undefined) {
-    load = tableModules[name]().then((table) => registerConversionMap(name, decodeTable(tableText(table))));
+    load = tableModules[name]().then((table) => registerConversionMap(name, tableText(table)));
     load.then(
       () => loading.delete(name),
       () => loading.delete(name),

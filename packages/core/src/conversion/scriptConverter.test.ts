@@ -89,6 +89,24 @@ describe('ScriptConverter', () => {
     }
   });
 
+  it.each<[string, ConversionTable, string[]]>([
+    ['the shipped table', zh2Hant, ['面包', '一只', '发展', '面包一只发展']],
+    [
+      'a key that keeps a machine waiting nine characters',
+      { A: 'a', AB: 'b', AAAAAAAAAZ: 'z' },
+      ['A', 'AAB'],
+    ],
+  ])('converts long runs over %s as feeding them character by character does', (_what, table, runs) => {
+    registerConversionMap('test', table);
+    for (const run of runs) {
+      const text = run.repeat(6000 / run.length);
+      const fed = new ScriptConverter('test');
+      for (const char of text) fed.feed(char);
+      fed.end();
+      expect(new ScriptConverter('test').convert(text)).toBe(fed.get_result());
+    }
+  });
+
   it('keeps the list of machines small on runs that keep them waiting', () => {
     const map = registerConversionMap('test', zh2Hant);
     const converter = new ScriptConverter('test');

@@ -24,6 +24,8 @@ const SPACE = 0x20;
 const DOT = 0x2e;
 const EQUALS = 0x3d;
 const DIGIT_0 = 0x30;
+/** A line break and the digit of a phrase row that shares nothing with the row before. */
+const GROUP = '\n0';
 
 const byUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -81,53 +83,115 @@ function lineEnd(text: string, at: number): number {
   return end === -1 ? text.length : end;
 }
 
+/**
+ * Reads the single-character rows of a table text, each key as text[from, to) (the rest of its row, read
+ * by targetAt, starts at `to`); returns where the phrase rows start.
+ */
+export function readSingles(text: string, onKey: (from: number, to: number) => void): number {
+  let at = 0;
+  while (at < text.length && text.charCodeAt(at) !== NEWLINE) {
+    const keyEnd = at + (isHighSurrogate(text.charCodeAt(at)) ? 2 : 1);
+    onKey(at, keyEnd);
+    at = lineEnd(text, keyEnd) + 1;
+  }
+  return at + 1;
+}
+
+/**
+ * Reads the phrase rows from the one at `at`, which shares nothing with the row before: to the end, or
+ * with `oneGroup` only the rows that share its first character. Each key comes as the first `shared` code
+ * units of the key before it, then text[from, to); the rest of its row, read by targetAt, starts at `to`.
+ */
+export function readPhrases(
+  text: string,
+  at: number,
+  oneGroup: boolean,
+  onKey: (shared: number, from: number, to: number) => void,
+): void {
+  // the code units of the phrase key before, for the width of the characters it shares
+  let previous: Uint16Array = new Uint16Array(64);
+  for (const start = at; at < text.length;) {
+    const sharedChars = text.charCodeAt(at) - DIGIT_0;
+    if (oneGroup && sharedChars === 0 && at > start) return;
+    at++;
+    let shared = 0;
+    for (let n = 0; n < sharedChars; n++) shared += isHighSurrogate(previous[shared]) ? 2 : 1;
+    let restEnd = at;
+    for (; restEnd < text.length; restEnd++) {
+      const unit = text.charCodeAt(restEnd);
+      if (unit === NEWLINE || unit === SPACE) break;
+      const i = shared + restEnd - at;
+      if (i === previous.length) previous = grown(previous);
+      previous[i] = unit;
+    }
+    onKey(shared, at, restEnd);
+    at = lineEnd(text, restEnd) + 1;
+  }
+}
+
+/**
+ * The phrase rows from `at` that begin a group of rows with one first character, those sharing nothing
+ * with the row before: each as where its row starts, and its first character, text[from, to).
+ */
+export function readGroups(
+  text: string,
+  at: number,
+  onGroup: (row: number, from: number, to: number) => void,
+): void {
+  for (let end = text.indexOf(GROUP, at - 1); end !== -1; end = text.indexOf(GROUP, end + 1)) {
+    const from = end + GROUP.length;
+    onGroup(from - 1, from, from + (isHighSurrogate(text.charCodeAt(from)) ? 2 : 1));
+  }
+}
+
+function grown(units: Uint16Array): Uint16Array {
+  const more = new Uint16Array(units.length * 2);
+  more.set(units);
+  return more;
+}
+
+/**
+ * The target of the row of `key`, whose key ends at `at` of the text: the rest of a single-character row,
+ * or for a phrase row its key converted as the row says, through `conversionOf` (the single-character
+ * rows' targets by code point) where it says nothing.
+ */
+export function targetAt(
+  text: string,
+  at: number,
+  key: string,
+  conversionOf: (codePoint: number) => string | undefined,
+): string {
+  if (at === text.length || text.charCodeAt(at) === NEWLINE) return convert(key, conversionOf, text, at, at);
+  const end = lineEnd(text, at);
+  if (text.charCodeAt(at) !== SPACE) return text.slice(at, end);
+  return text.charCodeAt(at + 1) === EQUALS ? key : convert(key, conversionOf, text, at + 1, end);
+}
+
+/** The table of a table text, its keys in sorted order. */
 export function decodeTable(text: string): ConversionTable {
   const table: Record<string, string> = {};
   const singleKeys: string[] = [];
   const singleTargets: string[] = [];
-  const conversionOf = new Map<number, string>();
-  let at = 0;
-  while (at < text.length && text.charCodeAt(at) !== NEWLINE) {
-    const keyEnd = at + (isHighSurrogate(text.charCodeAt(at)) ? 2 : 1);
-    const end = lineEnd(text, keyEnd);
-    const target = text.slice(keyEnd, end);
-    singleKeys.push(text.slice(at, keyEnd));
+  const conversions = new Map<number, string>();
+  const conversionOf = (codePoint: number) => conversions.get(codePoint);
+  const phrasesAt = readSingles(text, (from, to) => {
+    const key = text.slice(from, to);
+    const target = targetAt(text, to, key, conversionOf);
+    singleKeys.push(key);
     singleTargets.push(target);
-    conversionOf.set(text.codePointAt(at)!, target);
-    at = end + 1;
-  }
-  at++;
-
-  let previous = '';
+    conversions.set(key.codePointAt(0)!, target);
+  });
   let nextSingle = 0;
-  while (at < text.length) {
-    const shared = text.charCodeAt(at++) - DIGIT_0;
-    let prefixEnd = 0;
-    for (let n = 0; n < shared; n++) prefixEnd += isHighSurrogate(previous.charCodeAt(prefixEnd)) ? 2 : 1;
-    let restEnd = at;
-    while (restEnd < text.length) {
-      const unit = text.charCodeAt(restEnd);
-      if (unit === NEWLINE || unit === SPACE) break;
-      restEnd++;
-    }
-    const key = previous.slice(0, prefixEnd) + text.slice(at, restEnd);
-    let end = restEnd;
-    let target: string;
-    if (text.charCodeAt(restEnd) !== SPACE) {
-      target = convert(key, conversionOf, text, end, end);
-    } else {
-      end = lineEnd(text, restEnd);
-      target =
-        text.charCodeAt(restEnd + 1) === EQUALS ? key : convert(key, conversionOf, text, restEnd + 1, end);
-    }
+  let previous = '';
+  readPhrases(text, phrasesAt, false, (shared, from, to) => {
+    const key = previous.slice(0, shared) + text.slice(from, to);
     while (nextSingle < singleKeys.length && singleKeys[nextSingle] < key) {
       table[singleKeys[nextSingle]] = singleTargets[nextSingle];
       nextSingle++;
     }
-    table[key] = target;
+    table[key] = targetAt(text, to, key, conversionOf);
     previous = key;
-    at = end + 1;
-  }
+  });
   for (; nextSingle < singleKeys.length; nextSingle++)
     table[singleKeys[nextSingle]] = singleTargets[nextSingle];
   return table;
@@ -139,7 +203,7 @@ export function decodeTable(text: string): ConversionTable {
  */
 function convert(
   key: string,
-  conversionOf: ReadonlyMap<number, string>,
+  conversionOf: (codePoint: number) => string | undefined,
   text: string,
   from: number,
   to: number,
@@ -155,7 +219,7 @@ function convert(
       replacement = text.slice(written, written + writtenWidth);
       written += writtenWidth;
     } else {
-      replacement = conversionOf.get(key.codePointAt(i)!);
+      replacement = conversionOf(key.codePointAt(i)!);
       written++;
     }
     if (replacement !== undefined) {
