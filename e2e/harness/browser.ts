@@ -19,6 +19,8 @@ const LAUNCH_ARGS = [
 ];
 const VIEWPORT = { width: 420, height: 760 };
 export type Viewport = typeof VIEWPORT;
+/** The system's colour scheme the page sees; light unless told. */
+export type ColorScheme = 'light' | 'dark';
 // How long a step may wait for the page; far above what any step takes, so only a fault reaches it.
 const STEP_TIMEOUT_MS = 30_000;
 // A Hong Kong locale: with nothing saved, the app starts in Traditional script.
@@ -49,12 +51,13 @@ const VIOLATION_NOTE = 'Content security policy violation:';
  */
 export async function newAppPage(
   browser: Browser,
-  { javaScript = true, viewport = VIEWPORT } = {},
+  { javaScript = true, viewport = VIEWPORT, colorScheme = 'light' as ColorScheme } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport,
     locale: LOCALE,
     javaScriptEnabled: javaScript,
+    colorScheme,
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   await context.addInitScript((note) => {
@@ -86,7 +89,10 @@ function appOrigin(): string {
  * app's path (the home screen by default).
  */
 export function browserForFlows(): {
-  openApp(path?: string, options?: { javaScript?: boolean; viewport?: Viewport }): Promise<Page>;
+  openApp(
+    path?: string,
+    options?: { javaScript?: boolean; viewport?: Viewport; colorScheme?: ColorScheme },
+  ): Promise<Page>;
 } {
   let browser: Browser | undefined;
   before(async () => {

@@ -30,7 +30,6 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 /** The style element of the page itself, which the export already holds. */
 const PAGE_STYLE_ID = 'expo-reset';
-const PRERENDERED_STYLE_ID = 'prerendered-home';
 
 /** Serves the export's files, and its index.html for any path without a file extension. */
 function serveExport(distDir: string): Promise<Server> {
@@ -50,8 +49,8 @@ function serveExport(distDir: string): Promise<Server> {
 interface DrawnHome {
   /** The root element's content. */
   root: string;
-  /** Every style rule the app added to the page. */
-  css: string;
+  /** The style elements the app added to the page, each with its id and its rules. */
+  styles: { id: string; css: string }[];
 }
 
 async function drawHome(origin: string): Promise<DrawnHome> {
@@ -65,8 +64,11 @@ async function drawHome(origin: string): Promise<DrawnHome> {
     await page.evaluate(() => document.fonts.ready);
     return await page.evaluate((pageStyle) => {
       const sheets = [...document.querySelectorAll('style')].filter((style) => style.id !== pageStyle);
-      const rules = sheets.flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText));
-      return { root: document.getElementById('root')?.innerHTML ?? '', css: rules.join('\n') };
+      const styles = sheets.map((style) => ({
+        id: style.id,
+        css: [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join('\n'),
+      }));
+      return { root: document.getElementById('root')?.innerHTML ?? '', styles };
     }, PAGE_STYLE_ID);
   } finally {
     await browser.close();
@@ -111,12 +113,16 @@ export function withPrerenderedHome(html: string, home: DrawnHome): { html: stri
   if (!bundle || !html.includes(root) || !html.includes('</head>')) {
     throw new Error('index.html is not the page the export writes: no bundle tag, empty root or head');
   }
-  const fonts = [...new Set([...home.css.matchAll(/url\("?(\/[^")]+\.ttf)"?\)/g)].map((match) => match[1]))];
+  const css = home.styles.map((style) => style.css).join('\n');
+  const fonts = [...new Set([...css.matchAll(/url\("?(\/[^")]+\.ttf)"?\)/g)].map((match) => match[1]))];
   const preloads = [
     `<link rel="preload" href="${bundle}" as="script">`,
     ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`),
   ];
-  const head = `${preloads.join('')}<style id="${PRERENDERED_STYLE_ID}">${home.css}</style></head>`;
+  // Each style element keeps its id, so that the app finds it and goes on adding its rules there, in the
+  // order it keeps them in, rather than after a copy that would outweigh every rule made later.
+  const styles = home.styles.map(({ id, css }) => `<style id="${id}">${css}</style>`);
+  const head = `${preloads.join('')}${styles.join('')}</head>`;
   return {
     html: html
       .replace('</head>', head)

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { submitNewPhrase } from '../data/contributions';
 import {
   createAttemptGate,
@@ -10,11 +10,13 @@ import {
   statusLine,
   type SubmitStatus,
 } from './addNewPhrase';
-import { fontSize, palette, spacing } from '../theme';
+import { spacing, themed, useTheme } from '../theme';
 import { Icon } from '../ui/Icon';
 import { PushButton } from '../ui/PushButton';
 import type { RootParamList } from '../lib/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { getUserID } from '../state/userId';
 import { useTexts } from '../texts/useTexts';
 
@@ -46,6 +48,8 @@ export function AddNewPhrasePage({ navigation, route }: Props) {
   const [newEnglishExplain, setNewEnglishExplain] = useState('');
   const [fromEmail, setFromEmail] = useState('');
   const [status, setStatus] = useState<SubmitStatus>('READY');
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
 
   usePrefill(route.params?.phrase, FIELD_LIMITS.newPhrase, setNewPhrase);
   usePrefill(route.params?.jyutping, FIELD_LIMITS.newJyutping, setNewJyutping);
@@ -147,10 +151,11 @@ interface FieldProps {
 
 /** One input row: its label on one part of the width, the input on four. */
 function FieldRow({ label, area = false, ...input }: FieldProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
         accessibilityLabel={label}
         style={[styles.input, area && styles.area]}
         multiline={area}
@@ -161,7 +166,7 @@ function FieldRow({ label, area = false, ...input }: FieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   page: { flex: 1, backgroundColor: palette.background },
   heading: { textAlign: 'center', fontSize: fontSize.m, marginVertical: spacing.xxl },
   row: {
@@ -181,4 +186,4 @@ const styles = StyleSheet.create({
   },
   area: { textAlignVertical: 'top', minHeight: 120 },
   status: { flex: 4, paddingTop: spacing.m, paddingLeft: spacing.ml },
-});
+}));

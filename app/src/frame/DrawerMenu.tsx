@@ -4,12 +4,12 @@ import {
   DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, Linking } from 'react-native';
 import logo from '../../imgs/logo_clean2.png';
 import { showDialog } from '../platform/dialog';
 import { canQuit } from '../platform/exit';
 import { SERVER_ORIGIN } from '../config/service';
-import { palette } from '../theme';
+import { themed, useTheme } from '../theme';
 import { drawerItems, type DrawerAction } from './drawerItems';
 import { exitApp } from '../ui/exitApp';
 import type { AppTexts } from '../texts/appTexts';
@@ -36,6 +36,8 @@ export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation' | '
  */
 export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
   const { texts } = useTexts();
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
   const run = (action: DrawerAction) => {
     navigation.closeDrawer();
     if ('go' in action) navigation.navigate(action.go);
@@ -52,7 +54,8 @@ export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
           focused={item.focusedOn.includes(state.index)}
           activeTintColor={palette.active}
           inactiveTintColor={palette.primary}
-          icon={({ color, size }) => <Icon name={item.icon} color={color} size={size} />}
+          labelStyle={styles.label}
+          icon={({ color }) => <Icon name={item.icon} color={color} size={fontSize.xxl} />}
           onPress={() => run(item.action)}
         />
       ))}
@@ -60,6 +63,7 @@ export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ fontSize }) => ({
   logo: { height: 120, width: '100%' },
-});
+  label: { fontSize: fontSize.body },
+}));

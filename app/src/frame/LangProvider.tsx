@@ -1,16 +1,18 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 import { SearchPage } from '../search/SearchPage';
 import { AddNewPhrasePage } from '../contribute/AddNewPhrasePage';
 import { DrawerMenu } from './DrawerMenu';
 import { documentTitle } from './documentTitle';
+import { navigationTheme } from './navigationTheme';
 import type { RootParamList } from '../lib/routes';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { SavedWordsPage } from '../saved/SavedWordsPage';
 import { SettingScreen } from '../settings/SettingScreen';
 import { WelcomePage } from '../home/WelcomePage';
-import { palette } from '../theme';
+import { themed, useTheme } from '../theme';
 import { useTexts } from '../texts/useTexts';
 
 const Drawer = createDrawerNavigator<RootParamList>();
@@ -19,15 +21,18 @@ const Drawer = createDrawerNavigator<RootParamList>();
 const SCREEN_MAX_WIDTH = 720;
 
 /**
- * The navigation frame: the drawer over the four routes, home first; each draws in the chosen script.
+ * The navigation frame: the drawer over the five routes, home first; each draws in the chosen script.
  * In a browser the page's language and title follow the script and the screen in front (the search
  * screen titles itself by what it shows).
  */
 export function LangProvider() {
   const { langObj, texts } = useTexts();
   useEffect(() => setDocumentLanguage(langObj.isHans), [langObj.isHans]);
+  const theme = useTheme();
+  const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const styles = useStyles();
   return (
-    <NavigationContainer documentTitle={{ formatter: documentTitle }}>
+    <NavigationContainer documentTitle={{ formatter: documentTitle }} theme={navigatorTheme}>
       <View style={styles.window}>
         <Drawer.Navigator
           initialRouteName="HOME"
@@ -42,13 +47,14 @@ export function LangProvider() {
           />
           <Drawer.Screen name="SETTING" component={SettingScreen} options={{ title: texts.menu.setting }} />
           <Drawer.Screen name="SEARCH" component={SearchPage} />
+          <Drawer.Screen name="SAVED" component={SavedWordsPage} options={{ title: texts.menu.saved }} />
         </Drawer.Navigator>
       </View>
     </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   window: { flex: 1, backgroundColor: palette.surround },
   scene: { width: '100%', maxWidth: SCREEN_MAX_WIDTH, alignSelf: 'center' },
-});
+}));

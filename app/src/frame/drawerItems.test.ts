@@ -5,15 +5,17 @@ const hant = textsIn(false).texts.menu;
 const hans = textsIn(true).texts.menu;
 
 describe('drawerItems', () => {
-  it('lists search, new phrase, settings and website, in the chosen script', () => {
+  it('lists search, saved words, new phrase, settings and website, in the chosen script', () => {
     expect(drawerItems(hant, false).map((item) => item.label)).toEqual([
       '搜尋',
+      '收藏',
       '錄入新詞',
       '設定',
       'Pelko網站',
     ]);
     expect(drawerItems(hans, false).map((item) => item.label)).toEqual([
       '搜寻',
+      '收藏',
       '录入新词',
       '设定',
       'Pelko网站',
@@ -22,7 +24,7 @@ describe('drawerItems', () => {
 
   it('adds the exit item only where the app can end itself', () => {
     expect(drawerItems(hant, true).at(-1)).toMatchObject({ icon: 'sign-out', action: { dialog: 'exit' } });
-    expect(drawerItems(hant, false)).toHaveLength(4);
+    expect(drawerItems(hant, false)).toHaveLength(5);
   });
 
   it.each([
@@ -30,6 +32,7 @@ describe('drawerItems', () => {
     [1, 'plus'],
     [2, 'wrench'],
     [3, 'search'],
+    [4, 'star'],
   ])('on route index %p the focused item is %p', (index, icon) => {
     const focused = drawerItems(hant, true).filter((item) => item.focusedOn.includes(index));
     expect(focused.map((item) => item.icon)).toEqual([icon]);

@@ -6,7 +6,7 @@ export type DrawerAction = { go: RouteName } | { dialog: 'website' } | { dialog:
 
 export interface DrawerItemSpec {
   label: string;
-  icon: 'search' | 'plus' | 'wrench' | 'chrome' | 'sign-out';
+  icon: 'search' | 'plus' | 'wrench' | 'chrome' | 'star' | 'sign-out';
   /** The route indices on which the item is shown focused; the dialogs use numbers no route has. */
   focusedOn: readonly number[];
   action: DrawerAction;
@@ -16,6 +16,7 @@ export function drawerItems(menu: AppTexts['menu'], canQuit: boolean): DrawerIte
   const items: DrawerItemSpec[] = [
     // The search item leads home, where the search starts, and stands focused on both screens.
     { label: menu.search, icon: 'search', focusedOn: [0, 3], action: { go: 'HOME' } },
+    { label: menu.saved, icon: 'star', focusedOn: [4], action: { go: 'SAVED' } },
     {
       label: menu.addNewPhrase,
       icon: 'plus',

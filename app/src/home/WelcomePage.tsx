@@ -2,15 +2,17 @@ import { Icon } from '../ui/Icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
 import { canQuit } from '../platform/exit';
 import { useFocusRing } from '../platform/focusRing';
 import { MediumRectangleAd } from '../ui/banners';
-import { fontSize, palette, spacing } from '../theme';
+import { spacing, themed, useTheme } from '../theme';
 import { exitApp } from '../ui/exitApp';
 import type { RootParamList } from '../lib/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { useTexts } from '../texts/useTexts';
 
 /** The home screen: the title, a search box that leads to the search screen, the hints and a banner. */
@@ -18,6 +20,8 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
   const { texts } = useTexts();
   const openSearch = () => navigation.navigate('SEARCH');
   const ring = useFocusRing();
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
 
   // The back key asks before leaving, only while this screen is in front, and only where the app can
   // leave: in a browser the back button goes on leaving the page as usual.
@@ -38,7 +42,7 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={openSearch}>
           <Icon name="search" size={fontSize.xxl} color={palette.primary} />
         </TouchableOpacity>
-        <TextInput
+        <TextField
           style={[styles.field, ring.style]}
           onFocus={() => {
             ring.onFocus();
@@ -57,7 +61,7 @@ export function WelcomePage({ navigation }: DrawerScreenProps<RootParamList, 'HO
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   page: { flex: 1, backgroundColor: palette.background },
   searchRow: {
     flexDirection: 'row-reverse',
@@ -69,4 +73,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontSize: fontSize.l, fontStyle: 'italic', paddingVertical: spacing.m },
   hint: { fontSize: fontSize.s, marginHorizontal: spacing.l, marginTop: spacing.m },
   banner: { alignItems: 'center', marginTop: 36 },
-});
+}));

@@ -1,10 +1,12 @@
-// The four routes of the drawer, in their order, and the parameters two of them take.
-export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH'] as const;
+// The five routes of the drawer, in their order, and the parameters two of them take.
+export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH', 'SAVED'] as const;
 export type RouteName = (typeof ROUTES)[number];
 
 export type RootParamList = {
   HOME: undefined;
   ADD_NEW_PHRASE: { phrase?: string; jyutping?: string } | undefined;
   SETTING: undefined;
-  SEARCH: { searchState?: string; ts?: number } | undefined;
+  /** The display state to show, the search text to show it for, and a new `ts` for each time they apply. */
+  SEARCH: { searchState?: string; text?: string; ts?: number } | undefined;
+  SAVED: undefined;
 };

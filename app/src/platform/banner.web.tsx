@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontSize, palette } from '../theme';
+import { Image, Pressable, View } from 'react-native';
+import { themed } from '../theme';
 import type { RouteName } from '../lib/routes';
 import { useTexts } from '../texts/useTexts';
+import { Text } from '../ui/Text';
 import type { AdBannerProps, BannerSize } from './banner';
 
 // The Google Mobile Ads library has no web side, so a browser gets a banner of its own in the same
@@ -45,6 +46,7 @@ export function AdBanner({ size, onFailedToLoad }: AdBannerProps) {
 
 function HouseBanner() {
   const { texts } = useTexts();
+  const styles = useStyles();
   // Outside a navigator (a banner drawn on its own) there is nowhere to go, and the tap does nothing.
   const navigation = useContext(NavigationContext);
   return (
@@ -55,7 +57,7 @@ function HouseBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   house: {
     flex: 1,
     alignItems: 'center',
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.s, fontWeight: 'bold', color: palette.primary },
   line: { fontSize: fontSize.xs, color: palette.textMuted },
-});
+}));

@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontSize, palette, spacing } from '../theme';
+import { Modal, Pressable, View } from 'react-native';
+import { spacing, themed } from '../theme';
 import { ModalBackdrop } from '../ui/ModalBackdrop';
+import { Text } from '../ui/Text';
 import { useBackWhileOpen } from './backButton';
 import type { DialogButton, DialogOptions } from './dialog';
 
@@ -34,6 +35,7 @@ const TITLE_ID = 'dialog-title';
 
 export function DialogHost(): ReactElement | null {
   const dialog: DialogOptions | undefined = useSyncExternalStore(subscribe, () => pending)[0];
+  const styles = useStyles();
   const dismiss = () => {
     if (dialog?.cancelable) close(dialog);
   };
@@ -67,7 +69,7 @@ export function DialogHost(): ReactElement | null {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   box: {
     minWidth: 260,
     maxWidth: '90%',
@@ -81,4 +83,4 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
   buttonText: { fontSize: fontSize.s, color: palette.primary, fontWeight: 'bold' },
   cancelText: { fontSize: fontSize.s, color: palette.textMuted },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { JyutpingChips } from './JyutpingChips';
+import { JyutpingChip } from './JyutpingChips';
 
 export interface CharWithJyutpingProps {
+  /** One syllable. */
   jyutping: string;
   /** Shown under the romanization, usually one character. */
   children: ReactNode;
@@ -13,7 +14,7 @@ export interface CharWithJyutpingProps {
 export function CharWithJyutping({ jyutping, children, textStyle }: CharWithJyutpingProps) {
   return (
     <View style={styles.column}>
-      <JyutpingChips nohorn>{jyutping}</JyutpingChips>
+      <JyutpingChip syllable={jyutping} />
       <Text style={textStyle}>{children}</Text>
     </View>
   );

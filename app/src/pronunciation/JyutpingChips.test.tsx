@@ -138,7 +138,7 @@ describe('JyutpingChips', () => {
 
 describe('the notes', () => {
   const lifted = () =>
-    screen.getAllByText(glyph('music')).map((note) => {
+    screen.queryAllByText(glyph('music')).map((note) => {
       const [{ translateX }, { translateY }] = StyleSheet.flatten(note.parent?.props.style).transform;
       return translateX === 0 && translateY < 0;
     });
@@ -155,16 +155,19 @@ describe('the notes', () => {
   });
 
   it.each([
-    ['a chip', () => screen.getByText('hou2'), [false, true, false]],
-    ['the horn', horn, [false, false, true]],
-  ])('lift the note of %s for 800 ms, the others staying off screen', async (_, item, during) => {
+    ['a chip', () => chip('hou2')],
+    ['the horn', hornButton],
+  ])('lift the note of %s for 800 ms on every tap, the others never drawn', async (_, item) => {
     await renderWithDataClient(<JyutpingChips>{'nei5 hou2'}</JyutpingChips>);
-    expect(lifted()).toEqual([false, false, false]);
-    await fireEvent.press(item());
-    await act(() => jest.advanceTimersByTime(200));
-    expect(lifted()).toEqual(during);
-    await act(() => jest.advanceTimersByTime(600));
-    expect(lifted()).toEqual([false, false, false]);
+    expect(lifted()).toEqual([]);
+    for (let tap = 0; tap < 2; tap++) {
+      await fireEvent.press(item());
+      await act(() => jest.advanceTimersByTime(200));
+      expect(lifted()).toEqual([true]);
+      expect(within(item()).getByText(glyph('music'))).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(600));
+      expect(lifted()).toEqual([false]);
+    }
   });
 });
 

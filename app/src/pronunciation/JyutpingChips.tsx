@@ -3,7 +3,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type Animated,
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
@@ -14,7 +13,7 @@ import { isHansVar } from '../state/script';
 import { textsIn } from '../texts/useTexts';
 import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
 import { Icon } from '../ui/Icon';
-import { Note, startNote, useNoteValues } from './Note';
+import { Note, useNoteHops } from './Note';
 import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';
 import { showWarningToast } from './toast';
@@ -54,31 +53,33 @@ export function JyutpingChips({
 }: JyutpingChipsProps) {
   const split = splitSyllables(children);
   const syllables = split.length > 0 ? split : [''];
-  const notes = useNoteValues(syllables.length + (nohorn ? 0 : 1));
   return (
     <View style={styles.row}>
       {syllables.map((syllable, i) => (
-        <Chip key={i} syllable={syllable} note={notes[i]} showText={!noJyutpingText} lang={lang} />
+        <JyutpingChip key={i} syllable={syllable} showText={!noJyutpingText} lang={lang} />
       ))}
-      {nohorn ? null : <Horn syllables={syllables} note={notes[syllables.length]} iconStyle={iconStyle} />}
+      {nohorn ? null : <Horn syllables={syllables} iconStyle={iconStyle} />}
     </View>
   );
 }
 
-interface ChipProps {
+export interface JyutpingChipProps {
   syllable: string;
-  note: Animated.Value;
-  showText: boolean;
-  lang: string | undefined;
+  /** Whether the syllable is written out (the default); rows drawn without it show only their horn. */
+  showText?: boolean;
+  /** As for JyutpingChips. */
+  lang?: string;
 }
 
-function Chip({ syllable, note, showText, lang }: ChipProps) {
+/** One tappable syllable, as a row of JyutpingChips draws it: plays its recording, or nothing when silent. */
+export function JyutpingChip({ syllable, showText = true, lang }: JyutpingChipProps) {
   const silent = isSilentSyllable(syllable);
+  const [hops, hop] = useNoteHops();
   const play = () => {
     // A tap while a recording plays is taken all the same, after a word to slow down.
     if (isPlaying()) showWarningToast(textsIn(isHansVar()).texts.slowDown, SLOW_DOWN_MS);
     mp3UrisVar(chipAudioPath(syllable, lang));
-    startNote(note);
+    hop();
   };
   return (
     <Pressable
@@ -89,24 +90,24 @@ function Chip({ syllable, note, showText, lang }: ChipProps) {
       onPress={play}
     >
       {showText ? <Text style={[styles.syllable, silent && styles.silent]}>{syllable}</Text> : null}
-      <Note value={note} />
+      <Note hops={hops} />
     </Pressable>
   );
 }
 
 interface HornProps {
   syllables: readonly string[];
-  note: Animated.Value;
   iconStyle: StyleProp<TextStyle>;
 }
 
 /** Queues the Cantonese recordings of the whole row, silent syllables included. */
-function Horn({ syllables, note, iconStyle }: HornProps) {
+function Horn({ syllables, iconStyle }: HornProps) {
   const silent = syllables.every(isSilentSyllable);
+  const [hops, hop] = useNoteHops();
   const hornStyle = StyleSheet.flatten<TextStyle>([styles.horn, iconStyle]);
   const playAll = () => {
     mp3UrisVar(joinQueue(syllables.map(cantoneseAudioPath)));
-    startNote(note);
+    hop();
   };
   return (
     <Pressable
@@ -118,7 +119,7 @@ function Horn({ syllables, note, iconStyle }: HornProps) {
     >
       <Icon name="volume-up" style={hornStyle} />
       {silent ? <Icon name="times" size={hornStyle.fontSize} style={styles.cross} /> : null}
-      <Note value={note} />
+      <Note hops={hops} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { palette } from '../theme';
 import { Icon } from '../ui/Icon';
@@ -6,13 +6,17 @@ import { Icon } from '../ui/Icon';
 const HOP_MS = 800;
 const OFF_SCREEN = -6000;
 
-/** One note value per tapped item, each at rest (0); they last as long as the drawing they belong to. */
-export function useNoteValues(count: number): Animated.Value[] {
-  return useMemo(() => Array.from({ length: count }, () => new Animated.Value(0)), [count]);
+/**
+ * How often a tappable item was tapped, and what counts a tap. Its note is drawn from the first tap on,
+ * so the many items of a page that are never tapped carry no animation at all.
+ */
+export function useNoteHops(): [hops: number, hop: () => void] {
+  const [hops, setHops] = useState(0);
+  return [hops, () => setHops((count) => count + 1)];
 }
 
 /** Makes a note hop once: 0 to 1 with a bounce. */
-export function startNote(value: Animated.Value): void {
+function startNote(value: Animated.Value): void {
   value.setValue(0);
   Animated.timing(value, {
     toValue: 1,
@@ -22,11 +26,19 @@ export function startNote(value: Animated.Value): void {
   }).start();
 }
 
+/** The music note over a tapped item (`hops` from useNoteHops): none before the first tap, then a hop per tap. */
+export function Note({ hops }: { hops: number }) {
+  return hops > 0 ? <HoppingNote hops={hops} /> : null;
+}
+
 /**
- * The music note over a tapped item. At rest (0 or 1) it waits far off to the left; in between it stands
- * at its place and rises with the value, 60 units at 0.5, so every rebound of the bounce lifts it again.
+ * At rest (0 or 1) the note waits far off to the left; in between it stands at its place and rises with
+ * the value, 60 units at 0.5, so every rebound of the bounce lifts it again.
  */
-export function Note({ value }: { value: Animated.Value }) {
+function HoppingNote({ hops }: { hops: number }) {
+  const [value] = useState(() => new Animated.Value(0));
+  // Started once the note is drawn, so a native driver finds the view it moves.
+  useEffect(() => startNote(value), [hops, value]);
   const hop = {
     transform: [
       {

@@ -1,17 +1,20 @@
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
-import { palette } from '../theme';
+import { themed } from '../theme';
 
 const WARNING = 'warning';
 
-const config: ToastConfig = {
-  [WARNING]: (params) => (
-    <BaseToast {...params} style={styles.warning} text1Style={[styles.centred, params.text1Style]} />
-  ),
-};
-
 /** The one place toasts appear: mount it once, last, at the root of the app. */
 export function ToastHost() {
+  const styles = useStyles();
+  const config = useMemo<ToastConfig>(
+    () => ({
+      [WARNING]: (params) => (
+        <BaseToast {...params} style={styles.warning} text1Style={[styles.text, params.text1Style]} />
+      ),
+    }),
+    [styles],
+  );
   return <Toast config={config} />;
 }
 
@@ -20,7 +23,7 @@ export function showWarningToast(text: string, visibilityTime: number): void {
   Toast.show({ type: WARNING, text1: text, visibilityTime });
 }
 
-const styles = StyleSheet.create({
-  warning: { borderLeftColor: palette.warning },
-  centred: { textAlign: 'center' },
-});
+const useStyles = themed(({ palette, fontSize }) => ({
+  warning: { borderLeftColor: palette.warning, backgroundColor: palette.surface },
+  text: { color: palette.text, fontSize: fontSize.xs, textAlign: 'center' },
+}));

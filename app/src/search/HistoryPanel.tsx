@@ -1,9 +1,10 @@
 import { Icon } from '../ui/Icon';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { showDialog } from '../platform/dialog';
-import { fontSize, palette, spacing } from '../theme';
+import { spacing, useTheme } from '../theme';
 import { BottleList } from '../ui/BottleList';
+import { Text } from '../ui/Text';
 import { useSearchSession } from '../state/searchSession';
 import { clearHistory, getHistory, type HistoryEntry } from '../state/history';
 import { useTexts } from '../texts/useTexts';
@@ -12,6 +13,7 @@ import { useTexts } from '../texts/useTexts';
 export function HistoryPanel() {
   const { texts } = useTexts();
   const { clickBottleHandler } = useSearchSession();
+  const { palette, fontSize } = useTheme();
   const [entries, setEntries] = useState<readonly HistoryEntry[]>([]);
 
   // Asked once per showing; later changes of the store are not followed.

@@ -2,12 +2,13 @@ import { Icon } from '../ui/Icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { subscribeBack } from '../platform/backButton';
 import { useFocusRing } from '../platform/focusRing';
 import { Player } from '../pronunciation/Player';
 import { ToastHost } from '../pronunciation/toast';
-import { fontSize, palette, spacing } from '../theme';
+import { spacing, themed, useTheme } from '../theme';
+import { TextField } from '../ui/TextField';
 import { isOneChar } from '../lib/helpers';
 import type { RootParamList } from '../lib/routes';
 import { CharacterResultView, PhraseResultView, SearchResultView } from '../views';
@@ -70,6 +71,8 @@ export function SearchPage({ navigation, route }: Props) {
   useEffect(requestConversionMaps, []);
   const { texts } = useTexts();
   const ring = useFocusRing();
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
 
   // The screen's title (the page's, in a browser) is the text whose results are shown; before any,
   // the screen's own name.
@@ -78,8 +81,8 @@ export function SearchPage({ navigation, route }: Props) {
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // The parameters apply when the screen is first shown and again on each new `ts`; "BLANK" also empties
-  // the field. (null: not applied yet.)
-  const { searchState, ts } = route.params ?? {};
+  // the field, and a `text` puts itself in it. (null: not applied yet.)
+  const { searchState, text, ts } = route.params ?? {};
   const [appliedTs, setAppliedTs] = useState<number | undefined | null>(null);
   if (ts !== appliedTs) {
     setAppliedTs(ts);
@@ -87,6 +90,7 @@ export function SearchPage({ navigation, route }: Props) {
       setCurrentSearchState(searchState as SearchState);
       if (searchState === 'BLANK') setInputText('');
     }
+    if (text !== undefined) setInputText(text);
   }
 
   const onChangeText = (text: string) => {
@@ -132,7 +136,7 @@ export function SearchPage({ navigation, route }: Props) {
         >
           <Icon name="bars" size={fontSize.xxl} color={palette.primary} />
         </TouchableOpacity>
-        <TextInput
+        <TextField
           style={[styles.field, ring.style]}
           onFocus={ring.onFocus}
           onBlur={ring.onBlur}
@@ -166,7 +170,7 @@ export function SearchPage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   page: { flex: 1, backgroundColor: palette.background },
   bar: {
     flexDirection: 'row',
@@ -185,4 +189,4 @@ const styles = StyleSheet.create({
   },
   icon: { marginLeft: spacing.xl },
   view: { flex: 1 },
-});
+}));

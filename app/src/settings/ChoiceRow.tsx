@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { fontSize, palette, spacing } from '../theme';
+import { TouchableOpacity, View } from 'react-native';
+import { spacing, themed } from '../theme';
+import { Text } from '../ui/Text';
 
 export interface Choice {
   label: string;
@@ -10,6 +11,7 @@ export interface Choice {
 
 /** One setting: its head (an icon or a label) and its choices side by side, the chosen one filled. */
 export function ChoiceRow({ head, choices }: { head: ReactNode; choices: readonly Choice[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.head}>{head}</View>
@@ -29,11 +31,11 @@ export function ChoiceRow({ head, choices }: { head: ReactNode; choices: readonl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxxl },
   head: { flex: 1, alignItems: 'center' },
   choices: { flex: 3, flexDirection: 'row', flexWrap: 'wrap' },
   choice: { paddingHorizontal: 25, paddingVertical: spacing.sm, fontSize: fontSize.l },
   selected: { backgroundColor: palette.secondary },
   unselected: { backgroundColor: palette.unselected },
-});
+}));

@@ -1,11 +1,12 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { fontSize, palette } from '../theme';
+import { View } from 'react-native';
+import { themed, useTheme } from '../theme';
 import type { RootParamList } from '../lib/routes';
 import { Icon } from '../ui/Icon';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Text } from '../ui/Text';
 import { appearance, romanization, textSize, type Preference } from '../state/preferences';
 import { chooseIsHans } from '../state/script';
 import { textsIn, useTexts } from '../texts/useTexts';
@@ -30,6 +31,8 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
   const [isHant, setIsHant] = useState(langObj.isHant);
   const { texts } = textsIn(!isHant);
   const { settings } = texts;
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
 
   const choose = async (hant: boolean) => {
     if (hant === isHant) return;
@@ -66,8 +69,8 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   page: { flex: 1, backgroundColor: palette.background },
   label: { fontSize: fontSize.l, color: palette.primary },
   version: { marginTop: 60, textAlign: 'center' },
-});
+}));

@@ -29,6 +29,8 @@ const AS_WRITTEN = [
   'character.more',
   'character.namesRomanization',
   'character.submitting',
+  'saved.csv',
+  'saved.anki',
   'englishLabel',
 ];
 
@@ -43,6 +45,8 @@ describe('the table', () => {
     ['menu.search', '搜尋', '搜寻'],
     ['menu.setting', '設定', '设定'],
     ['menu.visitWebsite', 'Pelko網站', 'Pelko网站'],
+    ['menu.saved', '收藏', '收藏'],
+    ['saved.empty', '未有收藏。在字或詞的頁面按 ☆ 收藏。', '未有收藏。在字或词的页面按 ☆ 收藏。'],
     ['document.noNetwork', '連接網絡出錯', '连接网络出错'],
     ['document.notInDictionary', '字典未收錄', '字典未收录'],
     ['document.retry', '重試', '重试'],

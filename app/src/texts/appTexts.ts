@@ -2,11 +2,13 @@
 // converter in the chosen one; the rest are shown exactly as written in both scripts, and say so by
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
+import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
 import type { Appearance, Romanization, TextSize } from '../state/preferences';
 import type { LangObj } from '../state/script';
 
 export const MAIN_MENU_SEARCH = '搜寻';
+export const MAIN_MENU_SAVED = '收藏';
 export const MAIN_MENU_SETTING = '設定';
 export const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
 export const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
@@ -24,6 +26,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     /** The drawer's items. */
     menu: {
       search: convert(MAIN_MENU_SEARCH),
+      saved: convert(MAIN_MENU_SAVED),
       addNewPhrase: convert(MAIN_MENU_ADDNEWPHRASE),
       setting: convert(MAIN_MENU_SETTING),
       visitWebsite: convert(MAIN_MENU_VISITWEBSITE),
@@ -123,10 +126,47 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       /** The status while a correction is on its way. */
       submitting: '提交中...',
     },
+    saved: savedTexts(convert),
     /** A label before its content, with the full-width colon. */
     labelled: (label: string) => `${label}：`,
     /** The label of an English explanation, on the new-phrase screen and in the phrase view. */
     englishLabel: 'English:',
+  };
+}
+
+/** The saved words' screen, the star that saves a word, and the files the list goes out and comes in as. */
+function savedTexts(convert: LangObj['convert']) {
+  const added = [convert('已加入 '), convert(' 個')];
+  const line = [convert('第 '), convert(' 行略過：')];
+  const rowProblem = {
+    badQuotes: convert('引號有誤'),
+    fieldCount: convert('欄數不對'),
+    emptyTraditional: convert('缺少繁體'),
+    emptySimplified: convert('缺少簡體'),
+  } satisfies Record<RowProblem, string>;
+  return {
+    /** The star's accessible name, in either state; the state tells whether the word is saved. */
+    star: convert(MAIN_MENU_SAVED),
+    empty: convert('未有收藏。在字或詞的頁面按 ☆ 收藏。'),
+    /** Shown while the list could not be stored: it lasts until the app is closed. */
+    notKept: convert('收藏未能儲存，關閉應用程式後便會失去。'),
+    remove: convert('移除'),
+    export: convert('匯出'),
+    csv: 'CSV',
+    anki: 'Anki',
+    exportFailed: convert('匯出失敗。'),
+    import: convert('匯入'),
+    /** How many words an import added (those saved already are not counted). */
+    added: (count: number) => `${added[0]}${count}${added[1]}`,
+    /** A row of the file the import left out, by its line, and why. */
+    rejectedRow: (lineNumber: number, problem: RowProblem) =>
+      `${line[0]}${lineNumber}${line[1]}${rowProblem[problem]}`,
+    /** Why a file gave no words at all. */
+    fileProblem: {
+      notSavedWords: convert('這個檔案不是匯出的收藏。'),
+      unclosedQuote: convert('檔案中有引號未閉合，未能讀取。'),
+    } satisfies Record<FileProblem, string>,
+    unreadable: convert('未能讀取檔案。'),
   };
 }
 

@@ -3,8 +3,6 @@ import { lightPalette } from './palette';
 import { fontSize } from './type';
 
 export const PRIMARY_COLOR = lightPalette.primary;
-export const SECONDARY_COLOR = lightPalette.secondary;
-export const ACTIVE_COLOR = lightPalette.active;
 export const MY_LIGHT_GREEN = lightPalette.tintGreen;
 export const MY_LIGHT_YELLOW = lightPalette.tintYellow;
 export const BASE_FONTSIZE = fontSize.xxl;

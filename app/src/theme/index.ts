@@ -1,12 +1,7 @@
 export { darkPalette, lightPalette, palette, type Palette } from './palette';
 export { spacing } from './spacing';
-export { fontSize } from './type';
+export { fontSize, type FontSizes } from './type';
+export { makeTheme, TEXT_SCALES, type TextScale, type Theme } from './theme';
+export { themed, ThemeContext, useTheme } from './themed';
 export { rowColor, rowStarts } from './rowColor';
-export {
-  ACTIVE_COLOR,
-  BASE_FONTSIZE,
-  MY_LIGHT_GREEN,
-  MY_LIGHT_YELLOW,
-  PRIMARY_COLOR,
-  SECONDARY_COLOR,
-} from './colors';
+export { BASE_FONTSIZE, MY_LIGHT_GREEN, MY_LIGHT_YELLOW, PRIMARY_COLOR } from './colors';

@@ -1,5 +1,5 @@
 import { processColor } from 'react-native';
-import { darkPalette, type Palette } from './palette';
+import { darkPalette, lightPalette, type Palette } from './palette';
 
 type Rgb = [number, number, number];
 
@@ -29,11 +29,12 @@ function contrast(palette: Palette, fore: keyof Palette, back: keyof Palette): n
   return (light + 0.05) / (dark + 0.05);
 }
 
-// Where the app draws a colour on another. Text needs 4.5 (WCAG AA), outlines 3. The selected page badge
-// writes its number in the default text colour on `primary`, so it waits for dark mode to give it `onPrimary`.
+// Where the app draws a colour on another. Text needs 4.5 (WCAG AA), outlines 3.
 const TEXT = 4.5;
 const OUTLINE = 3;
-const pairs: [keyof Palette, keyof Palette, number][] = [
+type Pair = [keyof Palette, keyof Palette, number];
+/** The texts and outlines, which both palettes draw readably. */
+const textPairs: Pair[] = [
   ['text', 'background', TEXT],
   ['text', 'surface', TEXT],
   ['text', 'tintYellow', TEXT],
@@ -41,8 +42,17 @@ const pairs: [keyof Palette, keyof Palette, number][] = [
   ['text', 'highlight', TEXT],
   ['text', 'secondary', TEXT],
   ['text', 'unselected', TEXT],
+  ['textMuted', 'background', TEXT],
   ['textMuted', 'surface', TEXT],
   ['textMuted', 'tintGreen', TEXT],
+  ['border', 'background', OUTLINE],
+  ['border', 'surface', OUTLINE],
+  ['primary', 'background', OUTLINE],
+];
+// The light palette keeps the app's first green and lime, which read at 4.2 and 1.4 on white; the dark
+// one draws its greens as readably as its texts.
+const darkPairs: Pair[] = [
+  ...textPairs,
   ['primary', 'background', TEXT],
   ['primary', 'surface', TEXT],
   ['primary', 'tintYellow', TEXT],
@@ -50,11 +60,14 @@ const pairs: [keyof Palette, keyof Palette, number][] = [
   ['onPrimary', 'primary', TEXT],
   ['onPrimary', 'neutral', TEXT],
   ['active', 'background', TEXT],
-  ['border', 'background', OUTLINE],
-  ['border', 'surface', OUTLINE],
   ['secondary', 'background', OUTLINE],
 ];
 
-it.each(pairs)('the dark palette draws %s on %s with a contrast of at least %d', (fore, back, least) => {
-  expect(contrast(darkPalette, fore, back)).toBeGreaterThanOrEqual(least);
+const palettes = { dark: darkPalette, light: lightPalette };
+
+it.each([
+  ...darkPairs.map((pair) => ['dark', ...pair] as const),
+  ...textPairs.map((pair) => ['light', ...pair] as const),
+])('the %s palette draws %s on %s with a contrast of at least %d', (name, fore, back, least) => {
+  expect(contrast(palettes[name], fore, back)).toBeGreaterThanOrEqual(least);
 });

@@ -84,5 +84,5 @@ export const darkPalette: Palette = {
   tintGreen: '#142814',
 };
 
-/** The palette the app draws with. Only the light one so far; the choice of dark mode will be made here. */
+/** The light palette, for what draws its colours once at load rather than from the theme (`useTheme`). */
 export const palette: Palette = lightPalette;

@@ -1,15 +1,19 @@
-import { MY_LIGHT_GREEN, MY_LIGHT_YELLOW } from './colors';
+import { darkPalette, lightPalette } from './palette';
 import { rowColor, rowStarts } from './rowColor';
 
 it.each([
-  [0, MY_LIGHT_YELLOW],
-  [1, MY_LIGHT_GREEN],
-  [2, MY_LIGHT_YELLOW],
-  [7, MY_LIGHT_GREEN],
-  [10, MY_LIGHT_YELLOW],
-])('row %i is drawn on %s, however often it is asked', (index, colour) => {
-  expect([rowColor(index), rowColor(index)]).toEqual([colour, colour]);
-});
+  [0, 'tintYellow'],
+  [1, 'tintGreen'],
+  [2, 'tintYellow'],
+  [7, 'tintGreen'],
+  [10, 'tintYellow'],
+] as const)(
+  'row %i is drawn on %s, light unless the dark palette is given, however often it is asked',
+  (index, tint) => {
+    expect([rowColor(index), rowColor(index)]).toEqual([lightPalette[tint], lightPalette[tint]]);
+    expect(rowColor(index, darkPalette)).toBe(darkPalette[tint]);
+  },
+);
 
 it.each([
   [[], [0]],

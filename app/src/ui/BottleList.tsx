@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
-import { palette, spacing } from '../theme';
+import { Pressable, View } from 'react-native';
+import { spacing, themed } from '../theme';
 import { isHistoryType, type HistoryEntry } from '../state/history';
 import type { AppTexts } from '../texts/appTexts';
 import { useTexts } from '../texts/useTexts';
+import { Text } from './Text';
 
 /** Called with the tapped entry and the chip's text as shown. */
 export type ClickBottleHandler = (entry: HistoryEntry, chipText: string) => unknown;
@@ -26,11 +27,10 @@ export function chipText(
   return isHistoryType(entry.type) ? prefixes[entry.type] + entry.input : '';
 }
 
-const pressedStyle = ({ pressed }: PressableStateCallbackType) => [styles.chip, pressed && styles.pressed];
-
 /** Look-ups as rounded chips in a wrapping row, in list order. */
 export function BottleList({ bottleValues, clickBottleHandler, simplifiedLabel = false }: BottleListProps) {
   const { texts } = useTexts();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {bottleValues.map((entry, index) => {
@@ -39,7 +39,7 @@ export function BottleList({ bottleValues, clickBottleHandler, simplifiedLabel =
           <Pressable
             key={index}
             accessibilityRole="button"
-            style={pressedStyle}
+            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             onPress={() => clickBottleHandler?.(entry, text)}
           >
             <Text>{text}</Text>
@@ -50,7 +50,7 @@ export function BottleList({ bottleValues, clickBottleHandler, simplifiedLabel =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderRadius: 10,
@@ -61,4 +61,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.l,
   },
   pressed: { opacity: 0.4 },
-});
+}));

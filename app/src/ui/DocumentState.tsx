@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DocumentAnswer } from '@pelko/core/protocol';
 import { useTexts } from '../texts/useTexts';
 import { spacing } from '../theme';
 import { PushButton } from './PushButton';
+import { Text } from './Text';
 
 export interface DocumentStateProps<T> {
   loading: boolean;

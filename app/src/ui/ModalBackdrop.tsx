@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../theme';
+import { themed } from '../theme';
 
 export interface ModalBackdropProps {
   children: ReactNode;
@@ -12,6 +12,7 @@ export interface ModalBackdropProps {
 
 /** The dimmed layer that fills a transparent modal and holds its content. */
 export function ModalBackdrop({ children, onDismiss, style }: ModalBackdropProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.backdrop, style]}>
       {onDismiss ? (
@@ -28,6 +29,6 @@ export function ModalBackdrop({ children, onDismiss, style }: ModalBackdropProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
-});
+}));

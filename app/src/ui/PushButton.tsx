@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { palette, spacing } from '../theme';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { spacing, themed } from '../theme';
+import { Text } from './Text';
 
 export interface PushButtonProps {
   onPress?: () => void;
@@ -20,6 +14,7 @@ export interface PushButtonProps {
 
 /** The small filled text button of every screen. */
 export function PushButton({ onPress, children, buttonStyle, style }: PushButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={0.3} onPress={onPress} style={buttonStyle}>
       <Text style={[styles.text, style]}>{children}</Text>
@@ -27,7 +22,7 @@ export function PushButton({ onPress, children, buttonStyle, style }: PushButton
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   text: {
     color: palette.onPrimary,
     backgroundColor: palette.primary,
@@ -35,4 +30,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     textAlign: 'center',
   },
-});
+}));

@@ -2,8 +2,9 @@ import { Icon } from './Icon';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { fontSize, palette, spacing } from '../theme';
+import { TouchableOpacity, View } from 'react-native';
+import { spacing, themed, useTheme } from '../theme';
+import { Text } from './Text';
 
 export interface ScreenHeaderProps {
   navigation: Pick<DrawerNavigationProp<ParamListBase>, 'openDrawer'>;
@@ -14,6 +15,8 @@ export interface ScreenHeaderProps {
 
 /** The green bar at the top of every screen: the menu button, the title, and an optional right part. */
 export function ScreenHeader({ navigation, title, right }: ScreenHeaderProps) {
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <TouchableOpacity
@@ -32,7 +35,7 @@ export function ScreenHeader({ navigation, title, right }: ScreenHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,4 +45,4 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, alignItems: 'flex-start' },
   title: { flex: 1, color: palette.onPrimary, fontSize: fontSize.l, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

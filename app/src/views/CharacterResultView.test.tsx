@@ -16,6 +16,7 @@ import {
 } from '@pelko/core/protocol';
 import { createDataClient } from '../data/dataClient';
 import { getHistory } from '../state/history';
+import { loadSavedWords, savedWordsVar } from '../state/savedWords';
 import { isHansVar } from '../state/script';
 import { USER_ID_STORAGE_KEY } from '../state/userId';
 import { CharacterResultView } from './CharacterResultView';
@@ -362,6 +363,39 @@ describe('the row colours', () => {
       if (badge) await fireEvent.press(screen.getByRole('button', { name: badge }));
       expect(rowTintsInOrder()).toEqual(alternatingFromYellow(rows));
     }
+  });
+});
+
+describe('the star', () => {
+  it('saves both forms the document names, the first ranked reading and its English, then removes them', async () => {
+    await loadSavedWords();
+    savedWordsVar([]);
+    const hou2 = { ...jyutping_map.hou2, english: 'good' };
+    documents['/pickled2/w/sm/21457.txt'] = encoded({
+      __t: { ...texts, lang: 'hans' },
+      cookedMeat: {
+        ...PAYLOAD.cookedMeat,
+        ch: '发',
+        cookedBasic0: '<b>发</b> U+53D1\n繁体：發\n',
+        jyutping_map: { ...jyutping_map, hou2 },
+      },
+    });
+    await renderView('发', true);
+    const star = await screen.findByRole('button', { name: '收藏' });
+    await fireEvent.press(star);
+    expect(savedWordsVar()).toEqual([
+      {
+        traditional: '發',
+        simplified: '发',
+        jyutping: 'hou2',
+        english: 'good',
+        kind: 'character',
+        savedAt: expect.any(Number),
+      },
+    ]);
+    expect(star).toBeSelected();
+    await fireEvent.press(star);
+    expect(savedWordsVar()).toEqual([]);
   });
 });
 

@@ -14,6 +14,8 @@ import { RelatedPhrases } from './character/RelatedPhrases';
 import { relatedRowCount } from './character/relatedPaging';
 import type { ResultViewProps } from './resultViewProps';
 import { DocumentState } from '../ui/DocumentState';
+import { SaveWordStar } from '../ui/SaveWordStar';
+import { characterToSave } from './wordToSave';
 import { useTexts } from '../texts/useTexts';
 import { rowStarts, spacing } from '../theme';
 
@@ -63,6 +65,7 @@ function CharacterDocument({ payload: { __t, cookedMeat } }: CharacterDocumentPr
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <CharacterModal modalInfo={modalInfo} setModalInfo={setModalInfo} />
+      <SaveWordStar word={characterToSave({ __t, cookedMeat })} />
       <CharacterHeader cookedMeat={cookedMeat} row={headerRow} />
       <PronunciationList {...sections} setModalInfo={setModalInfo} firstRow={readingsRow} />
       <MandarinHomophones {...sections} firstRow={mandarinRow} />

@@ -1,6 +1,7 @@
 import { findAll } from 'highlight-words-core';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { palette } from '../theme';
+import type { StyleProp, TextStyle } from 'react-native';
+import { themed } from '../theme';
+import { Text } from '../ui/Text';
 
 export interface HighlightChunk {
   text: string;
@@ -22,21 +23,18 @@ export interface HighlightProps {
   textToHighlight: string;
   searchWords: readonly string[];
   style?: StyleProp<TextStyle>;
-  /** Drawn on the matching runs; a yellow background unless given. */
+  /** Drawn on the matching runs; the theme's highlight background unless given. */
   highlightStyle?: StyleProp<TextStyle>;
 }
 
 /** A text with every occurrence of the search words drawn in the highlight style. */
-export function Highlight({
-  textToHighlight,
-  searchWords,
-  style,
-  highlightStyle = styles.highlight,
-}: HighlightProps) {
+export function Highlight({ textToHighlight, searchWords, style, highlightStyle }: HighlightProps) {
+  const styles = useStyles();
+  const runStyle = highlightStyle ?? styles.highlight;
   return (
     <Text style={style}>
       {highlightChunks(textToHighlight, searchWords).map(({ text, highlight }, index) => (
-        <Text key={index} style={highlight ? highlightStyle : undefined}>
+        <Text key={index} style={highlight ? runStyle : undefined}>
           {text}
         </Text>
       ))}
@@ -44,6 +42,6 @@ export function Highlight({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   highlight: { backgroundColor: palette.highlight },
-});
+}));

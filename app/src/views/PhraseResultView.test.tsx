@@ -15,6 +15,7 @@ import {
   type PhrasePayload,
 } from '@pelko/core/protocol';
 import { getHistory } from '../state/history';
+import { loadSavedWords, savedWordsVar } from '../state/savedWords';
 import { isHansVar } from '../state/script';
 import { SearchSessionProvider } from '../state/searchSession';
 import { USER_ID_STORAGE_KEY } from '../state/userId';
@@ -262,6 +263,27 @@ describe('the page', () => {
       ['setInputText', '𡃁'],
     ]);
     expect((await getHistory())[0][1]).toEqual({ input: '𡃁', type: 'CHARACTER' });
+  });
+});
+
+describe('the star', () => {
+  it('saves the phrase in both forms with its Jyutping and English, and shows it saved', async () => {
+    await loadSavedWords();
+    savedWordsVar([]);
+    documents[path('sm', '头发')] = { ...HAIR, __t: { current, lang: 'hans' } };
+    await showPhrase('头发', true);
+    await fireEvent.press(button('收藏'));
+    expect(savedWordsVar()).toEqual([
+      {
+        traditional: '頭髮',
+        simplified: '头发',
+        jyutping: 'tau4 faat3',
+        english: 'hair',
+        kind: 'phrase',
+        savedAt: expect.any(Number),
+      },
+    ]);
+    expect(button('收藏')).toBeSelected();
   });
 });
 

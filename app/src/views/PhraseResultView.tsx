@@ -4,6 +4,8 @@ import { type PathScript, phraseKey, restDocumentBody } from '@pelko/core/protoc
 import { ERROR_POLICY, p } from '../data/operations';
 import { readPhraseAnswer } from './phrase/derive';
 import { PhraseDetail } from './phrase/PhraseDetail';
+import { SaveWordStar } from '../ui/SaveWordStar';
+import { phraseToSave } from './wordToSave';
 import type { ResultViewProps } from './resultViewProps';
 import { DocumentState } from '../ui/DocumentState';
 import { useTexts } from '../texts/useTexts';
@@ -26,6 +28,7 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
     >
       {({ __t, phrase, similarPhrases }) => (
         <ScrollView contentContainerStyle={styles.page}>
+          <SaveWordStar word={phraseToSave(phrase)} />
           {/* A phrase answered from the cache shows without loading: the key starts its editors afresh. */}
           <PhraseDetail
             key={`${tp}/${encodedPhr}`}

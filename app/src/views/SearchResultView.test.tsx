@@ -198,6 +198,34 @@ describe('the page', () => {
     expect(rowTintsInOrder()).toEqual(alternatingFromYellow(10));
   });
 
+  it('draws a long answer whole, in order, its colours running on over the steps it is drawn in', async () => {
+    const words = (count: number, from: number) =>
+      Array.from({ length: count }, (_, i) => phrase(`詞${from + i}`, ''));
+    const matches = Array.from({ length: 5 }, (_, i) => ({
+      ch: `字${i}`,
+      jyutping: 'zi6',
+      wholeExplain: `解${i}`,
+    }));
+    answerPayload({
+      ...PAYLOAD,
+      result1: [],
+      result1globbing: [],
+      phr_result1: words(9, 0),
+      phr_result2: words(8, 9),
+      phr_result0: matches,
+    });
+    await showResult('中國');
+    expectInOrder(textsInOrder(), [
+      '中',
+      '國',
+      ...words(17, 0).map(({ tr_phrase }) => tr_phrase),
+      ...matches.map(({ ch }) => ch),
+      '未揾到？幫手錄入新詞',
+    ]);
+    expect(rowTintsInOrder()).toEqual(alternatingFromYellow(2 + 17 + 5));
+    expect(banners()).toHaveLength(2);
+  });
+
   it('asks for Simplified and shows the Simplified phrase and explanation in that script', async () => {
     answerPayload(PAYLOAD);
     await showResult('中国', true);

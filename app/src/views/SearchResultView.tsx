@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ERROR_POLICY, s } from '../data/operations';
@@ -7,7 +8,7 @@ import { PushButton } from '../ui/PushButton';
 import type { RootParamList } from '../lib/routes';
 import type { SearchPayload } from '@pelko/core/protocol';
 import { DocumentState } from '../ui/DocumentState';
-import { useTexts } from '../texts/useTexts';
+import { useTexts, type ScriptTexts } from '../texts/useTexts';
 import {
   charsToHighlightInPhrase,
   joinedJyutping,
@@ -20,6 +21,7 @@ import { ResultExplanationRows } from './searchResult/ResultExplanationRows';
 import { ResultPhraseRows } from './searchResult/ResultPhraseRows';
 import { ResultPronunciationGroups } from './searchResult/ResultPronunciationGroups';
 import { ResultWildcardGroups } from './searchResult/ResultWildcardGroups';
+import { useRowsDrawn } from './searchResult/useRowsDrawn';
 import { rowStarts, spacing } from '../theme';
 
 export interface SearchResultViewProps {
@@ -30,27 +32,39 @@ export interface SearchResultViewProps {
 
 /** The answer of a search: characters, readings, wildcard matches, phrases and explanation matches. */
 export function SearchResultView({ inputText, navigation }: SearchResultViewProps) {
-  const { langObj } = useTexts();
+  const scriptTexts = useTexts();
+  const { langObj } = scriptTexts;
   const { loading, error, data, refetch } = useQuery(s, {
     variables: { keywords: inputText, tp: langObj.isHant ? 'TR' : 'SM' },
     errorPolicy: ERROR_POLICY.s,
   });
+  // Read once per answer, so the rows drawn from it stay the same objects from one drawing to the next.
+  const answer = useMemo(() => readSearchAnswer(error, data?.search), [error, data?.search]);
   return (
-    <DocumentState loading={loading} answer={readSearchAnswer(error, data?.search)} refetch={refetch}>
-      {(payload) => <SearchDocument payload={payload} inputText={inputText} navigation={navigation} />}
+    <DocumentState loading={loading} answer={answer} refetch={refetch}>
+      {(payload) => (
+        <SearchDocument
+          payload={payload}
+          inputText={inputText}
+          navigation={navigation}
+          scriptTexts={scriptTexts}
+        />
+      )}
     </DocumentState>
   );
 }
 
 interface SearchDocumentProps extends SearchResultViewProps {
   payload: SearchPayload;
+  /** The view's own texts and script, from useTexts. */
+  scriptTexts: ScriptTexts;
 }
 
-function SearchDocument({ payload, inputText, navigation }: SearchDocumentProps) {
-  const { texts } = useTexts();
+function SearchDocument({ payload, inputText, navigation, scriptTexts }: SearchDocumentProps) {
+  const { texts, langObj } = scriptTexts;
   const characters = payload.result0 ?? [];
   // The blocks of all sections alternate their colours as one run, in the order they are drawn.
-  const [, groupsRow, wildcardsRow, phrasesRow, morePhrasesRow, explanationsRow] = rowStarts(
+  const [, groupsRow, wildcardsRow, phrasesRow, morePhrasesRow, explanationsRow, rowCount] = rowStarts(
     [
       characters,
       payload.result1,
@@ -60,37 +74,64 @@ function SearchDocument({ payload, inputText, navigation }: SearchDocumentProps)
       payload.phr_result0,
     ].map((section) => section?.length ?? 0),
   );
-  const tokens2Highlight = tokensToHighlight(inputText);
-  const phraseInputs = {
-    texts: payload.__t,
-    tokens2Highlight,
-    chars2HighlightInPhrase: charsToHighlightInPhrase(inputText),
-  };
+  const drawnRows = useRowsDrawn(payload, rowCount);
+  // langObj is a new one with each conversion map that arrives, and the search text is converted anew.
+  const phraseInputs = useMemo(
+    () => ({
+      isHant: langObj.isHant,
+      tokens2Highlight: tokensToHighlight(inputText),
+      chars2HighlightInPhrase: charsToHighlightInPhrase(inputText),
+    }),
+    [inputText, langObj],
+  );
   const proposeNewPhrase = () =>
     navigation.navigate('ADD_NEW_PHRASE', { phrase: inputText, jyutping: joinedJyutping(characters) });
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <ResultCharacterCards characters={characters} texts={payload.__t} firstRow={0} />
-      <ResultPronunciationGroups groups={payload.result1 ?? []} firstRow={groupsRow} />
-      <ResultWildcardGroups groups={payload.result1globbing ?? []} firstRow={wildcardsRow} />
-      <BannerRow empty={!showsMiddleBanner(payload)} />
+      <ResultCharacterCards characters={characters} texts={payload.__t} firstRow={0} drawnRows={drawnRows} />
+      <ResultPronunciationGroups
+        groups={payload.result1 ?? []}
+        firstRow={groupsRow}
+        drawnRows={drawnRows}
+        labels={texts.searchResult}
+      />
+      <ResultWildcardGroups
+        groups={payload.result1globbing ?? []}
+        firstRow={wildcardsRow}
+        drawnRows={drawnRows}
+        labels={texts.searchResult}
+      />
+      {drawnRows >= phrasesRow ? <BannerRow empty={!showsMiddleBanner(payload)} /> : null}
       <ResultPhraseRows
         phrases={payload.phr_result1 ?? []}
         boldPlain
+        texts={payload.__t}
         firstRow={phrasesRow}
+        drawnRows={drawnRows}
         {...phraseInputs}
       />
-      <ResultPhraseRows phrases={payload.phr_result2 ?? []} firstRow={morePhrasesRow} {...phraseInputs} />
+      <ResultPhraseRows
+        phrases={payload.phr_result2 ?? []}
+        texts={payload.__t}
+        firstRow={morePhrasesRow}
+        drawnRows={drawnRows}
+        {...phraseInputs}
+      />
       <ResultExplanationRows
         matches={payload.phr_result0 ?? []}
-        tokens2Highlight={tokens2Highlight}
+        tokens2Highlight={phraseInputs.tokens2Highlight}
         firstRow={explanationsRow}
+        drawnRows={drawnRows}
       />
-      <PushButton buttonStyle={styles.addNewPhrase} onPress={proposeNewPhrase}>
-        {texts.searchResult.addNewPhrase}
-      </PushButton>
-      <BannerRow />
+      {drawnRows >= rowCount ? (
+        <>
+          <PushButton buttonStyle={styles.addNewPhrase} onPress={proposeNewPhrase}>
+            {texts.searchResult.addNewPhrase}
+          </PushButton>
+          <BannerRow />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
-import { palette, spacing } from '../../theme';
+import { spacing, themed } from '../../theme';
 import { ModalBackdrop } from '../../ui/ModalBackdrop';
+import { Text } from '../../ui/Text';
 import { useTexts } from '../../texts/useTexts';
 import type { SetModalInfo, ShowImageInfo } from './modalInfo';
 
@@ -12,6 +13,7 @@ export interface BookImageViewerProps extends ShowImageInfo {
 /** A reference book's picture, stretched large, with its name in a caption that closes the viewer. */
 export function BookImageViewer({ img, name, setModalInfo }: BookImageViewerProps) {
   const { texts } = useTexts();
+  const styles = useStyles();
   return (
     <ModalBackdrop style={styles.layout}>
       <Image source={img} style={styles.picture} resizeMode="stretch" />
@@ -22,7 +24,7 @@ export function BookImageViewer({ img, name, setModalInfo }: BookImageViewerProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   layout: { justifyContent: 'flex-start', paddingTop: WINDOW_HEIGHT / 6, paddingBottom: WINDOW_HEIGHT / 2 },
   picture: { width: (WINDOW_WIDTH / 14) * 9, height: WINDOW_HEIGHT / 2 },
   caption: {
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
     padding: spacing.m,
   },
-});
+}));

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import { submitCharacterExplain } from '../../data/contributions';
-import { fontSize, palette, spacing } from '../../theme';
+import { spacing, themed } from '../../theme';
 import { ModalBackdrop } from '../../ui/ModalBackdrop';
 import { PushButton } from '../../ui/PushButton';
+import { Text } from '../../ui/Text';
+import { TextField } from '../../ui/TextField';
 import { getUserID } from '../../state/userId';
 import { useTexts } from '../../texts/useTexts';
 import { correctionRefusal, correctionStatus } from './derive';
@@ -33,6 +35,7 @@ export function EditCharExplanationDialog({
   const [expectedExplain, setExpectedExplain] = useState(currentExplain);
   const [fromEmail, setFromEmail] = useState('');
   const [statusText, setStatusText] = useState(served.__wait4Verification);
+  const styles = useStyles();
 
   const submit = async () => {
     let fromUserID: string;
@@ -68,7 +71,7 @@ export function EditCharExplanationDialog({
           <JyutpingChips>{jyutping}</JyutpingChips>
         </View>
         <Text>{served.__invite}</Text>
-        <TextInput
+        <TextField
           accessibilityLabel="explanation"
           style={styles.area}
           multiline
@@ -78,7 +81,7 @@ export function EditCharExplanationDialog({
         />
         <View style={styles.row}>
           <Text>{served.__email}</Text>
-          <TextInput
+          <TextField
             accessibilityLabel="e-mail"
             style={styles.field}
             maxLength={EMAIL_MAX_LENGTH}
@@ -101,7 +104,7 @@ export function EditCharExplanationDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   box: {
     width: '90%',
     padding: spacing.l,
@@ -127,4 +130,4 @@ const styles = StyleSheet.create({
   },
   close: { backgroundColor: palette.neutral },
   submit: { marginHorizontal: spacing.ml },
-});
+}));

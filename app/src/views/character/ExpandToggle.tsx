@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { palette, spacing } from '../../theme';
+import { Pressable } from 'react-native';
+import { spacing, themed, useTheme } from '../../theme';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { useTexts } from '../../texts/useTexts';
 
 export interface ExpandToggleProps {
@@ -10,18 +11,20 @@ export interface ExpandToggleProps {
   onToggle: () => void;
 }
 
-/** Opens or closes a list: a box in the primary colour with a white chevron and text. */
+/** Opens or closes a list: a box in the primary colour with a chevron and text in the colour drawn on it. */
 export function ExpandToggle({ expanded, hideText, onToggle }: ExpandToggleProps) {
   const { texts } = useTexts();
+  const { fontSize } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" style={styles.toggle} onPress={onToggle}>
-      <Icon name={expanded ? 'chevron-up' : 'chevron-right'} style={styles.text} />
+      <Icon name={expanded ? 'chevron-up' : 'chevron-right'} size={fontSize.xs} style={styles.text} />
       <Text style={styles.text}>{expanded ? hideText : texts.character.more}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,4 +34,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   text: { color: palette.onPrimary, marginRight: spacing.s },
-});
+}));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { CookedMeat, MandarinGroup as MandarinGroupRecord, ServerTexts } from '@pelko/core/protocol';
-import { rowColor, spacing } from '../../theme';
+import { rowColor, spacing, useTheme } from '../../theme';
+import { Text } from '../../ui/Text';
 import {
   CHAR_BUTTON_SIZE,
   CharButton,
@@ -43,8 +44,9 @@ export function MandarinGroup({ __t, ch, pinyin, hp, row }: MandarinGroupProps) 
   const [groupExpanded, setGroupExpanded] = useState(false);
   const { shown, toggles } = mandarinEntries(hp, groupExpanded);
   const served = __t.current;
+  const { palette } = useTheme();
   return (
-    <View style={[styles.block, { backgroundColor: rowColor(row) }]}>
+    <View style={[styles.block, { backgroundColor: rowColor(row, palette) }]}>
       <View style={sharedStyles.wrapRow}>
         <Text>{texts.character.readAs(ch, served.SPEAK)}</Text>
         <Text>{served.MANDARIN}</Text>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette, rowColor, spacing } from '../../theme';
+import { Pressable, View } from 'react-native';
+import { rowColor, spacing, themed, useTheme } from '../../theme';
+import { Text } from '../../ui/Text';
 import type { RowPosition } from '../searchResult/common';
 
 export interface PageBadgesProps extends RowPosition {
@@ -11,8 +12,10 @@ export interface PageBadgesProps extends RowPosition {
 
 /** A row of page numbers from 1; a tap selects that page. Nothing for a single page. */
 export function PageBadges({ badgeCount, currentIdx, setPageIdx, row }: PageBadgesProps) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   if (badgeCount <= 1) return null;
-  const backgroundColor = rowColor(row);
+  const backgroundColor = rowColor(row, palette);
   return (
     <View style={styles.row}>
       {Array.from({ length: badgeCount }, (_, idx) => {
@@ -25,7 +28,7 @@ export function PageBadges({ badgeCount, currentIdx, setPageIdx, row }: PageBadg
             style={[styles.badge, { backgroundColor: selected ? palette.primary : backgroundColor }]}
             onPress={() => setPageIdx(idx)}
           >
-            <Text>{idx + 1}</Text>
+            <Text style={selected && styles.selected}>{idx + 1}</Text>
           </Pressable>
         );
       })}
@@ -33,7 +36,7 @@ export function PageBadges({ badgeCount, currentIdx, setPageIdx, row }: PageBadg
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   badge: {
     width: 30,
@@ -46,4 +49,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.s,
     marginBottom: spacing.s,
   },
-});
+  selected: { color: palette.onPrimary },
+}));

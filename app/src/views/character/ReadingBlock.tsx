@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { CharacterTexts, CookedMeat } from '@pelko/core/protocol';
-import { fontSize, palette, rowColor, spacing } from '../../theme';
+import { rowColor, spacing, themed, useTheme } from '../../theme';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { CHAR_BUTTON_SIZE, CharButton, sharedStyles, type RowPosition } from '../searchResult/common';
 import { useTexts } from '../../texts/useTexts';
 import { BOOK_IMAGES } from './bookImages';
@@ -41,6 +42,8 @@ export function ReadingBlock({
   toggleUncommon,
 }: ReadingBlockProps) {
   const { texts } = useTexts();
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
   const served = __t.current;
   const { ch } = cookedMeat;
   const { jyutping, result, english } = reading;
@@ -59,7 +62,7 @@ export function ReadingBlock({
     });
 
   return (
-    <View style={{ backgroundColor: rowColor(row) }}>
+    <View style={{ backgroundColor: rowColor(row, palette) }}>
       <View style={sharedStyles.wrapRow}>
         <Text>{texts.character.readAs(ch, served.SPEAK_CANTONESE)}</Text>
         <JyutpingChips>{jyutping}</JyutpingChips>
@@ -126,6 +129,8 @@ interface HomophoneRowProps {
 
 /** A labelled row of homophone buttons; Latin-1 texts get none. */
 function HomophoneRow({ label, homophones, children }: HomophoneRowProps) {
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
   return (
     <View style={sharedStyles.wrapRow}>
       <Icon name="square" size={fontSize.xxs} color={palette.primary} style={styles.square} />
@@ -138,7 +143,7 @@ function HomophoneRow({ label, homophones, children }: HomophoneRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette }) => ({
   bookIcon: { width: 28, height: 38, marginHorizontal: spacing.xxs },
   bold: { fontWeight: 'bold' },
   label: { marginRight: spacing.m },
@@ -149,4 +154,4 @@ const styles = StyleSheet.create({
     textDecorationColor: palette.primary,
     marginRight: spacing.m,
   },
-});
+}));

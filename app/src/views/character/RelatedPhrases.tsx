@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
 import type { CookedMeat, ServerTexts } from '@pelko/core/protocol';
 import { BannerRow } from '../../ui/banners';
-import { fontSize, rowColor, spacing } from '../../theme';
+import { rowColor, spacing, themed, useTheme } from '../../theme';
 import { PushButton } from '../../ui/PushButton';
+import { Text } from '../../ui/Text';
 import { sharedStyles, type SectionRows } from '../searchResult/common';
 import type { PhraseUnit } from '../searchResult/derive';
 import { useSearchSession } from '../../state/searchSession';
@@ -29,6 +30,8 @@ export interface RelatedPhrasesProps extends SectionRows {
 export function RelatedPhrases({ cookedMeat, __t, firstRow, pageIdx, setPageIdx }: RelatedPhrasesProps) {
   const { texts } = useTexts();
   const { openPhrase } = useSearchSession();
+  const { palette } = useTheme();
+  const styles = useStyles();
   const { ch, combinedPhrases } = cookedMeat;
   if (combinedPhrases.length === 0) return null;
   const page = phrasePage(combinedPhrases, START_DAY, pageIdx);
@@ -39,7 +42,7 @@ export function RelatedPhrases({ cookedMeat, __t, firstRow, pageIdx, setPageIdx 
       {page.rows.map((record, k) => {
         const { phrase, units, explain, english } = relatedPhraseRow(record);
         return (
-          <View key={k} style={[styles.block, { backgroundColor: rowColor(firstRow + k) }]}>
+          <View key={k} style={[styles.block, { backgroundColor: rowColor(firstRow + k, palette) }]}>
             <View style={sharedStyles.wrapRow}>
               <Text>{texts.labelled(served.PHRASE)}</Text>
               {units ? units.map((unit, i) => <Unit key={i} unit={unit} />) : <Text>{phrase}</Text>}
@@ -63,6 +66,7 @@ export function RelatedPhrases({ cookedMeat, __t, firstRow, pageIdx, setPageIdx 
 }
 
 function Unit({ unit }: { unit: PhraseUnit }) {
+  const styles = useStyles();
   return unit.kind === 'plain' ? (
     <Text style={styles.unit}>{unit.text}</Text>
   ) : (
@@ -72,8 +76,8 @@ function Unit({ unit }: { unit: PhraseUnit }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ fontSize }) => ({
   heading: { fontSize: fontSize.m, fontWeight: 'bold' },
   block: { marginBottom: spacing.sm },
   unit: { fontSize: fontSize.m },
-});
+}));

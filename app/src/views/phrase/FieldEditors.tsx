@@ -1,10 +1,12 @@
 // The three in-place editors of a phrase's fields; each sends its own correction for review.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
+import { Pressable, View, type DimensionValue } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { PhraseDetail as PhraseFields, PhraseField, PhraseTexts } from '@pelko/core/protocol';
-import { fontSize, palette, spacing } from '../../theme';
+import { spacing, themed, useTheme } from '../../theme';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { TextField } from '../../ui/TextField';
 import { chineseExplainStart } from './derive';
 import {
   editedContent,
@@ -62,6 +64,8 @@ function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
   const { texts } = useTexts();
   const [state, setState] = useState<EditorState>(NORMAL_STATE);
   const [expectedText, setExpectedText] = useState(startValue);
+  const { palette } = useTheme();
+  const styles = useStyles();
   const label = fieldLabel(setWhat, __t, texts);
   const submit = makeFieldSubmitter({
     __t,
@@ -80,7 +84,7 @@ function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
       <View style={{ width: percent(1 - share) }}>
         {state.status === 'EDITING' ? (
           <>
-            <TextInput
+            <TextField
               accessibilityLabel={label}
               style={[styles.input, multiline && styles.area]}
               value={editedContent(setWhat, expectedText, __t)}
@@ -113,6 +117,7 @@ function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
 }
 
 function Resting({ content }: { content: RestingContent }) {
+  const styles = useStyles();
   if ('jyutping' in content) return <JyutpingChips>{content.jyutping}</JyutpingChips>;
   return <Text style={styles.fullWidth}>{content.text}</Text>;
 }
@@ -121,19 +126,22 @@ interface IconButtonProps {
   name: 'check' | 'times' | 'pencil-square-o';
   /** The button's accessible name. */
   label: string;
+  /** The theme's text colour unless given. */
   color?: string;
   onPress: () => void;
 }
 
 function IconButton({ name, label, color, onPress }: IconButtonProps) {
+  const { palette, fontSize } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon}>
-      <Icon name={name} size={fontSize.xl} color={color} />
+      <Icon name={name} size={fontSize.xl} color={color ?? palette.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   label: { fontSize: fontSize.l },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
@@ -141,4 +149,4 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: palette.border, padding: spacing.s },
   area: { width: '100%', textAlignVertical: 'top' },
   icon: { marginRight: spacing.l },
-});
+}));

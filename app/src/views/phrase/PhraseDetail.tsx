@@ -1,9 +1,10 @@
 // The body of the phrase view: the phrase's characters, its three editable fields, a banner and the
 // similar phrases.
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { BottleList } from '../../ui/BottleList';
 import type { PhraseDetail as PhraseFields, PhraseTexts } from '@pelko/core/protocol';
-import { fontSize } from '../../theme';
+import { themed } from '../../theme';
+import { Text } from '../../ui/Text';
 import { BannerRow } from '../../ui/banners';
 import { CharButton, ResultBlock, sharedStyles } from '../searchResult/common';
 import { useSearchSession } from '../../state/searchSession';
@@ -35,19 +36,18 @@ export function PhraseDetail({ __t, phrase, similarPhrases }: PhraseDetailProps)
   );
 }
 
-const CHAR_ROW_FONT_SIZE = fontSize.xxxl;
-
 export interface PhraseCharRowProps {
   phr: string;
 }
 
 /** The phrase character by character; a tap on a character opens it. */
 export function PhraseCharRow({ phr }: PhraseCharRowProps) {
+  const styles = useStyles();
   return (
     <View style={sharedStyles.wrapRow}>
       {charRowUnits(phr).map(({ text, opens }, i) =>
         opens ? (
-          <CharButton key={i} ch={text} fontSize={CHAR_ROW_FONT_SIZE} />
+          <CharButton key={i} ch={text} fontSize={styles.mark.fontSize} />
         ) : (
           <Text key={i} style={styles.mark}>
             {text}
@@ -66,6 +66,7 @@ export interface SimilarPhrasesProps {
 /** The similar phrases as chips of bare phrases; a tap opens the phrase in this same view. */
 export function SimilarPhrases({ __t, similarPhrases }: SimilarPhrasesProps) {
   const { clickBottleHandler } = useSearchSession();
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.heading}>{__t.current.OTHER_PHRASES}</Text>
@@ -78,7 +79,8 @@ export function SimilarPhrases({ __t, similarPhrases }: SimilarPhrasesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  mark: { fontSize: CHAR_ROW_FONT_SIZE },
+const useStyles = themed(({ fontSize }) => ({
+  // The marks between the characters, and the characters' buttons.
+  mark: { fontSize: fontSize.xxxl },
   heading: { fontSize: fontSize.l },
-});
+}));

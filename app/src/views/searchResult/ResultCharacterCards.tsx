@@ -1,33 +1,54 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import { buildFromHkpjData } from '../../pronunciation/romanization';
 import type { SearchCharacter, SearchTexts } from '@pelko/core/protocol';
 import { fontSize, palette, spacing } from '../../theme';
 import { PushButton } from '../../ui/PushButton';
-import { ResultBlock, sharedStyles, type SectionRows } from './common';
+import { drawnItems, ResultBlock, sharedStyles, type GrowingSectionRows, type RowPosition } from './common';
 import { distinctRomanizations, playAllJyutping } from './derive';
 import { useSearchSession } from '../../state/searchSession';
 
-export interface ResultCharacterCardsProps extends SectionRows {
+export interface ResultCharacterCardsProps extends GrowingSectionRows {
   characters: SearchCharacter[];
   texts: SearchTexts;
 }
 
 /** The characters of the search text, each with its readings and government romanization. */
-export function ResultCharacterCards({ characters, texts, firstRow }: ResultCharacterCardsProps) {
-  const { openCharacter } = useSearchSession();
+export function ResultCharacterCards({ characters, texts, ...rows }: ResultCharacterCardsProps) {
   const playAll = playAllJyutping(characters);
-  const open = (ch: string) => void openCharacter(ch);
-  return characters.map(({ ch, ps }, i) => (
-    <ResultBlock key={i} row={firstRow + i}>
+  return drawnItems(characters, rows).map((character, i) => (
+    <CharacterCard
+      key={i}
+      character={character}
+      texts={texts}
+      row={rows.firstRow + i}
+      playAll={i === 0 ? playAll : null}
+    />
+  ));
+}
+
+interface CharacterCardProps extends RowPosition {
+  character: SearchCharacter;
+  texts: SearchTexts;
+  /** What the card's play-all horn plays, or null for no horn. */
+  playAll: string | null;
+}
+
+const CharacterCard = memo(function CharacterCard({ character, texts, row, playAll }: CharacterCardProps) {
+  const { openCharacter } = useSearchSession();
+  const { ch, ps } = character;
+  const open = () => void openCharacter(ch);
+  return (
+    <ResultBlock row={row}>
       <View style={styles.firstRow}>
         <View style={sharedStyles.wrapRow}>
-          <Text accessibilityRole="button" style={styles.character} onPress={() => open(ch)}>
+          <Text accessibilityRole="button" style={styles.character} onPress={open}>
             {ch}
           </Text>
-          <PushButton onPress={() => open(ch)}>{texts.current.MORE}</PushButton>
+          <PushButton onPress={open}>{texts.current.MORE}</PushButton>
         </View>
-        {i === 0 && playAll !== null ? (
+        {playAll !== null ? (
           <JyutpingChips noJyutpingText iconStyle={styles.playAll}>
             {playAll}
           </JyutpingChips>
@@ -52,8 +73,8 @@ export function ResultCharacterCards({ characters, texts, firstRow }: ResultChar
         </View>
       </View>
     </ResultBlock>
-  ));
-}
+  );
+});
 
 const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,10 +1,19 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { ExplanationMatch } from '@pelko/core/protocol';
 import { BASE_FONTSIZE } from '../../theme';
-import { CharButton, HighlightedText, ResultBlock, sharedStyles, type SectionRows } from './common';
+import {
+  CharButton,
+  drawnItems,
+  HighlightedText,
+  ResultBlock,
+  sharedStyles,
+  type GrowingSectionRows,
+  type RowPosition,
+} from './common';
 
-export interface ResultExplanationRowsProps extends SectionRows {
+export interface ResultExplanationRowsProps extends GrowingSectionRows {
   matches: ExplanationMatch[];
   tokens2Highlight: string[];
 }
@@ -12,9 +21,21 @@ export interface ResultExplanationRowsProps extends SectionRows {
 const CHAR_SIZE = 1.3 * BASE_FONTSIZE;
 
 /** Characters found through their explanations, each with its whole explanation. */
-export function ResultExplanationRows({ matches, tokens2Highlight, firstRow }: ResultExplanationRowsProps) {
-  return matches.map(({ ch, jyutping, wholeExplain, english }, i) => (
-    <ResultBlock key={i} row={firstRow + i}>
+export function ResultExplanationRows({ matches, tokens2Highlight, ...rows }: ResultExplanationRowsProps) {
+  return drawnItems(matches, rows).map((match, i) => (
+    <ExplanationRow key={i} match={match} tokens2Highlight={tokens2Highlight} row={rows.firstRow + i} />
+  ));
+}
+
+interface ExplanationRowProps extends RowPosition {
+  match: ExplanationMatch;
+  tokens2Highlight: string[];
+}
+
+const ExplanationRow = memo(function ExplanationRow({ match, tokens2Highlight, row }: ExplanationRowProps) {
+  const { ch, jyutping, wholeExplain, english } = match;
+  return (
+    <ResultBlock row={row}>
       <View style={sharedStyles.wrapRow}>
         <CharButton ch={ch} fontSize={CHAR_SIZE} />
         <JyutpingChips>{jyutping}</JyutpingChips>
@@ -22,5 +43,5 @@ export function ResultExplanationRows({ matches, tokens2Highlight, firstRow }: R
       <HighlightedText text={wholeExplain} tokens={tokens2Highlight} style={sharedStyles.fullWidth} />
       {english ? <Text style={sharedStyles.fullWidth}>{english}</Text> : null}
     </ResultBlock>
-  ));
-}
+  );
+});

@@ -1,24 +1,37 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { PronunciationGroup } from '@pelko/core/protocol';
-import { CHAR_BUTTON_SIZE, CharButton, ResultBlock, sharedStyles, type SectionRows } from './common';
-import { useTexts } from '../../texts/useTexts';
+import {
+  CHAR_BUTTON_SIZE,
+  CharButton,
+  drawnGroups,
+  ResultBlock,
+  sharedStyles,
+  type GroupRowProps,
+  type GroupSectionProps,
+} from './common';
 
-export interface ResultPronunciationGroupsProps extends SectionRows {
-  groups: PronunciationGroup[];
-}
+export type ResultPronunciationGroupsProps = GroupSectionProps<PronunciationGroup>;
 
 /** The characters read with a searched Jyutping, common ones first. */
-export function ResultPronunciationGroups({ groups, firstRow }: ResultPronunciationGroupsProps) {
-  const { texts } = useTexts();
-  return groups.map(({ ps, common, uncommon }, i) => (
-    <ResultBlock key={i} row={firstRow + i}>
-      <JyutpingChips>{ps}</JyutpingChips>
-      <CharRow label={texts.searchResult.commonChars} chars={common} />
-      <CharRow label={texts.searchResult.uncommonChars} chars={uncommon} />
-    </ResultBlock>
-  ));
+export function ResultPronunciationGroups(props: ResultPronunciationGroupsProps) {
+  return drawnGroups(PronunciationGroupRow, props);
 }
+
+const PronunciationGroupRow = memo(function PronunciationGroupRow({
+  group,
+  row,
+  labels,
+}: GroupRowProps<PronunciationGroup>) {
+  return (
+    <ResultBlock row={row}>
+      <JyutpingChips>{group.ps}</JyutpingChips>
+      <CharRow label={labels.commonChars} chars={group.common} />
+      <CharRow label={labels.uncommonChars} chars={group.uncommon} />
+    </ResultBlock>
+  );
+});
 
 interface CharRowProps {
   label: string;

@@ -1,28 +1,41 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { WildcardCharacter, WildcardGroup } from '@pelko/core/protocol';
 import { fontSize } from '../../theme';
-import { CHAR_BUTTON_SIZE, CharButton, ResultBlock, sharedStyles, type SectionRows } from './common';
+import {
+  CHAR_BUTTON_SIZE,
+  CharButton,
+  drawnGroups,
+  ResultBlock,
+  sharedStyles,
+  type GroupRowProps,
+  type GroupSectionProps,
+} from './common';
 import { wildcardSyllableLines } from './derive';
-import { useTexts } from '../../texts/useTexts';
 
-export interface ResultWildcardGroupsProps extends SectionRows {
-  groups: WildcardGroup[];
-}
+export type ResultWildcardGroupsProps = GroupSectionProps<WildcardGroup>;
 
 /** The characters that match a Jyutping pattern with "*", one line per matching syllable. */
-export function ResultWildcardGroups({ groups, firstRow }: ResultWildcardGroupsProps) {
-  const { texts } = useTexts();
-  return groups.map(({ ps, common, uncommon }, i) => (
-    <ResultBlock key={i} row={firstRow + i}>
-      <Text style={styles.pattern}>{ps}</Text>
-      <Text>{texts.searchResult.commonChars}</Text>
-      <SyllableLines records={common} />
-      <Text>{texts.searchResult.uncommonChars}</Text>
-      <SyllableLines records={uncommon} />
-    </ResultBlock>
-  ));
+export function ResultWildcardGroups(props: ResultWildcardGroupsProps) {
+  return drawnGroups(WildcardGroupRow, props);
 }
+
+const WildcardGroupRow = memo(function WildcardGroupRow({
+  group,
+  row,
+  labels,
+}: GroupRowProps<WildcardGroup>) {
+  return (
+    <ResultBlock row={row}>
+      <Text style={styles.pattern}>{group.ps}</Text>
+      <Text>{labels.commonChars}</Text>
+      <SyllableLines records={group.common} />
+      <Text>{labels.uncommonChars}</Text>
+      <SyllableLines records={group.uncommon} />
+    </ResultBlock>
+  );
+});
 
 function SyllableLines({ records }: { records: WildcardCharacter[] }) {
   return wildcardSyllableLines(records).map(({ jyutping, chars }, i) => (

@@ -1,5 +1,5 @@
 // Pieces that several sections of the search results share.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { fontSize, palette, rowColor, spacing } from '../../theme';
 import { useSearchSession } from '../../state/searchSession';
@@ -20,9 +20,49 @@ export interface SectionRows {
   firstRow: number;
 }
 
+/** For a section of a view whose rows are drawn a step at a time: how many of the view's rows are drawn. */
+export interface GrowingSectionRows extends SectionRows {
+  drawnRows: number;
+}
+
+/** The items of a section whose rows are among the view's drawn rows. */
+export function drawnItems<T>(
+  items: readonly T[],
+  { firstRow, drawnRows }: GrowingSectionRows,
+): readonly T[] {
+  return items.slice(0, Math.max(0, drawnRows - firstRow));
+}
+
 /** One result block: the background of its row, and space below it. */
 export function ResultBlock({ row, children }: ResultBlockProps) {
   return <View style={[sharedStyles.block, { backgroundColor: rowColor(row) }]}>{children}</View>;
+}
+
+/** The labels of a reading's or a pattern's common and uncommon characters, from the page's texts. */
+export interface CharLabels {
+  commonChars: string;
+  uncommonChars: string;
+}
+
+/** A section of groups of characters: those of a reading, or of a pattern. */
+export interface GroupSectionProps<G> extends GrowingSectionRows {
+  groups: G[];
+  labels: CharLabels;
+}
+
+export interface GroupRowProps<G> extends RowPosition {
+  group: G;
+  labels: CharLabels;
+}
+
+/** The section's drawn groups, each as a row of `Row`. */
+export function drawnGroups<G>(
+  Row: ComponentType<GroupRowProps<G>>,
+  { groups, labels, ...rows }: GroupSectionProps<G>,
+): ReactElement[] {
+  return drawnItems(groups, rows).map((group, i) => (
+    <Row key={i} group={group} row={rows.firstRow + i} labels={labels} />
+  ));
 }
 
 /** The size of the character buttons of the pronunciation and wildcard groups. */

@@ -1,0 +1,2 @@
+/** A phone app has no page to colour. */
+export function setPageColours(): void {}
