@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { HOME_TITLE, MENU_LABELS, SCRIPT_CHOICE } from '../harness/appTexts.ts';
 import { APP_DRAWN_MARK, launchBrowser, newAppPage } from '../harness/browser.ts';
 import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
-import { openSearch } from '../harness/search.ts';
+import { openSearch, submitSearch } from '../harness/search.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
 
 const KB = 1024;
@@ -23,6 +23,8 @@ const PAGES = 5;
 const SEARCH_TEXT = '你好';
 /** A text of the drawn answer: the first line of the answer's first character card. */
 const SEARCH_DRAWN = '你';
+/** Typed in Simplified script mode in Traditional, so that results mark it only through the converter. */
+const SIMPLIFIED_SEARCH_TEXT = '頭髮';
 const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 const ICON_FONT = 'FontAwesome';
 const MAP_NAMES = ['zh-hans', 'zh-hant'] as const;
@@ -123,21 +125,41 @@ async function serviceSearchMs(origin: string): Promise<number> {
   return performance.now() - started;
 }
 
-/** The durations of the page's conversion map loads, by map name. */
-function mapLoads(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      performance
-        .getEntriesByType('measure')
-        .filter((entry) => entry.name.startsWith('conversion map '))
-        .map((entry) => [entry.name.slice('conversion map '.length), entry.duration]),
-    ),
+/** The page's performance measures whose names start with `prefix`, by the rest of their names. */
+function measures(page: Page, prefix: string): Promise<Record<string, number>> {
+  return page.evaluate(
+    (start) =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('measure')
+          .filter((entry) => entry.name.startsWith(start))
+          .map((entry) => [entry.name.slice(start.length), entry.duration]),
+      ),
+    prefix,
   );
+}
+
+interface MapTimes {
+  /** Each map's load, from its request until it was built. */
+  loads: Record<string, number>;
+  /** How long the first conversion that went without its map waited for it; none when it did not. */
+  waits: Record<string, number>;
+}
+
+/** Waits until both maps are built, and gives the times the app recorded for them. */
+async function mapTimes(page: Page): Promise<MapTimes> {
+  await page.waitForFunction(
+    (count) =>
+      performance.getEntriesByType('measure').filter((e) => e.name.startsWith('conversion map ')).length ===
+      count,
+    MAP_NAMES.length,
+  );
+  return { loads: await measures(page, 'conversion map '), waits: await measures(page, 'conversion wait ') };
 }
 
 interface SearchRun {
   ms: number;
-  maps: Record<string, number>;
+  maps: MapTimes;
 }
 
 /** From Enter on the search text, typed and its suggestions drawn, to the drawn results. */
@@ -150,11 +172,14 @@ async function searchToDrawn(page: Page, origin: string): Promise<SearchRun> {
   await field.press('Enter');
   await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();
   const ms = performance.now() - started;
-  return { ms, maps: await mapLoads(page) };
+  return { ms, maps: await mapTimes(page) };
 }
 
-/** Picks Simplified script first thing, then searches: the maps are asked for with nothing loaded. */
-async function simplifiedSearchMaps(page: Page, origin: string): Promise<Record<string, number>> {
+/**
+ * Picks Simplified script first thing, then searches at once, typed in Traditional: the maps are asked
+ * for as the search screen opens, and the search converts its text while they may still be on their way.
+ */
+async function simplifiedSearch(page: Page, origin: string): Promise<MapTimes> {
   await page.goto(`${origin}/`);
   await openDrawer(page, MENU_LABELS.hant[0]);
   await drawerItem(page, MENU_LABELS.hant[2]).click();
@@ -162,13 +187,8 @@ async function simplifiedSearchMaps(page: Page, origin: string): Promise<Record<
   await openDrawer(page, MENU_LABELS.hans[0]);
   await drawerItem(page, MENU_LABELS.hans[0]).click();
   await openSearch(page);
-  await page.waitForFunction(
-    (count) =>
-      performance.getEntriesByType('measure').filter((e) => e.name.startsWith('conversion map ')).length ===
-      count,
-    MAP_NAMES.length,
-  );
-  return mapLoads(page);
+  await submitSearch(page, SIMPLIFIED_SEARCH_TEXT);
+  return mapTimes(page);
 }
 
 async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
@@ -202,13 +222,19 @@ async function benchSearch(browser: Browser, stack: Stack): Promise<void> {
     `${median(runs.map((run) => run.ms)).toFixed(0)} ms`,
     `goal ≤ ${GOALS.searchMs} ms (the service answers in ${median(serviceMs).toFixed(1)} ms)`,
   );
-  const simplified = await onFreshPages(browser, (page) => simplifiedSearchMaps(page, stack.origin));
+  const simplified = await onFreshPages(browser, (page) => simplifiedSearch(page, stack.origin));
+  const times = [...runs.map((run) => run.maps), ...simplified];
   for (const name of MAP_NAMES) {
-    const waits = [...runs.map((run) => run.maps[name]), ...simplified.map((maps) => maps[name])];
     line(
-      `conversion map ${name}: request to built, ${SLOWDOWN}x slower CPU`,
-      `${median(waits).toFixed(0)} ms`,
-      `goal ≤ ${GOALS.mapMs} ms; none is loaded before the search screen opens`,
+      `first conversion's wait for map ${name}, ${SLOWDOWN}x slower CPU`,
+      `${median(times.map((time) => time.waits[name] ?? 0)).toFixed(0)} ms`,
+      `goal ≤ ${GOALS.mapMs} ms; ${times.filter((time) => name in time.waits).length} of ${times.length} ` +
+        'pages converted before it was built',
+    );
+    line(
+      `… its load, from its request as the search screen opens`,
+      `${median(times.map((time) => time.loads[name])).toFixed(0)} ms`,
+      'no goal; none is loaded before the search screen opens',
     );
   }
 }

@@ -17,6 +17,8 @@ import {
 export const loadedMapsVar = makeVar(0);
 
 const requested = new Set<ConversionMapName>();
+/** When a conversion first had to go without its map, by map name, until the map arrives. */
+const waitingSince = new Map<ConversionMapName, number>();
 
 /** Starts loading the map unless it is loaded or on its way; a failed load may be asked for again. */
 export function requestConversionMap(name: ConversionMapName): void {
@@ -25,7 +27,11 @@ export function requestConversionMap(name: ConversionMapName): void {
   const startedAt = performance.now();
   loadConversionMap(name).then(
     () => {
-      markLoad(name, startedAt);
+      const builtAt = performance.now();
+      measure(`conversion map ${name}`, startedAt, builtAt);
+      const waitedFrom = waitingSince.get(name);
+      if (waitedFrom !== undefined) measure(`conversion wait ${name}`, waitedFrom, builtAt);
+      waitingSince.delete(name);
       loadedMapsVar(loadedMapsVar() + 1);
     },
     () => requested.delete(name),
@@ -36,9 +42,13 @@ export function requestConversionMaps(): void {
   CONVERSION_MAP_NAMES.forEach(requestConversionMap);
 }
 
-/** The wait for a map, from its request until it is built, as a performance measure named after it. */
-function markLoad(name: ConversionMapName, startedAt: number): void {
-  performance.measure?.(`conversion map ${name}`, { start: startedAt, end: performance.now() });
+/**
+ * Recorded for measurements as performance measures: each map's load, from its request until it is
+ * built, and the wait of the first conversion that had to go without it ("conversion wait", absent when
+ * the map was there before any conversion asked for it).
+ */
+function measure(name: string, start: number, end: number): void {
+  performance.measure?.(name, { start, end });
 }
 
 type Convert = (text: string, keep?: readonly string[] | string) => string;
@@ -50,6 +60,7 @@ type Convert = (text: string, keep?: readonly string[] | string) => string;
 function whenLoaded(name: ConversionMapName, convert: Convert): Convert {
   return (text, keep) => {
     if (isConversionMapLoaded(name)) return convert(text, keep);
+    if (!waitingSince.has(name)) waitingSince.set(name, performance.now());
     requestConversionMap(name);
     return text;
   };
