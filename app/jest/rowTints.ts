@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { MY_LIGHT_GREEN, MY_LIGHT_YELLOW } from '../src/theme';
+import { lightPalette } from '../src/theme';
 
-const TINTS: Record<string, string> = { [MY_LIGHT_YELLOW]: 'yellow', [MY_LIGHT_GREEN]: 'green' };
+const TINTS: Record<string, string> = {
+  [lightPalette.tintYellow]: 'yellow',
+  [lightPalette.tintGreen]: 'green',
+};
 
 /** The row tints of the drawn tree, in drawing order, as "yellow" and "green". */
 export function rowTintsInOrder(): string[] {

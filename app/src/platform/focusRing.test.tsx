@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { palette } from '../theme';
+import { lightPalette as palette } from '../theme';
 import type * as FocusRing from './focusRing';
 import * as native from './focusRing.native';
 import * as web from './focusRing.web';

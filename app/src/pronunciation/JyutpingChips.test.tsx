@@ -3,8 +3,9 @@ import { Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
 import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { lightPalette } from '../theme';
 import { mp3UrisVar } from '../state/audio';
+import { romanization } from '../state/preferences';
 import { Icon } from '../ui/Icon';
 import { JyutpingChips } from './JyutpingChips';
 import { audioAddress, isPlaying, Player } from './Player';
@@ -36,6 +37,24 @@ const touch = (registrationName: string) => ({
 });
 
 describe('JyutpingChips', () => {
+  it.each([
+    ['yale', ['néih', 'hóu']],
+    ['ipa', ['nei̯˩˧', 'hou̯˧˥']],
+  ] as const)(
+    'in %s, writes the syllables so and still names and plays them in Jyutping',
+    async (system, shown) => {
+      await romanization.choose(system);
+      try {
+        await renderWithDataClient(<JyutpingChips>{'nei5 hou2'}</JyutpingChips>);
+        for (const text of shown) await screen.findByText(text);
+        await fireEvent.press(chip('nei5'));
+        expect(mp3UrisVar()).toBe(cantonese('nei5'));
+      } finally {
+        await act(() => romanization.choose('jyutping'));
+      }
+    },
+  );
+
   it('draws each syllable in order: playable ones in the primary colour, silent ones in black and inert', async () => {
     await renderWithDataClient(<JyutpingChips>{'nei5 o0u1 hou2'}</JyutpingChips>);
     expect(screen.getAllByText(/^[a-z0-9]+$/).map((text) => text.props.children)).toEqual([
@@ -44,9 +63,9 @@ describe('JyutpingChips', () => {
       'hou2',
     ]);
     expect([colourOf('nei5'), colourOf('o0u1'), colourOf('hou2')]).toEqual([
-      PRIMARY_COLOR,
+      lightPalette.primary,
       'black',
-      PRIMARY_COLOR,
+      lightPalette.primary,
     ]);
     expect(StyleSheet.flatten(screen.getByText('nei5').props.style).marginRight).toBe(5);
     expect(chip('o0u1')).toBeDisabled();
@@ -94,7 +113,7 @@ describe('JyutpingChips', () => {
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(hornItem).toBe(screen.getByRole('button', { name: 'play' }));
     expect(emptyChip).toBeEnabled();
-    expect(StyleSheet.flatten(within(emptyChip).getByText('').props.style).color).toBe(PRIMARY_COLOR);
+    expect(StyleSheet.flatten(within(emptyChip).getByText('').props.style).color).toBe(lightPalette.primary);
     expect(cross()).toBeNull();
     await fireEvent.press(emptyChip);
     expect(mp3UrisVar()).toBe(cantonese(''));

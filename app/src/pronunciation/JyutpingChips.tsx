@@ -1,22 +1,23 @@
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { palette, spacing } from '../theme';
+import { spacing, themed } from '../theme';
 import { mp3UrisVar } from '../state/audio';
 import { isHansVar } from '../state/script';
 import { textsIn } from '../texts/useTexts';
 import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
 import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
 import { Note, useNoteHops } from './Note';
 import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';
 import { showWarningToast } from './toast';
+import { useRomanized } from './useRomanized';
 
 const SLOW_DOWN_MS = 1300;
 
@@ -24,7 +25,7 @@ const SLOW_DOWN_MS = 1300;
 const pressFeedback =
   (feedback: boolean) =>
   ({ pressed }: PressableStateCallbackType) =>
-    pressed && feedback ? styles.pressed : null;
+    pressed && feedback ? pressedStyle.pressed : null;
 
 export interface JyutpingChipsProps {
   /** The syllables, separated by white space. */
@@ -51,6 +52,7 @@ export function JyutpingChips({
   lang,
   iconStyle,
 }: JyutpingChipsProps) {
+  const styles = useStyles();
   const split = splitSyllables(children);
   const syllables = split.length > 0 ? split : [''];
   return (
@@ -73,6 +75,8 @@ export interface JyutpingChipProps {
 
 /** One tappable syllable, as a row of JyutpingChips draws it: plays its recording, or nothing when silent. */
 export function JyutpingChip({ syllable, showText = true, lang }: JyutpingChipProps) {
+  const styles = useStyles();
+  const romanized = useRomanized();
   const silent = isSilentSyllable(syllable);
   const [hops, hop] = useNoteHops();
   const play = () => {
@@ -89,7 +93,9 @@ export function JyutpingChip({ syllable, showText = true, lang }: JyutpingChipPr
       style={pressFeedback(!silent)}
       onPress={play}
     >
-      {showText ? <Text style={[styles.syllable, silent && styles.silent]}>{syllable}</Text> : null}
+      {showText ? (
+        <Text style={[styles.syllable, silent && styles.silent]}>{romanized(syllable)}</Text>
+      ) : null}
       <Note hops={hops} />
     </Pressable>
   );
@@ -102,6 +108,7 @@ interface HornProps {
 
 /** Queues the Cantonese recordings of the whole row, silent syllables included. */
 function Horn({ syllables, iconStyle }: HornProps) {
+  const styles = useStyles();
   const silent = syllables.every(isSilentSyllable);
   const [hops, hop] = useNoteHops();
   const hornStyle = StyleSheet.flatten<TextStyle>([styles.horn, iconStyle]);
@@ -124,11 +131,12 @@ function Horn({ syllables, iconStyle }: HornProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  syllable: { marginRight: spacing.sm, color: palette.primary },
+  syllable: { marginRight: spacing.sm, color: palette.primary, fontSize: fontSize.body },
   silent: { color: palette.text },
-  horn: { color: palette.primary, marginRight: spacing.l },
+  horn: { color: palette.primary, marginRight: spacing.l, fontSize: fontSize.body },
   cross: { position: 'absolute', left: 0, top: 0, fontWeight: '100' },
-  pressed: { opacity: 0.2 },
-});
+}));
+
+const pressedStyle = StyleSheet.create({ pressed: { opacity: 0.2 } });

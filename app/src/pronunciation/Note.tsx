@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { palette } from '../theme';
+import { useTheme } from '../theme';
 import { Icon } from '../ui/Icon';
 
 const HOP_MS = 800;
@@ -36,6 +36,7 @@ export function Note({ hops }: { hops: number }) {
  * the value, 60 units at 0.5, so every rebound of the bounce lifts it again.
  */
 function HoppingNote({ hops }: { hops: number }) {
+  const { palette } = useTheme();
   const [value] = useState(() => new Animated.Value(0));
   // Started once the note is drawn, so a native driver finds the view it moves.
   useEffect(() => startNote(value), [hops, value]);

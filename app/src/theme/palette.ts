@@ -83,6 +83,3 @@ export const darkPalette: Palette = {
   tintYellow: '#28280F',
   tintGreen: '#142814',
 };
-
-/** The light palette, for what draws its colours once at load rather than from the theme (`useTheme`). */
-export const palette: Palette = lightPalette;

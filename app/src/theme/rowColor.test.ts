@@ -10,7 +10,10 @@ it.each([
 ] as const)(
   'row %i is drawn on %s, light unless the dark palette is given, however often it is asked',
   (index, tint) => {
-    expect([rowColor(index), rowColor(index)]).toEqual([lightPalette[tint], lightPalette[tint]]);
+    expect([rowColor(index, lightPalette), rowColor(index, lightPalette)]).toEqual([
+      lightPalette[tint],
+      lightPalette[tint],
+    ]);
     expect(rowColor(index, darkPalette)).toBe(darkPalette[tint]);
   },
 );

@@ -1,10 +1,10 @@
-import { lightPalette, type Palette } from './palette';
+import type { Palette } from './palette';
 
 /**
- * The background of the row at `index` (from 0) of a view in `palette` (the light one unless given):
+ * The background of the row at `index` (from 0) of a view in `palette`:
  * yellow for even rows, green for odd ones. A row keeps its colour however often it is drawn.
  */
-export function rowColor(index: number, palette: Palette = lightPalette): string {
+export function rowColor(index: number, palette: Palette): string {
   return index % 2 === 0 ? palette.tintYellow : palette.tintGreen;
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from '../theme/colors';
+import { lightPalette } from '../theme';
 import { PushButton } from './PushButton';
 
 it('runs onPress on a tap', async () => {
@@ -20,7 +20,7 @@ it('shows white centred text on the primary colour, each default overridable key
   const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
   const defaults = {
     color: 'white',
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: lightPalette.primary,
     paddingHorizontal: 5,
     paddingVertical: 3,
     textAlign: 'center',

@@ -4,13 +4,7 @@ import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { CookedMeat, MandarinGroup as MandarinGroupRecord, ServerTexts } from '@pelko/core/protocol';
 import { rowColor, spacing, useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import {
-  CHAR_BUTTON_SIZE,
-  CharButton,
-  sharedStyles,
-  type RowPosition,
-  type SectionRows,
-} from '../searchResult/common';
+import { CharButton, sharedStyles, type RowPosition, type SectionRows } from '../searchResult/common';
 import { useTexts } from '../../texts/useTexts';
 import { ExpandToggle } from './ExpandToggle';
 import { mandarinEntries } from './mandarinEntries';
@@ -57,7 +51,7 @@ export function MandarinGroup({ __t, ch, pinyin, hp, row }: MandarinGroupProps) 
       </View>
       {shown.map(({ homophone, jyutpings }, i) => (
         <View key={i} style={sharedStyles.wrapRow}>
-          <CharButton ch={homophone} fontSize={CHAR_BUTTON_SIZE} />
+          <CharButton ch={homophone} />
           {jyutpings.map((jyutping, k) => (
             <JyutpingChips key={k}>{jyutping}</JyutpingChips>
           ))}

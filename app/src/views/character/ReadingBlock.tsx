@@ -5,7 +5,7 @@ import type { CharacterTexts, CookedMeat } from '@pelko/core/protocol';
 import { rowColor, spacing, themed, useTheme } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { CHAR_BUTTON_SIZE, CharButton, sharedStyles, type RowPosition } from '../searchResult/common';
+import { CharButton, sharedStyles, type RowPosition } from '../searchResult/common';
 import { useTexts } from '../../texts/useTexts';
 import { BOOK_IMAGES } from './bookImages';
 import { ExpandToggle } from './ExpandToggle';
@@ -136,7 +136,7 @@ function HomophoneRow({ label, homophones, children }: HomophoneRowProps) {
       <Icon name="square" size={fontSize.xxs} color={palette.primary} style={styles.square} />
       <Text>{label}</Text>
       {homophones.filter(hasHomophoneButton).map((homophone, i) => (
-        <CharButton key={i} ch={homophone} fontSize={CHAR_BUTTON_SIZE} />
+        <CharButton key={i} ch={homophone} />
       ))}
       {children}
     </View>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import { buildFromHkpjData } from '../../pronunciation/romanization';
 import type { SearchCharacter, SearchTexts } from '@pelko/core/protocol';
-import { fontSize, palette, spacing } from '../../theme';
+import { spacing, themed } from '../../theme';
 import { PushButton } from '../../ui/PushButton';
+import { Text } from '../../ui/Text';
 import { drawnItems, ResultBlock, sharedStyles, type GrowingSectionRows, type RowPosition } from './common';
 import { distinctRomanizations, playAllJyutping } from './derive';
 import { useSearchSession } from '../../state/searchSession';
@@ -37,6 +38,7 @@ interface CharacterCardProps extends RowPosition {
 
 const CharacterCard = memo(function CharacterCard({ character, texts, row, playAll }: CharacterCardProps) {
   const { openCharacter } = useSearchSession();
+  const styles = useStyles();
   const { ch, ps } = character;
   const open = () => void openCharacter(ch);
   return (
@@ -76,7 +78,7 @@ const CharacterCard = memo(function CharacterCard({ character, texts, row, playA
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ palette, fontSize }) => ({
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   character: { fontSize: fontSize.xxxl, fontWeight: 'bold' },
   // only the horn shows: white on a round badge
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   rest: { flex: 3 },
   romanization: { marginRight: spacing.l },
-});
+}));

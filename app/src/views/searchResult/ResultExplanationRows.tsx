@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { ExplanationMatch } from '@pelko/core/protocol';
-import { BASE_FONTSIZE } from '../../theme';
+import { useTheme } from '../../theme';
+import { Text } from '../../ui/Text';
 import {
   CharButton,
   drawnItems,
@@ -18,8 +19,6 @@ export interface ResultExplanationRowsProps extends GrowingSectionRows {
   tokens2Highlight: string[];
 }
 
-const CHAR_SIZE = 1.3 * BASE_FONTSIZE;
-
 /** Characters found through their explanations, each with its whole explanation. */
 export function ResultExplanationRows({ matches, tokens2Highlight, ...rows }: ResultExplanationRowsProps) {
   return drawnItems(matches, rows).map((match, i) => (
@@ -34,10 +33,11 @@ interface ExplanationRowProps extends RowPosition {
 
 const ExplanationRow = memo(function ExplanationRow({ match, tokens2Highlight, row }: ExplanationRowProps) {
   const { ch, jyutping, wholeExplain, english } = match;
+  const { fontSize } = useTheme();
   return (
     <ResultBlock row={row}>
       <View style={sharedStyles.wrapRow}>
-        <CharButton ch={ch} fontSize={CHAR_SIZE} />
+        <CharButton ch={ch} fontSize={1.3 * fontSize.xxl} />
         <JyutpingChips>{jyutping}</JyutpingChips>
       </View>
       <HighlightedText text={wholeExplain} tokens={tokens2Highlight} style={sharedStyles.fullWidth} />

@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
 import type { PhraseRecord, SearchTexts } from '@pelko/core/protocol';
 import { PushButton } from '../../ui/PushButton';
-import { fontSize, spacing } from '../../theme';
+import { spacing, themed } from '../../theme';
+import { Text } from '../../ui/Text';
 import {
   drawnItems,
   HighlightedText,
   ResultBlock,
   sharedStyles,
+  useResultStyles,
   type GrowingSectionRows,
   type RowPosition,
 } from './common';
@@ -51,6 +53,7 @@ const PhraseRow = memo(function PhraseRow({
   boldPlain = false,
 }: PhraseRowProps) {
   const { openPhrase } = useSearchSession();
+  const styles = useStyles();
   const { phrase, explain, english, units, opens } = phraseRowContent(
     record,
     isHant,
@@ -73,21 +76,20 @@ const PhraseRow = memo(function PhraseRow({
 });
 
 function Unit({ unit, boldPlain }: { unit: PhraseUnit; boldPlain: boolean }) {
+  const styles = useStyles();
+  const { highlight } = useResultStyles();
   if (unit.kind === 'plain') {
     return <Text style={[styles.unit, boldPlain && styles.bold]}>{unit.text}</Text>;
   }
   return (
-    <CharWithJyutping
-      jyutping={unit.syllable}
-      textStyle={[styles.unit, unit.highlighted && sharedStyles.highlight]}
-    >
+    <CharWithJyutping jyutping={unit.syllable} textStyle={[styles.unit, unit.highlighted && highlight]}>
       {unit.text}
     </CharWithJyutping>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ fontSize }) => ({
   unit: { fontSize: fontSize.m },
   bold: { fontWeight: 'bold' },
   wholePhrase: { fontSize: fontSize.m, marginRight: spacing.sm },
-});
+}));

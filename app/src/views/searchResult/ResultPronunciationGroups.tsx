@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
+import { Text } from '../../ui/Text';
 import type { PronunciationGroup } from '@pelko/core/protocol';
 import {
-  CHAR_BUTTON_SIZE,
   CharButton,
   drawnGroups,
   ResultBlock,
   sharedStyles,
+  useResultStyles,
   type GroupRowProps,
   type GroupSectionProps,
 } from './common';
@@ -39,16 +40,13 @@ interface CharRowProps {
 }
 
 function CharRow({ label, chars }: CharRowProps) {
+  const styles = useResultStyles();
   return (
     <View style={sharedStyles.wrapRow}>
       <Text style={styles.label}>{label}</Text>
       {chars.map(({ ch }, k) => (
-        <CharButton key={k} ch={ch} fontSize={CHAR_BUTTON_SIZE} />
+        <CharButton key={k} ch={ch} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', fontSize: CHAR_BUTTON_SIZE },
-});

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
 import type { WildcardCharacter, WildcardGroup } from '@pelko/core/protocol';
-import { fontSize } from '../../theme';
+import { themed } from '../../theme';
+import { Text } from '../../ui/Text';
 import {
-  CHAR_BUTTON_SIZE,
   CharButton,
   drawnGroups,
   ResultBlock,
@@ -26,6 +26,7 @@ const WildcardGroupRow = memo(function WildcardGroupRow({
   row,
   labels,
 }: GroupRowProps<WildcardGroup>) {
+  const styles = useStyles();
   return (
     <ResultBlock row={row}>
       <Text style={styles.pattern}>{group.ps}</Text>
@@ -42,12 +43,12 @@ function SyllableLines({ records }: { records: WildcardCharacter[] }) {
     <View key={i} style={sharedStyles.wrapRow}>
       <JyutpingChips>{jyutping}</JyutpingChips>
       {chars.map((ch, k) => (
-        <CharButton key={k} ch={ch} fontSize={CHAR_BUTTON_SIZE} />
+        <CharButton key={k} ch={ch} />
       ))}
     </View>
   ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ fontSize }) => ({
   pattern: { fontSize: fontSize.xl },
-});
+}));

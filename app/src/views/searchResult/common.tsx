@@ -1,7 +1,7 @@
 // Pieces that several sections of the search results share.
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { fontSize, palette, rowColor, spacing } from '../../theme';
+import { rowColor, spacing, themed, useTheme } from '../../theme';
 import { useSearchSession } from '../../state/searchSession';
 import { PushButton } from '../../ui/PushButton';
 import { Highlight } from '../Highlight';
@@ -35,7 +35,8 @@ export function drawnItems<T>(
 
 /** One result block: the background of its row, and space below it. */
 export function ResultBlock({ row, children }: ResultBlockProps) {
-  return <View style={[sharedStyles.block, { backgroundColor: rowColor(row) }]}>{children}</View>;
+  const { palette } = useTheme();
+  return <View style={[sharedStyles.block, { backgroundColor: rowColor(row, palette) }]}>{children}</View>;
 }
 
 /** The labels of a reading's or a pattern's common and uncommon characters, from the page's texts. */
@@ -65,19 +66,21 @@ export function drawnGroups<G>(
   ));
 }
 
-/** The size of the character buttons of the pronunciation and wildcard groups. */
-export const CHAR_BUTTON_SIZE = fontSize.l;
-
 export interface CharButtonProps {
   ch: string;
-  fontSize: number;
+  /** The theme's `l` size unless given. */
+  fontSize?: number;
 }
 
 /** A character as an unfilled button in the primary colour; a tap opens the character's own view. */
 export function CharButton({ ch, fontSize }: CharButtonProps) {
   const { openCharacter } = useSearchSession();
+  const styles = useResultStyles();
   return (
-    <PushButton style={[sharedStyles.unfilled, { fontSize }]} onPress={() => void openCharacter(ch)}>
+    <PushButton
+      style={[styles.unfilled, fontSize ? { fontSize } : null]}
+      onPress={() => void openCharacter(ch)}
+    >
       {ch}
     </PushButton>
   );
@@ -96,15 +99,20 @@ export function HighlightedText({ text, tokens, style }: HighlightedTextProps) {
       textToHighlight={text}
       searchWords={tokens}
       style={style}
-      highlightStyle={sharedStyles.highlight}
+      highlightStyle={useResultStyles().highlight}
     />
   );
 }
 
+/** The colours and sizes the sections share, from the theme. */
+export const useResultStyles = themed(({ palette, fontSize }) => ({
+  unfilled: { backgroundColor: palette.clear, color: palette.primary, fontSize: fontSize.l },
+  highlight: { backgroundColor: palette.highlight },
+  label: { fontWeight: 'bold', fontSize: fontSize.l },
+}));
+
 export const sharedStyles = StyleSheet.create({
   block: { marginBottom: spacing.ml },
-  unfilled: { backgroundColor: palette.clear, color: palette.primary },
-  highlight: { backgroundColor: palette.highlight },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fullWidth: { width: '100%' },
 });

@@ -1,0 +1,27 @@
+import { test } from 'node:test';
+import { MENU_LABELS, SETTINGS_TITLE } from '../harness/appTexts.ts';
+import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
+import { openSearch, submitSearch } from '../harness/search.ts';
+
+const flows = browserForFlows();
+
+test('with 耶魯 chosen, cards and chips write néih and hóu, and the chips still play nei5 and hou2', async () => {
+  const page = await flows.openApp();
+  await openDrawer(page, MENU_LABELS.hant[0]);
+  await drawerItem(page, MENU_LABELS.hant[2]).click();
+  await screenTitle(page, SETTINGS_TITLE.hant).waitFor();
+  await page.getByRole('button', { name: '耶魯', exact: true }).click();
+
+  await openDrawer(page, MENU_LABELS.hant[0]);
+  await drawerItem(page, MENU_LABELS.hant[0]).click();
+  await openSearch(page);
+  await submitSearch(page, '你好');
+  await page.getByText('néih', { exact: true }).first().waitFor();
+  await page.getByText('hóu', { exact: true }).first().waitFor();
+  // Named and played in Jyutping, whatever they show.
+  const played = page.waitForRequest((request) => request.url().endsWith('/mp3_cantonese/nei5.mp3'));
+  await page.getByRole('button', { name: 'nei5', exact: true }).first().click();
+  await played;
+  await screenshot(page, 'search-yale');
+});
