@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import { MENU_LABELS, SETTINGS_TITLE } from '../harness/appTexts.ts';
+import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
@@ -19,9 +20,14 @@ test('with 耶魯 chosen, cards and chips write néih and hóu, and the chips st
   await submitSearch(page, '你好');
   await page.getByText('néih', { exact: true }).first().waitFor();
   await page.getByText('hóu', { exact: true }).first().waitFor();
-  // Named and played in Jyutping, whatever they show.
-  const played = page.waitForRequest((request) => request.url().endsWith('/mp3_cantonese/nei5.mp3'));
-  await page.getByRole('button', { name: 'nei5', exact: true }).first().click();
-  await played;
   await screenshot(page, 'search-yale');
+  // Named and played in Jyutping, whatever they show.
+  const chip = page.getByRole('button', { name: 'nei5', exact: true }).filter({ visible: true }).first();
+  await expectChipAudio(page, {
+    chips: [{ chip, syllable: 'nei5' }],
+    horn: {
+      horn: page.getByRole('button', { name: 'play nei5 hou2', exact: true }).first(),
+      syllables: ['nei5', 'hou2'],
+    },
+  });
 });
