@@ -11,10 +11,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { HOME_TITLE, MENU_LABELS, SCRIPT_CHOICE } from '../harness/appTexts.ts';
+import { HOME_TITLE } from '../harness/appTexts.ts';
 import { APP_DRAWN_MARK, launchBrowser, newAppPage } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
-import { openSearch, submitSearch } from '../harness/search.ts';
+import { screenTitle } from '../harness/screen.ts';
+import { openSearch, openSearchInSimplified, submitSearch } from '../harness/search.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
 
 const KB = 1024;
@@ -181,12 +181,7 @@ async function searchToDrawn(page: Page, origin: string): Promise<SearchRun> {
  */
 async function simplifiedSearch(page: Page, origin: string): Promise<MapTimes> {
   await page.goto(`${origin}/`);
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[2]).click();
-  await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
-  await openDrawer(page, MENU_LABELS.hans[0]);
-  await drawerItem(page, MENU_LABELS.hans[0]).click();
-  await openSearch(page);
+  await openSearchInSimplified(page);
   await submitSearch(page, SIMPLIFIED_SEARCH_TEXT);
   return mapTimes(page);
 }

@@ -1,22 +1,13 @@
 import { test } from 'node:test';
-import { MENU_LABELS, SETTINGS_TITLE } from '../harness/appTexts.ts';
 import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
-import { openSearch, submitSearch } from '../harness/search.ts';
+import { openSearchAfterChoosing, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
 
 test('with 耶魯 chosen, cards and chips write néih and hóu, and the chips still play nei5 and hou2', async () => {
   const page = await flows.openApp();
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[2]).click();
-  await screenTitle(page, SETTINGS_TITLE.hant).waitFor();
-  await page.getByRole('button', { name: '耶魯', exact: true }).click();
-
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[0]).click();
-  await openSearch(page);
+  await openSearchAfterChoosing(page, '耶魯');
   await submitSearch(page, '你好');
   await page.getByText('néih', { exact: true }).first().waitFor();
   await page.getByText('hóu', { exact: true }).first().waitFor();

@@ -21,15 +21,26 @@ export async function submitSearch(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** Picks Simplified script on the settings screen, then opens the search screen from the home screen. */
-export async function openSearchInSimplified(page: Page): Promise<Locator> {
+/**
+ * From the home screen in Traditional script: picks `choice` on the settings screen, then opens the
+ * search screen from the home screen, whose menu is then in `script`.
+ */
+export async function openSearchAfterChoosing(
+  page: Page,
+  choice: string,
+  script: keyof typeof MENU_LABELS = 'hant',
+): Promise<Locator> {
   await openDrawer(page, MENU_LABELS.hant[0]);
   await drawerItem(page, MENU_LABELS.hant[2]).click();
-  await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
-  await openDrawer(page, MENU_LABELS.hans[0]);
-  await drawerItem(page, MENU_LABELS.hans[0]).click();
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await openDrawer(page, MENU_LABELS[script][0]);
+  await drawerItem(page, MENU_LABELS[script][0]).click();
   return openSearch(page);
 }
+
+/** Picks Simplified script on the settings screen, then opens the search screen from the home screen. */
+export const openSearchInSimplified = (page: Page): Promise<Locator> =>
+  openSearchAfterChoosing(page, SCRIPT_CHOICE.hans, 'hans');
 
 /** Waits until the search field holds exactly the text. */
 export const searchFieldHolds = (page: Page, text: string): Promise<void> =>
