@@ -4,7 +4,10 @@
  * was given, so a reading the tables do not know shows as written rather than half converted.
  */
 
-export type RomanizationSystem = 'jyutping' | 'yale' | 'ipa';
+import type { Romanization } from '../state/preferences';
+
+/** The systems a reading can be written in, as the settings screen offers them. */
+export type RomanizationSystem = Romanization;
 
 /** A spelling in each system: Yale, then IPA. */
 type Spellings = readonly [yale: string, ipa: string];

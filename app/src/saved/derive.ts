@@ -9,7 +9,6 @@ import {
 } from '../lib/savedWordsFiles';
 import type { TextFile, TextFileKind } from '../platform/textFiles';
 import { romanize, type RomanizationSystem } from '../pronunciation/romanizationSystems';
-import { savedWordsInScript } from '../state/savedWords';
 import type { AppTexts } from '../texts/appTexts';
 
 /** One entry of the list as shown. */
@@ -28,8 +27,8 @@ export function shownEntries(
   isHans: boolean,
   system: RomanizationSystem,
 ): ShownEntry[] {
-  return savedWordsInScript(words, isHans).map(({ text, word }) => ({
-    text,
+  return words.map((word) => ({
+    text: isHans ? word.simplified : word.traditional,
     reading: romanize(word.jyutping, system),
     english: word.english,
     word,

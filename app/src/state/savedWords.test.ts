@@ -121,19 +121,6 @@ describe('changing the list', () => {
   });
 });
 
-describe('the list in the chosen script', () => {
-  it.each([
-    [false, ['漢字', '好']],
-    [true, ['汉字', '好']],
-  ])('with Simplified %p shows %j', (isHans, texts) => {
-    const { savedWordsInScript } = freshState();
-    const words = [at(hanZi, 2), at(hou, 1)];
-    const shown = savedWordsInScript(words, isHans);
-    expect(shown.map(({ text }) => text)).toEqual(texts);
-    expect(shown.map(({ word }) => word)).toEqual(words);
-  });
-});
-
 describe('keeping the list across runs', () => {
   it('reads back on the next start what was saved', async () => {
     const firstRun = freshState();

@@ -80,17 +80,6 @@ export function isSaved(word: WordId, words: readonly SavedWord[] = savedWordsVa
   return words.some((saved) => wordKey(saved) === key);
 }
 
-/** A saved word as the list shows it: its form in the chosen script, with the entry itself. */
-export interface ShownWord {
-  text: string;
-  word: SavedWord;
-}
-
-/** The list as shown in the chosen script, newest first. */
-export function savedWordsInScript(words: readonly SavedWord[], isHans: boolean): ShownWord[] {
-  return words.map((word) => ({ text: isHans ? word.simplified : word.traditional, word }));
-}
-
 // ---- Loading and writing ----
 
 let loading: Promise<void> | undefined;
