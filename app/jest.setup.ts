@@ -10,7 +10,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-audio', () => require('./jest/mocks/expoAudio'));
+jest.mock('expo-file-system', () => require('./jest/mocks/expoFileSystem'));
 jest.mock('react-native-google-mobile-ads', () => require('./jest/mocks/googleMobileAds'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // Both conversion maps built from the start, as the app has them once loaded.
 require('@pelko/core/conversion/eager');

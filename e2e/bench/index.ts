@@ -5,6 +5,7 @@
  * - the gzipped JavaScript a first visit loads before the home screen is drawn;
  * - navigation to the drawn home screen, its icons included;
  * - Enter on a search to its drawn results (beside the service's own time for that search);
+ * - the same offline, answered by the service worker from what it kept of the same search online;
  * - how long each conversion map takes from its request to being built.
  */
 import { readFileSync } from 'node:fs';
@@ -12,9 +13,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { HOME_TITLE } from '../harness/appTexts.ts';
-import { APP_DRAWN_MARK, launchBrowser, newAppPage } from '../harness/browser.ts';
+import { APP_DRAWN_MARK, launchBrowser, newAppPage, type ServiceWorkers } from '../harness/browser.ts';
+import { goOffline, goOnline } from '../harness/network.ts';
 import { screenTitle } from '../harness/screen.ts';
 import { openSearch, openSearchInSimplified, submitSearch } from '../harness/search.ts';
+import { waitForWorkerControl } from '../harness/serviceWorker.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
 
 const KB = 1024;
@@ -28,7 +31,7 @@ const SIMPLIFIED_SEARCH_TEXT = '頭髮';
 const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 const ICON_FONT = 'FontAwesome';
 const MAP_NAMES = ['zh-hans', 'zh-hant'] as const;
-const GOALS = { firstVisitKb: 400, homeMs: 1000, searchMs: 200, mapMs: 50 };
+const GOALS = { firstVisitKb: 400, homeMs: 1000, searchMs: 200, offlineSearchMs: 200, mapMs: 50 };
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,18 +44,25 @@ function line(label: string, value: string, note: string): void {
 }
 
 /** A fresh page (empty cache and storage) whose CPU runs SLOWDOWN times slower. */
-async function phonePage(browser: Browser): Promise<Page> {
-  const page = await newAppPage(browser);
+async function phonePage(browser: Browser, serviceWorkers: ServiceWorkers): Promise<Page> {
+  const page = await newAppPage(browser, { serviceWorkers });
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   return page;
 }
 
-/** Runs `measure` on PAGES fresh phone pages, one at a time, and gives its results. */
-async function onFreshPages<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T[]> {
+/**
+ * Runs `measure` on PAGES fresh phone pages, one at a time, and gives its results. The pages run the
+ * app's service worker only when asked to.
+ */
+async function onFreshPages<T>(
+  browser: Browser,
+  measure: (page: Page) => Promise<T>,
+  serviceWorkers: ServiceWorkers = 'block',
+): Promise<T[]> {
   const results: T[] = [];
   for (let i = 0; i < PAGES; i++) {
-    const page = await phonePage(browser);
+    const page = await phonePage(browser, serviceWorkers);
     try {
       results.push(await measure(page));
     } finally {
@@ -80,30 +90,32 @@ interface FirstVisit {
 }
 
 /**
- * The scripts a first visit loads until the home screen is drawn, and when it was drawn. The times are
- * the browser's own (paint and resource timing), as the page may be painted while its main thread, where
- * a test's checks run, is still busy with the script.
+ * The scripts a first visit loads until the app's script has drawn the home screen, and when it was
+ * drawn. The times are the browser's own (paint and resource timing), as the page may be painted while
+ * its main thread, where a test's checks run, is still busy with the script. What the app fetches once
+ * it has drawn (the service worker's client) is not counted.
  */
 async function firstVisit(page: Page, origin: string): Promise<FirstVisit> {
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
-  });
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await homeDrawn(page);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
   const times = await page.evaluate(
-    ({ font, mark }) => ({
-      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      font:
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
-          entry.name.includes(font),
-        )?.responseEnd ?? NaN,
-      script: performance.getEntriesByName(mark)[0].startTime,
-    }),
+    ({ font, mark }) => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = performance.getEntriesByName(mark)[0].startTime;
+      return {
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        font: resources.find((entry) => entry.name.includes(font))?.responseEnd ?? NaN,
+        script,
+        scripts: resources
+          .filter((entry) => entry.responseEnd <= script)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      };
+    },
     { font: ICON_FONT, mark: APP_DRAWN_MARK },
   );
-  return { drawnMs: Math.max(times.painted, times.font), scriptMs: times.script, scripts: [...scripts] };
+  return { drawnMs: Math.max(times.painted, times.font), scriptMs: times.script, scripts: times.scripts };
 }
 
 function gzippedBytes(distDir: string, paths: readonly string[]): number {
@@ -162,17 +174,39 @@ interface SearchRun {
   maps: MapTimes;
 }
 
-/** From Enter on the search text, typed and its suggestions drawn, to the drawn results. */
-async function searchToDrawn(page: Page, origin: string): Promise<SearchRun> {
-  await page.goto(`${origin}/`);
+/** Milliseconds from Enter on the search text, typed and its suggestions drawn, to the drawn results. */
+async function enterToDrawn(page: Page): Promise<number> {
   const field = await openSearch(page);
   await field.fill(SEARCH_TEXT);
   await page.getByText(SEARCH_TEXT, { exact: true }).last().waitFor();
   const started = performance.now();
   await field.press('Enter');
   await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();
-  const ms = performance.now() - started;
+  return performance.now() - started;
+}
+
+async function searchToDrawn(page: Page, origin: string): Promise<SearchRun> {
+  await page.goto(`${origin}/`);
+  const ms = await enterToDrawn(page);
   return { ms, maps: await mapTimes(page) };
+}
+
+/**
+ * The same search offline: made once online with the worker controlling the page, then the network cut
+ * and the page reloaded (from the worker's precache) before the timed one, which the worker answers.
+ */
+async function offlineSearchToDrawn(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/`);
+  await waitForWorkerControl(page);
+  await enterToDrawn(page);
+  await goOffline(page);
+  try {
+    await page.reload();
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
+    return await enterToDrawn(page);
+  } finally {
+    await goOnline(page);
+  }
 }
 
 /**
@@ -216,6 +250,12 @@ async function benchSearch(browser: Browser, stack: Stack): Promise<void> {
     `Enter on ${SEARCH_TEXT} to drawn results, ${SLOWDOWN}x slower CPU`,
     `${median(runs.map((run) => run.ms)).toFixed(0)} ms`,
     `goal ≤ ${GOALS.searchMs} ms (the service answers in ${median(serviceMs).toFixed(1)} ms)`,
+  );
+  const offline = await onFreshPages(browser, (page) => offlineSearchToDrawn(page, stack.origin), 'allow');
+  line(
+    `… offline, answered by the service worker, ${SLOWDOWN}x slower CPU`,
+    `${median(offline).toFixed(0)} ms`,
+    `goal ≤ ${GOALS.offlineSearchMs} ms, after the same search online and a reload offline`,
   );
   const simplified = await onFreshPages(browser, (page) => simplifiedSearch(page, stack.origin));
   const times = [...runs.map((run) => run.maps), ...simplified];

@@ -64,7 +64,7 @@ test('a corrected explanation is sent, its verdict shown, and it waits in the re
   await page.getByText('多謝！提交咗，我哋會盡快審核。').waitFor();
   await screenshot(page, 'character-correction');
 
-  const proposal = pendingProposals().find(
+  const proposal = (await pendingProposals()).find(
     (row) => row.res_id.startsWith('/cdict/') && row.content.ch === '發',
   );
   assert.ok(proposal, 'the correction is in the review queue');

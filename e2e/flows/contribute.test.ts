@@ -37,7 +37,7 @@ test('a proposed phrase reaches the review queue with every field intact; a quic
   await page.getByText(THANKS).waitFor();
   await screenshot(page, 'new-phrase-sent');
 
-  const queued = pendingProposals().find((row) => row.content.newPhrase === proposal.newPhrase);
+  const queued = (await pendingProposals()).find((row) => row.content.newPhrase === proposal.newPhrase);
   assert.ok(queued, 'the proposal is in the review queue');
   assert.deepEqual(queued.content, proposal);
   assert.equal(queued.from_email, 'me@example.org');
@@ -66,7 +66,7 @@ test("a phrase's romanization and English corrections reach the review queue", a
   await page.getByText('多謝你嘅貢獻！我哋會盡快審核。').last().waitFor();
   await screenshot(page, 'phrase-corrections');
 
-  const corrections = pendingProposals().filter((row) => row.res_id === '頭髮');
+  const corrections = (await pendingProposals()).filter((row) => row.res_id === '頭髮');
   assert.deepEqual(
     corrections.map((row) => [row.content.expectedJyutping, row.content.expectedEnglishExplain]),
     [
@@ -76,11 +76,13 @@ test("a phrase's romanization and English corrections reach the review queue", a
   );
 });
 
-test('without the service a proposal shows the failure status, not a submit still under way', async () => {
+test('a proposal the service fails shows the failure status, not a submit still under way', async () => {
   const page = await flows.openApp();
   await openNewPhrase(page);
-  await page.getByLabel(label('词汇：')).fill('斷線');
-  await page.context().setOffline(true);
+  await page.getByLabel(label('词汇：')).fill('出錯');
+  await page.route('**/api/gqgq2', (route) =>
+    route.fulfill({ status: 503, contentType: 'text/plain', body: 'restarting' }),
+  );
   await page.getByRole('button', { name: label('提交'), exact: true }).click();
   await page.getByText(s2tk('非常抱歉，出错了。')).waitFor();
 });

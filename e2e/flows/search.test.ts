@@ -114,8 +114,9 @@ test('the conversion maps load with the search screen, and results mark both scr
 test('without the service the result shows the failure text, and no endless loading', async () => {
   const page = await flows.openApp();
   await openSearch(page);
-  await page.context().setOffline(true);
+  // The device is online; only the service does not answer.
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await submitSearch(page, '你好');
   await page.getByText(/^連接網絡出錯/).waitFor();
-  await screenshot(page, 'search-offline');
+  await screenshot(page, 'search-unreachable');
 });

@@ -9,6 +9,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
 /** Where run.ts tells the flows the app is served. */
 export const ORIGIN_VARIABLE = 'PELKO_E2E_ORIGIN';
+/** Where run.ts tells the flows the service answers GraphQL: the app's origin unless nginx serves the app. */
+export const SERVICE_ORIGIN_VARIABLE = 'PELKO_E2E_SERVICE_ORIGIN';
 
 const LAUNCH_ARGS = [
   '--no-sandbox',
@@ -21,6 +23,8 @@ const VIEWPORT = { width: 420, height: 760 };
 export type Viewport = typeof VIEWPORT;
 /** The system's colour scheme the page sees; light unless told. */
 export type ColorScheme = 'light' | 'dark';
+/** Whether the page may run the app's service worker. */
+export type ServiceWorkers = 'allow' | 'block';
 // How long a step may wait for the page; far above what any step takes, so only a fault reaches it.
 const STEP_TIMEOUT_MS = 30_000;
 // A Hong Kong locale: with nothing saved, the app starts in Traditional script.
@@ -47,17 +51,24 @@ const VIOLATION_NOTE = 'Content security policy violation:';
  * A page in a context of its own (no saved settings), not yet navigated. Whatever the content security
  * policy refuses the page (a script, a style, a fetch, a recording) is noted for the check after the flows.
  * Without `javaScript` the page runs no script of its own: it shows what its HTML holds. A `viewport`
- * other than the phone-sized one stands for a wider window.
+ * other than the phone-sized one stands for a wider window. The app's service worker is blocked unless
+ * `serviceWorkers` is 'allow': routing (page.route) does not see the requests a worker answers.
  */
 export async function newAppPage(
   browser: Browser,
-  { javaScript = true, viewport = VIEWPORT, colorScheme = 'light' as ColorScheme } = {},
+  {
+    javaScript = true,
+    viewport = VIEWPORT,
+    colorScheme = 'light' as ColorScheme,
+    serviceWorkers = 'block' as ServiceWorkers,
+  } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport,
     locale: LOCALE,
     javaScriptEnabled: javaScript,
     colorScheme,
+    serviceWorkers,
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   await context.addInitScript((note) => {
@@ -75,13 +86,15 @@ export async function newAppPage(
   return page;
 }
 
-function appOrigin(): string {
-  const origin = process.env[ORIGIN_VARIABLE];
-  if (!origin) {
-    throw new Error(`${ORIGIN_VARIABLE} is not set: run the flows through run.ts (npm test in e2e)`);
-  }
+/** Where the flows' shared app and service answer. */
+function originFrom(variable: string): string {
+  const origin = process.env[variable];
+  if (!origin) throw new Error(`${variable} is not set: run the flows through run.ts (npm test in e2e)`);
   return origin;
 }
+
+export const appOrigin = (): string => originFrom(ORIGIN_VARIABLE);
+export const serviceOrigin = (): string => originFrom(SERVICE_ORIGIN_VARIABLE);
 
 /**
  * Launches the browser before the flows of the calling test file and closes it after them, and then
@@ -91,7 +104,12 @@ function appOrigin(): string {
 export function browserForFlows(): {
   openApp(
     path?: string,
-    options?: { javaScript?: boolean; viewport?: Viewport; colorScheme?: ColorScheme },
+    options?: {
+      javaScript?: boolean;
+      viewport?: Viewport;
+      colorScheme?: ColorScheme;
+      serviceWorkers?: ServiceWorkers;
+    },
   ): Promise<Page>;
 } {
   let browser: Browser | undefined;

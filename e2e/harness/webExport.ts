@@ -11,14 +11,21 @@ const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 const EXPORT_SCRIPT = join(APP_DIR, 'scripts', 'web', 'exportWeb.ts');
 
 /**
- * Builds the web export into outDir with the service at origin (e.g. http://127.0.0.1:4123). Metro's
- * transform cache keeps the service address of an earlier build, so the build gets a cache of its own
- * in cacheDir (an empty folder makes a clean build) by way of TMPDIR, where Metro keeps it.
+ * Builds the web export into outDir with the service at origin (e.g. http://127.0.0.1:4123), and its
+ * documents at documentOrigin when a static host serves them. Metro's transform cache keeps the
+ * service address of an earlier build, so the build gets a cache of its own in cacheDir (an empty
+ * folder makes a clean build) by way of TMPDIR, where Metro keeps it.
  */
-export async function buildWebExport(origin: string, outDir: string, cacheDir: string): Promise<void> {
+export async function buildWebExport(
+  origin: string,
+  outDir: string,
+  cacheDir: string,
+  documentOrigin = '',
+): Promise<void> {
   const env = {
     ...process.env,
     EXPO_PUBLIC_SERVER_DOMAIN: origin,
+    EXPO_PUBLIC_DOCUMENT_DOMAIN: documentOrigin,
     TMPDIR: cacheDir,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

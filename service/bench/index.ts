@@ -1,7 +1,9 @@
 /**
  * Speed of the dictionary service on loopback, as ratios against peers measured in the same run: GraphQL
  * search against a Mercurius hello world, document GETs against @fastify/static serving the same bytes;
- * p99 latency of both at CONNECTIONS connections; and the time of one full import.
+ * p99 latency of both at CONNECTIONS connections; the time of one full import; the offline pack's
+ * size and build time; search with 2 and 4 service processes against one, and proposals into PostgreSQL
+ * against the SQLite file.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +25,9 @@ import { buildService } from '../src/server.ts';
 import { createFixtureDataDir } from '../src/testing/fixture.ts';
 import { HEAVY_REQUEST } from '../src/testing/heavyRequest.ts';
 import { loopHeavyRequest } from './heavy.ts';
+import { printOfflinePack } from './offlinePack.ts';
 import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
+import { benchProposalStores, benchSearchProcesses } from './processes.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
 
 /** What people type: characters, phrases in both scripts, Jyutping with and without tones, a pattern, English. */
@@ -242,6 +246,9 @@ async function main() {
         ? `Full import into a temp file: ${imported.seconds.toFixed(1)} s`
         : `Full import: not measured (${imported.failure})`,
     );
+    await printOfflinePack(data.dataDir);
+    await benchSearchProcesses(data.dataDir, searches);
+    await benchProposalStores();
   } finally {
     await Promise.all(running.map((server) => server.close()));
     data.remove();

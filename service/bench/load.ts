@@ -22,14 +22,18 @@ export interface Figures {
   p99Ms: number;
 }
 
-async function fire({ url, requests }: Target, seconds: number): Promise<Figures> {
-  const result = await autocannon({
-    url,
-    requests,
-    connections: CONNECTIONS,
-    duration: seconds,
-    workers: WORKERS,
-  });
+/** How hard the load presses: connections at once, and the threads that make them. */
+export interface Pressure {
+  connections: number;
+  workers: number;
+}
+
+async function fire(
+  { url, requests }: Target,
+  seconds: number,
+  pressure: Pressure = { connections: CONNECTIONS, workers: WORKERS },
+): Promise<Figures> {
+  const result = await autocannon({ url, requests, duration: seconds, ...pressure });
   if (result.errors || result.non2xx) {
     throw new Error(
       `${url}: ${result.errors} failed requests and ${result.non2xx} answers other than 2xx under load`,
@@ -55,6 +59,14 @@ export async function compareLoad(ours: Target, peer: Target): Promise<{ ours: F
     rounds.push({ ours: await fire(ours, ROUND_SECONDS), peer: await fire(peer, ROUND_SECONDS) });
   }
   return { ours: combine(rounds.map((r) => r.ours)), peer: combine(rounds.map((r) => r.peer)) };
+}
+
+/** One target after a warm-up run: the best rate and worst p99 of ROUNDS rounds at that pressure. */
+export async function measureLoad(target: Target, pressure: Pressure): Promise<Figures> {
+  await fire(target, WARM_UP_SECONDS, pressure);
+  const rounds: Figures[] = [];
+  for (let round = 0; round < ROUNDS; round++) rounds.push(await fire(target, ROUND_SECONDS, pressure));
+  return combine(rounds);
 }
 
 /** Something run beside the load: calling it starts it, and `stop` ends it and gives its runs' times in ms. */

@@ -37,6 +37,13 @@ describe('settings', () => {
     ],
     [{ GRAPHQL_INTROSPECTION: '1' }, { introspection: true }],
     [{ GRAPHQL_INTROSPECTION: '0' }, { introspection: false }],
+    [{ DATABASE_URL: ' postgres://pelko@db:5432/pelko ' }, { databaseUrl: 'postgres://pelko@db:5432/pelko' }],
+    [
+      { DATABASE_URL: 'postgresql:///pelko?host=/run/postgresql' },
+      { databaseUrl: 'postgresql:///pelko?host=/run/postgresql' },
+    ],
+    [{ DATABASE_URL: '' }, { databaseUrl: null }],
+    [{ WORKERS: '4' }, { workers: 4 }],
   ];
   for (const [env, expected] of READ) {
     test(`reads ${JSON.stringify(env)}`, () => {
@@ -67,6 +74,9 @@ describe('settings', () => {
     [{ TRUST_PROXY: '10.0.0.0/33' }, /"10.0.0.0\/33"/],
     [{ TRUST_PROXY: '10.0.0.1,,10.0.0.2' }, /TRUST_PROXY holds ""/],
     [{ GRAPHQL_INTROSPECTION: 'yes' }, /GRAPHQL_INTROSPECTION must be 1 \(on\) or 0 \(off\)/],
+    [{ DATABASE_URL: 'mysql://u:secret@db/pelko' }, /DATABASE_URL must be a PostgreSQL address/],
+    [{ DATABASE_URL: 'db.example:5432' }, /DATABASE_URL must be a PostgreSQL address/],
+    [{ WORKERS: '0' }, /WORKERS must be a whole number from 1 to 64/],
   ];
   for (const [env, reason] of REFUSED) {
     test(`refuses ${JSON.stringify(env)} with the reason`, () =>

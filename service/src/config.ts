@@ -33,6 +33,10 @@ export interface Config {
   trustProxy: TrustProxy;
   /** Whether GraphQL answers queries of its schema (__schema, __type). */
   introspection: boolean;
+  /** The PostgreSQL server holding the proposal queue and the write quotas; null keeps them in the data folder. */
+  databaseUrl: string | null;
+  /** Service processes sharing the port, each with its own threads for searches. */
+  workers: number;
 }
 
 export type TrustProxy = false | number | string[];
@@ -53,6 +57,8 @@ export const DEFAULTS: Settings = {
   audioQueue: 256,
   trustProxy: false,
   introspection: false,
+  databaseUrl: null,
+  workers: 1,
 };
 
 export class ConfigError extends Error {}
@@ -110,6 +116,18 @@ function readSwitch(text: string | undefined, name: string): boolean {
   throw new ConfigError(`${name} must be 1 (on) or 0 (off), not "${text}"`);
 }
 
+/** Null when unset or empty; otherwise a postgres:// (or postgresql://) address, never echoed (it may hold a password). */
+function readDatabaseUrl(text: string | undefined): string | null {
+  if (!text?.trim()) return null;
+  const protocol = URL.canParse(text.trim()) ? new URL(text.trim()).protocol : '';
+  if (protocol !== 'postgres:' && protocol !== 'postgresql:') {
+    throw new ConfigError(
+      'DATABASE_URL must be a PostgreSQL address such as postgres://user@host:5432/pelko',
+    );
+  }
+  return text.trim();
+}
+
 function readOrigins(text: string): string[] {
   return text
     .split(',')
@@ -153,6 +171,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     audioQueue: readWhole(env, 'AUDIO_QUEUE', DEFAULTS.audioQueue, 0, 100_000),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     introspection: readSwitch(env.GRAPHQL_INTROSPECTION, 'GRAPHQL_INTROSPECTION'),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL),
+    workers: readWhole(env, 'WORKERS', DEFAULTS.workers, 1, 64),
   };
 }
 
@@ -178,5 +198,7 @@ export function dataFiles(dataDir: string) {
     dictionary: join(dataDir, 'dictionary.sqlite'),
     contributions: join(dataDir, 'contributions.sqlite'),
     audioCache: join(dataDir, 'audio'),
+    /** The offline pack and its manifest, built from the dictionary. */
+    offlinePack: join(dataDir, 'offline'),
   };
 }

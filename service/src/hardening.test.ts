@@ -22,7 +22,6 @@ import {
 } from '@pelko/core/protocol';
 import { isMandarinSyllable } from './audio/syllables.ts';
 import type { Runner } from './audio/synthesizer.ts';
-import { dataFiles } from './config.ts';
 import { openContributions } from './contributions/store.ts';
 import type { ServiceOptions } from './server.ts';
 import { startFixtureService } from './testing/fixture.ts';
@@ -139,12 +138,12 @@ function outcome(answer: GraphqlAnswer): string {
   return error.extensions?.code ?? `no code: ${error.message}`;
 }
 
-function pending(service: Service) {
-  const contributions = openContributions(dataFiles(service.dataDir).contributions);
+async function pending(service: Service) {
+  const contributions = await openContributions({ dataDir: service.dataDir });
   try {
-    return contributions.list('pending');
+    return await contributions.list('pending');
   } finally {
-    contributions.close();
+    await contributions.close();
   }
 }
 
@@ -315,7 +314,7 @@ describe('write quotas', () => {
     const retryAfter = taken[3].errors![0].extensions!.retryAfterSeconds!;
     assert.ok(retryAfter >= 1 && retryAfter <= 60, `retry after ${retryAfter} s`);
     assert.match(taken[3].errors![0].message, /at most 3 a minute/);
-    assert.equal(pending(service()).length, 3);
+    assert.equal((await pending(service())).length, 3);
 
     assert.equal(outcome(await report(service())), 'OK');
   });
@@ -333,7 +332,7 @@ describe('idempotent proposals', () => {
     assert.equal(outcome(await propose(service(), proposal('好耐'))), 'OK');
     // The quota of two is used up now; the retry is still answered as the first sending was.
     assert.equal(outcome(await propose(service(), proposal('好彩'), keyed(KEY))), 'OK');
-    const stored = pending(service());
+    const stored = await pending(service());
     assert.deepEqual(
       stored.map((row) => [JSON.parse(row.what).newPhrase, row.idempotency_key]),
       [
@@ -344,7 +343,7 @@ describe('idempotent proposals', () => {
   });
 
   test('a key sent with another proposal, or a key that is not a UUID, is refused and stores nothing', async () => {
-    const before = pending(service()).length;
+    const before = (await pending(service())).length;
     const refused = [
       await propose(service(), proposal('好多'), keyed(KEY)),
       await propose(service(), proposal('好多'), keyed('not-a-uuid')),
@@ -352,7 +351,7 @@ describe('idempotent proposals', () => {
     assert.deepEqual(refused.map(outcome), [WRITE_REFUSALS.badInput, WRITE_REFUSALS.badInput]);
     assert.match(refused[0].errors![0].message, /another proposal/);
     assert.match(refused[1].errors![0].message, /must be a UUID/);
-    assert.equal(pending(service()).length, before);
+    assert.equal((await pending(service())).length, before);
   });
 });
 

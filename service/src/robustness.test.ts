@@ -365,13 +365,13 @@ describe('a burst of bad requests', () => {
     assert.equal(cookedMeat.ch, '發');
 
     const files = dataFiles(service.dataDir);
-    const contributions = openContributions(files.contributions);
+    const contributions = await openContributions({ dataDir: service.dataDir });
     const reports = openDatabase(files.contributions, { readonly: true });
     try {
-      assert.deepEqual(contributions.list('pending'), []);
+      assert.deepEqual(await contributions.list('pending'), []);
       assert.deepEqual(reports.prepare('SELECT k FROM kv').all(), []);
     } finally {
-      contributions.close();
+      await contributions.close();
       reports.close();
     }
   });

@@ -11,13 +11,14 @@ import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
-import { createSearchPool } from './documents/searchPool.ts';
+import { createSearchPool, searchThreads } from './documents/searchPool.ts';
 import { MAX_QUERY_DEPTH, refuseOverBudget, refuseTooManyFields } from './graphql/limits.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
 import { appRoutes } from './routes/app.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
+import { offlinePackRoutes } from './routes/offlinePack.ts';
 import { refuseEncodedBodies, refuseOtherMethods, securityHeaders } from './routes/hardening.ts';
 
 const BODY_LIMIT = 64 * 1024;
@@ -32,14 +33,17 @@ export interface ServiceOptions
 /** Builds the service on an imported dictionary; listening is the caller's. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const files = dataFiles(options.dataDir);
-  const dictionary = openDatabase(files.dictionary);
-  const contributions = openContributions(files.contributions);
-  const store = createStore(dictionary);
-  // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
-  const searches = createSearchPool(files.dictionary);
-  const publisher = createPublisher(store, searches.build);
   const given = Object.entries(options).filter(([, value]) => value !== undefined);
   const settings: Settings = { ...DEFAULTS, ...Object.fromEntries(given) };
+  const contributions = await openContributions({
+    dataDir: options.dataDir,
+    databaseUrl: settings.databaseUrl,
+  });
+  const dictionary = openDatabase(files.dictionary);
+  const store = createStore(dictionary);
+  // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
+  const searches = createSearchPool(files.dictionary, searchThreads(settings.workers));
+  const publisher = createPublisher(store, searches.build);
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -55,7 +59,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onClose', async () => {
     await searches.close();
     dictionary.close();
-    contributions.close();
+    await contributions.close();
   });
 
   // Browsers may call from the service's own address and from the configured app origins.
@@ -88,6 +92,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.graphql.addHook('preExecution', refuseOverBudget);
   refuseOtherMethods(app, GRAPHQL_PATH, ['GET', 'HEAD', 'POST']);
   await app.register(documentRoutes, { publisher });
+  await app.register(offlinePackRoutes, { store, dictionary: files.dictionary, dir: files.offlinePack });
   await app.register(audioRoutes, {
     synthesizer: createSynthesizer({
       cacheDir: files.audioCache,

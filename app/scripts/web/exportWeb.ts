@@ -1,9 +1,10 @@
 // `npm run build:web`: the web export, with only the code the app reaches (Metro's tree shaking), then
-// the home screen drawn into its index.html. Usage: tsx scripts/web/exportWeb.ts [output folder]
+// the home screen drawn into its index.html, then the service worker over the finished files. Usage: tsx scripts/web/exportWeb.ts [output folder]
 // The service address comes from EXPO_PUBLIC_SERVER_DOMAIN, as for any build.
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { prerenderHome } from './prerenderHome';
+import { writeServiceWorker } from './serviceWorker';
 
 const APP_DIR = join(__dirname, '..', '..');
 const outDir = resolve(process.argv[2] ?? join(APP_DIR, 'dist'));
@@ -17,7 +18,12 @@ execFileSync(
     env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   },
 );
-void prerenderHome(outDir).catch((error: unknown) => {
+// The worker precaches index.html as the drawing left it.
+void (async () => {
+  await prerenderHome(outDir);
+  const { count, size } = await writeServiceWorker(outDir);
+  console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+})().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -36,6 +36,18 @@ it('takes the service host from the build setting', () => {
   expect(startWith('http://localhost:4000').SERVER_ORIGIN).toBe('http://localhost:4000');
 });
 
+it('reads the documents from the service unless the build names a static host', () => {
+  expect(startWith('dict.example.org').DOCUMENT_ORIGIN).toBe('https://dict.example.org');
+  process.env.EXPO_PUBLIC_DOCUMENT_DOMAIN = 'cdn.example.org';
+  try {
+    expect(startWith('dict.example.org').DOCUMENT_ORIGIN).toBe('https://cdn.example.org');
+    process.env.EXPO_PUBLIC_DOCUMENT_DOMAIN = 'http://cdn.example.org';
+    expect(() => startWith('dict.example.org')).toThrow(/EXPO_PUBLIC_DOCUMENT_DOMAIN may use http only/);
+  } finally {
+    delete process.env.EXPO_PUBLIC_DOCUMENT_DOMAIN;
+  }
+});
+
 it('stops the start of the app on a service host that would downgrade', () => {
   expect(() => startWith('http://dict.example.org')).toThrow(/EXPO_PUBLIC_SERVER_DOMAIN/);
 });

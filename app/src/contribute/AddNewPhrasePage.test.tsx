@@ -10,6 +10,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { reply, startTestServer, type TestServer } from '../../jest/testServer';
 import { NEW_PHRASE_DOCUMENT } from '@pelko/core/protocol';
 import type { RootParamList } from '../lib/routes';
+import { outbox } from '../state/outbox';
 
 type Params = RootParamList['ADD_NEW_PHRASE'];
 
@@ -148,7 +149,6 @@ describe('AddNewPhrasePage', () => {
     ['an answer without data', false, (r: ServerResponse) => reply(r, 200, {})],
     ['an answer that is not JSON', true, (r: ServerResponse) => reply(r, 200, '<html>', 'text/html')],
     ['an HTTP error', false, (r: ServerResponse) => reply(r, 500, 'busy', 'text/plain')],
-    ['a dropped connection', true, (r: ServerResponse) => r.socket?.destroy()],
   ])('says it went wrong after %s', async (_, isHans, respond) => {
     isHansVar(isHans);
     answer = respond;
@@ -157,6 +157,17 @@ describe('AddNewPhrasePage', () => {
     await submit();
     expect(await screen.findByText(isHans ? '非常抱歉，出错了。' : '非常抱歉，出錯了。')).toBeOnTheScreen();
     expect(sent()).toHaveLength(1);
+  });
+
+  it('says a phrase that could not reach the service waits to be sent, and keeps it', async () => {
+    answer = (r: ServerResponse) => r.socket?.destroy();
+    await showScreen();
+    await type('詞彙：', '斷線詞');
+    await submit();
+    expect(await screen.findByText('已保存，連線後會自動送出。')).toBeOnTheScreen();
+    expect(outbox.entriesVar()).toContainEqual(
+      expect.objectContaining({ label: { subject: '斷線詞', kind: 'NEW_PHRASE' } }),
+    );
   });
 
   it.each([

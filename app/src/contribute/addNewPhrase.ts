@@ -14,7 +14,7 @@ export const SUBMIT_SPACING_MS = 4000;
  * the reason the service gave for refusing the phrase.
  */
 export type SubmitStatus =
-  'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED' | { refused: string };
+  'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED' | 'WAITING' | { refused: string };
 
 /**
  * What a route parameter puts into its field: a non-empty value, cut to the field's limit without
@@ -51,13 +51,18 @@ export function createAttemptGate(clock: () => number): (newPhrase: string) => A
   };
 }
 
-/** A phrase taken thanks the user; a refusal tells the service's reason; a send without a verdict has failed. */
+/**
+ * A phrase taken thanks the user; a refusal tells the service's reason; one kept to be sent later waits;
+ * a send without a verdict has failed.
+ */
 export function outcomeStatus(outcome: SubmitOutcome): SubmitStatus {
   switch (outcome.outcome) {
     case 'TAKEN':
       return 'THANKS';
     case 'REFUSED':
       return { refused: outcome.reason };
+    case 'WAITING':
+      return 'WAITING';
     case 'FAILED':
       return 'FAILED';
   }

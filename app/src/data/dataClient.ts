@@ -2,9 +2,12 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { LocalState } from '@apollo/client/local-state';
 import { endpointsOf, type EncodedDocument, type Endpoints } from '@pelko/core/protocol';
 import { RestLink } from 'apollo-link-rest';
-import { SERVER_ORIGIN } from '../config/service';
+import { DOCUMENT_ORIGIN, SERVER_ORIGIN } from '../config/service';
 import { mp3UrisVar } from '../state/audio';
+import { readOfflineDocument } from '../state/offlinePack';
 import { isHansVar } from '../state/script';
+import { keptAnswersLink } from './keptAnswers';
+import { withOfflinePack } from './offlineFetch';
 
 /**
  * Turns every REST answer into {etext: body}, the body read as text. RestLink hands over null for a
@@ -20,9 +23,12 @@ export async function toEncodedDocument(
 /**
  * A data client for the service at `endpoints`. An operation meets, in turn: the local fields, which
  * the cache answers from the app-wide values (and so redraws their readers when those change); the
- * REST link, which takes the fields with a @rest directive; the GraphQL endpoint, for all the rest.
+ * REST link, which takes the fields with a @rest directive (and answers documents from the offline
+ * pack when the network fails); the GraphQL endpoint, for all the rest.
+ * `keptAnswers`, when given, goes in front of the network: the link that keeps what the service
+ * answered and stands in with it when the service cannot be reached.
  */
-export function createDataClient(endpoints: Endpoints): ApolloClient {
+export function createDataClient(endpoints: Endpoints, keptAnswers?: ApolloLink): ApolloClient {
   const cache = new InMemoryCache({
     typePolicies: {
       Query: {
@@ -38,11 +44,21 @@ export function createDataClient(endpoints: Endpoints): ApolloClient {
     cache,
     localState: new LocalState(),
     link: ApolloLink.from([
-      new RestLink({ uri: endpoints.rest, responseTransformer: toEncodedDocument }),
+      ...(keptAnswers ? [keptAnswers] : []),
+      new RestLink({
+        uri: endpoints.rest,
+        responseTransformer: toEncodedDocument,
+        // The global fetch looked up at each call, as RestLink's own default does.
+        customFetch: withOfflinePack(
+          (input, init) => fetch(input, init),
+          endpoints.rest,
+          readOfflineDocument,
+        ),
+      }),
       new HttpLink({ uri: endpoints.graphql }),
     ]),
   });
 }
 
 /** The one data client of the app, made at start and kept for the life of the process. */
-export const DataClient = createDataClient(endpointsOf(SERVER_ORIGIN));
+export const DataClient = createDataClient(endpointsOf(SERVER_ORIGIN, DOCUMENT_ORIGIN), keptAnswersLink);

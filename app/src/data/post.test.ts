@@ -122,12 +122,13 @@ it.each([
   });
 });
 
-it('fails when the service cannot be reached', async () => {
+it('fails, marked unreachable, when the service cannot be reached', async () => {
   const result = await postMutation(MUTATION, VARIABLES, 'addKV', {
     endpoint: 'http://127.0.0.1:9/api/gqgq2',
   });
   expect(result).toMatchObject({
     ok: false,
+    unreachable: true,
     error: expect.objectContaining({ message: expect.stringMatching(/cannot be reached/) }),
   });
 });

@@ -5,10 +5,13 @@ import { endpointsOf } from '@pelko/core/protocol';
  * What a write brought back. `ok` means the service answered with `data` and no error; `value` is then
  * the mutation's field, which the sender judges itself (null when the field is absent). `refusal` is
  * the service's own reason for not taking the write: the message of the answer's first GraphQL error.
- * Anything that keeps an answer from being had or read is a failure with its reason.
+ * Anything that keeps an answer from being had or read is a failure with its reason; `unreachable`
+ * marks the one where no answer came at all (the request itself failed: no connection).
  */
 export type PostResult<T> =
-  { ok: true; value: T | null } | { ok: false; refusal: string } | { ok: false; error: Error };
+  | { ok: true; value: T | null }
+  | { ok: false; refusal: string }
+  | { ok: false; error: Error; unreachable?: true };
 
 export interface PostOptions {
   /** The GraphQL endpoint; the build's service by default. */
@@ -35,7 +38,7 @@ export async function postMutation<T = unknown>(
       body: JSON.stringify({ query, variables }),
     });
   } catch (cause) {
-    return failure('The service cannot be reached', cause);
+    return { ...failure('The service cannot be reached', cause), unreachable: true };
   }
   const status = `The service answered with HTTP status ${response.status}`;
   // A fault of the server (or of a proxy before it) says nothing about the write itself, whatever it sent.
@@ -62,7 +65,7 @@ function firstErrorMessage(answer: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-function failure(message: string, cause?: unknown): PostResult<never> {
+function failure(message: string, cause?: unknown): { ok: false; error: Error } {
   const detail = cause instanceof Error ? `: ${cause.message}` : '';
   return { ok: false, error: new Error(message + detail, { cause }) };
 }

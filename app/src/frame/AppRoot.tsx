@@ -3,19 +3,31 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialog';
+import { readDocument } from '../platform/offlineDocuments';
+import { watchNetwork } from '../platform/network';
 import { withUpdates } from '../platform/updates';
+import { startSendingOutbox } from '../data/contributions';
 import { DataClient } from '../data/dataClient';
 import { AppTheme } from './AppTheme';
 import { LangProvider } from './LangProvider';
+import { UpdatePrompt } from './UpdatePrompt';
+import { isOnlineVar } from '../state/network';
+import { setOfflineDocumentReader } from '../state/offlinePack';
 import { loadPreferences } from '../state/preferences';
 import { loadSavedWords } from '../state/savedWords';
 import { LoadIsHansVarFromStorage } from '../state/script';
+import { OfflineBanner } from '../ui/OfflineBanner';
+import { ProposalVerdicts } from '../ui/ProposalVerdicts';
 
 export const APP_DRAWN_MARK = 'app drawn';
 
+// Documents the network cannot bring are answered from the offline pack, when one is installed.
+setOfflineDocumentReader(readDocument);
+
 /**
- * The root: the data client for every screen, the theme of the chosen appearance, the navigation frame,
- * and the saved choices loaded once.
+ * The root: the data client for every screen, the theme of the chosen appearance, the navigation frame
+ * with the offline banner and the verdicts on waiting proposals under it, and the saved choices loaded
+ * once.
  */
 function Root() {
   // After the first show, in Traditional script, the saved choice arrives and everything redraws. The
@@ -26,12 +38,19 @@ function Root() {
     void loadPreferences();
     void loadSavedWords();
   }, []);
+  // The connection as the device reports it, and the proposals that wait for it: sent at start and
+  // whenever it comes back.
+  useEffect(() => watchNetwork(isOnlineVar), []);
+  useEffect(() => startSendingOutbox(), []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ApolloProvider client={DataClient}>
           <AppTheme>
             <LangProvider />
+            <OfflineBanner />
+            <ProposalVerdicts />
+            <UpdatePrompt />
             <DialogHost />
           </AppTheme>
         </ApolloProvider>

@@ -8,7 +8,8 @@ import { mp3UrisVar } from '../state/audio';
 import { romanization } from '../state/preferences';
 import { Icon } from '../ui/Icon';
 import { JyutpingChips } from './JyutpingChips';
-import { audioAddress, isPlaying, Player } from './Player';
+import { isPlaying, Player } from './Player';
+import { recordingFileName } from '../platform/recordings.native';
 import { ToastHost } from './toast';
 
 /** The text an icon draws: its glyph in the icon font. */
@@ -17,6 +18,8 @@ function glyph(name: keyof typeof Icon.glyphMap): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 const cantonese = (syllable: string) => '/mp3_cantonese/' + syllable + '.mp3';
+/** Where the phone keeps a recording once fetched, and plays it from. */
+const keptRecording = (path: string) => `file:///cache/recordings/${recordingFileName(path)}`;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const chip = (syllable: string) => screen.getByRole('button', { name: new RegExp('^' + syllable) });
 const hornButton = () => screen.getByRole('button', { name: /^play / });
@@ -220,8 +223,8 @@ describe('JyutpingChips with the player', () => {
     expect(screen.getByText('慢啲慢啲 SLOW DOWN')).toBeTruthy();
     expect(mp3UrisVar()).toBe(cantonese('aa3'));
     expect(createdPlayers.map((player) => [player.uri, player.removed])).toEqual([
-      [audioAddress(cantonese('nei5')), true],
-      [audioAddress(cantonese('aa3')), false],
+      [keptRecording(cantonese('nei5')), true],
+      [keptRecording(cantonese('aa3')), false],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
+import { answerDownloads, downloads, forgetFiles } from '../../jest/mocks/expoFileSystem';
 import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
 import { SERVER_ORIGIN } from '../config/service';
 import { mp3UrisVar } from '../state/audio';
@@ -11,6 +12,9 @@ const B = '/mp3_cantonese/hou2.mp3';
 const C = '/mp3_cantonese/aa3.mp3';
 
 const renderPlayer = () => renderWithDataClient(<Player />);
+
+/** The copy of a Cantonese recording a phone keeps in its cache folder. */
+const kept = (path: string) => path.replace('/mp3_cantonese/', 'file:///cache/recordings/cantonese-');
 
 /** Does `action` as the player would hear it, then lets the player redraw. */
 async function step(action: () => void) {
@@ -29,6 +33,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   mp3UrisVar(undefined);
   forgetPlayers();
+  forgetFiles();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
@@ -69,7 +74,9 @@ describe('Player', () => {
       expect(player.removed).toBe(true);
       expect(mp3UrisVar()).toBe(rest);
     }
-    expect(heard).toEqual([A, A, B].map(audioAddress));
+    // Each recording is fetched once into the cache folder and played from there.
+    expect(heard).toEqual([A, A, B].map(kept));
+    expect(downloads).toEqual([A, B].map(audioAddress));
     expect(createdPlayers).toHaveLength(3);
     expect(isPlaying()).toBe(false);
     expect(screen.toJSON()).toBeNull();
@@ -81,7 +88,7 @@ describe('Player', () => {
     await step(() => current().fail('Playback error (code 4)'));
     expect(mp3UrisVar()).toBe(B);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(A));
-    expect(current().uri).toBe(audioAddress(B));
+    expect(current().uri).toBe(kept(B));
     expect(isPlaying()).toBe(true);
 
     await step(() => current().fail());
@@ -96,7 +103,7 @@ describe('Player', () => {
     const first = current();
     await step(() => mp3UrisVar(C));
     expect(first.removed).toBe(true);
-    expect(current().uri).toBe(audioAddress(C));
+    expect(current().uri).toBe(kept(C));
     expect(isPlaying()).toBe(true);
 
     await step(() => first.finish());
@@ -115,7 +122,27 @@ describe('Player', () => {
       first.finish();
     });
     expect(mp3UrisVar()).toBe(C);
-    expect(current().uri).toBe(audioAddress(C));
+    expect(current().uri).toBe(kept(C));
+  });
+
+  it('plays from the service when the recording cannot be fetched into the cache folder', async () => {
+    answerDownloads(() => ({ error: new Error('UnableToDownload: 503') }));
+    mp3UrisVar(A);
+    await renderPlayer();
+    expect(current().uri).toBe(audioAddress(A));
+    expect(current().played).toBe(true);
+  });
+
+  it('starts nothing when it goes away before the recording has come', async () => {
+    let arrive = () => {};
+    answerDownloads((url) => new Promise((resolve) => (arrive = () => resolve({ body: url }))));
+    mp3UrisVar(A);
+    await renderPlayer();
+    expect(isPlaying()).toBe(true);
+    await step(() => screen.unmount());
+    await step(arrive);
+    expect(createdPlayers).toHaveLength(0);
+    expect(isPlaying()).toBe(false);
   });
 
   it('stops and lowers the flag when it goes away', async () => {

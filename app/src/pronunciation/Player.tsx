@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ERROR_POLICY, GetMp3Uri } from '../data/operations';
 import { SERVER_ORIGIN } from '../config/service';
 import { mp3UrisVar } from '../state/audio';
+import { recordingToPlay } from '../platform/recordings';
 import { joinQueue, splitQueue } from './audioQueue';
 
 let playing = false;
@@ -20,14 +21,32 @@ export function audioAddress(path: string): string {
 }
 
 /**
- * Starts the first recording of `queue`. When it has played to its end, or cannot be fetched or played,
- * the queue moves on to the rest, so one missing file never holds up the others. Returns the stop.
+ * Starts the first recording of `queue`, from where the platform keeps it (on phones a copy on the
+ * device, fetched first when there is none). When it has played to its end, or cannot be fetched or
+ * played, the queue moves on to the rest, so one missing file never holds up the others. Returns the stop.
  */
 function playHead(queue: string): (() => void) | undefined {
   const [head, ...rest] = splitQueue(queue);
   if (head === undefined) return undefined;
-  const player = createAudioPlayer({ uri: audioAddress(head) });
   playing = true;
+  let stopped = false;
+  let stopPlayer: (() => void) | undefined;
+  const address = audioAddress(head);
+  void recordingToPlay(head, address)
+    .catch(() => address)
+    .then((uri) => {
+      if (!stopped) stopPlayer = play(uri, head, queue, rest);
+    });
+  return () => {
+    stopped = true;
+    stopPlayer?.();
+    playing = false;
+  };
+}
+
+/** Plays the recording at `uri`, the head of `queue`; at its end the queue goes on with `rest`. */
+function play(uri: string, head: string, queue: string, rest: string[]): () => void {
+  const player = createAudioPlayer({ uri });
   let done = false;
   const moveOn = () => {
     if (done) return;
@@ -48,7 +67,6 @@ function playHead(queue: string): (() => void) | undefined {
   return () => {
     subscription.remove();
     player.remove();
-    playing = false;
   };
 }
 

@@ -11,6 +11,8 @@ import { appearance, romanization, textSize, type Preference } from '../state/pr
 import { chooseIsHans } from '../state/script';
 import { textsIn, useTexts } from '../texts/useTexts';
 import { ChoiceRow } from './ChoiceRow';
+import { OfflinePackRow } from './OfflinePackRow';
+import { WaitingProposals } from './WaitingProposals';
 
 /** The choices of one stored preference, labelled from `labels`, the current one selected. */
 function usePreferenceChoices<T extends string>(pref: Preference<T>, labels: Record<T, string>) {
@@ -64,6 +66,8 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
         head={label(settings.textSize.label)}
         choices={usePreferenceChoices(textSize, settings.textSize)}
       />
+      <OfflinePackRow head={settings.offlinePack.label} texts={settings.offlinePack} />
+      <WaitingProposals />
       <Text style={styles.version}>{settings.version}</Text>
     </View>
   );

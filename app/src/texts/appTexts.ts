@@ -4,6 +4,8 @@
 // asked-for script under each document's `__t`.
 import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
+import type { PackProblem } from '../state/offlinePack';
+import type { ProposalKind, ProposalLabel } from '../state/outbox';
 import type { Appearance, Romanization, TextSize } from '../state/preferences';
 import type { LangObj } from '../state/script';
 
@@ -16,9 +18,42 @@ export const MAIN_MENU_EXIT = '退出';
 
 export const APP_TITLE = 'Pelko';
 export const NO_NETWORK = '连接网络出错';
+const PROPOSAL_WAITING = '已保存，連線後會自動送出。';
 
 export const HINT1 = '1. 输入字，词，短语';
 export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
+
+/** The offline pack's row on the settings screen; sizes come written ("12.3 MB"). */
+function offlinePackTexts(convert: (text: string) => string) {
+  const [download, resume, downloading, installed, update] = [
+    '下載',
+    '繼續下載',
+    '下載中',
+    '已安裝',
+    '更新',
+  ].map((text) => convert(text));
+  return {
+    label: convert('離線資料'),
+    line: convert('常用字詞，離線都可以查閱'),
+    checking: convert('檢查中…'),
+    download: (size: string) => `${download} (${size})`,
+    resume: (done: string, size: string) => `${resume} (${done} / ${size})`,
+    downloading: (done: string, size: string) => `${downloading} ${done} / ${size}`,
+    installing: convert('安裝中…'),
+    installed: (size: string) => `${installed} (${size})`,
+    update: (size: string) => `${update} (${size})`,
+    remove: convert('移除'),
+    retry: convert('重試'),
+    problems: {
+      network: convert('網絡中斷，下載已暫停；連線後可以繼續。'),
+      preparing: convert('伺服器正在準備離線資料，請稍後再試。'),
+      server: convert('伺服器未能提供離線資料，請稍後再試。'),
+      checksum: convert('下載嘅檔案唔完整，已經刪除，請重新下載。'),
+      format: convert('離線資料格式有誤，未有安裝。'),
+      storage: convert('未能儲存離線資料，可能係裝置空間不足。'),
+    } satisfies Record<PackProblem, string>,
+  };
+}
 
 /** The table in one script: `convert` turns a text into it, `isHans` picks the texts written per script. */
 export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'convert'>) {
@@ -49,8 +84,18 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       loading: 'Loading...',
       notInDictionary: convert('字典未收錄'),
       noNetwork: convert(NO_NETWORK),
+      /** In place of the no-network notice while the device has no connection. */
+      notAvailableOffline: convert('離線時未能查看這個字詞。'),
       retry: convert('重試'),
     },
+    /** The frame's banner while the device has no connection. */
+    offline: {
+      title: convert('離線中'),
+      line: convert('只可查看之前看過的字詞。'),
+    },
+    outbox: outboxTexts(convert),
+    /** The web app's prompt when a new version has arrived and waits to take over the page. */
+    update: { ready: convert('新版本已準備好'), reload: convert('重新載入') },
     settings: {
       traditional: '繁',
       simplified: '简',
@@ -73,6 +118,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
         medium: convert('中'),
         large: convert('大'),
       } satisfies Record<'label' | TextSize, string>,
+      offlinePack: offlinePackTexts(convert),
     },
     history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
     /** What a look-up chip shows before its input, by the look-up's type; only the phrase's has two forms. */
@@ -103,6 +149,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
         TOO_SOON: convert('慢啲慢啲~~'),
         THANKS: convert('多谢，已经收到您的提交。'),
         FAILED: convert('非常抱歉，出错了。'),
+        WAITING: convert(PROPOSAL_WAITING),
       },
     },
     searchResult: {
@@ -131,6 +178,29 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     labelled: (label: string) => `${label}：`,
     /** The label of an English explanation, on the new-phrase screen and in the phrase view. */
     englishLabel: 'English:',
+  };
+}
+
+/** The proposals that wait for a connection, and the verdicts on them once sent. */
+function outboxTexts(convert: LangObj['convert']) {
+  const kinds = {
+    NEW_PHRASE: convert('新詞'),
+    CHARACTER_EXPLAIN: convert('字義更正'),
+    JYUTPING: convert('粵拼更正'),
+    CHINESE_EXPLAIN: convert('解釋更正'),
+    ENGLISH_EXPLAIN: convert('英文解釋更正'),
+  } satisfies Record<ProposalKind, string>;
+  const taken = convert('送出了');
+  const refused = convert('被拒絕，');
+  return {
+    /** A form's status line for a proposal kept to be sent later. */
+    waiting: convert(PROPOSAL_WAITING),
+    heading: convert('待送出的建議'),
+    /** A proposal as listed: what it is about and what it proposes. */
+    label: ({ subject, kind }: ProposalLabel) => `「${subject}」${kinds[kind]}`,
+    taken: (label: string) => `${label}：${taken}`,
+    refused: (label: string, reason: string) => `${label}：${refused}${reason}`,
+    dismiss: convert('知道了'),
   };
 }
 

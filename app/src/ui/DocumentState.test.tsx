@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { DocumentAnswer } from '@pelko/core/protocol';
+import { isOnlineVar } from '../state/network';
 import { isHansVar } from '../state/script';
 import { renderWithDataClient } from '../../jest/withDataClient';
 import { textsInOrder } from '../../jest/texts';
@@ -8,6 +9,7 @@ import { DocumentState } from './DocumentState';
 
 afterEach(() => {
   isHansVar(false);
+  isOnlineVar(true);
 });
 
 const showAnswer = (loading: boolean, answer: DocumentAnswer<string>, refetch = jest.fn(async () => {})) =>
@@ -39,6 +41,25 @@ describe('DocumentState', () => {
   ])('offers no retry for %s', async (_, answer) => {
     await showAnswer(false, answer);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['in Traditional', false, ['離線時未能查看這個字詞。', '重試']],
+    ['in Simplified', true, ['离线时未能查看这个字词。', '重试']],
+  ])('says offline that the word is not available offline, %s, with the retry', async (_, isHans, shown) => {
+    isHansVar(isHans);
+    isOnlineVar(false);
+    await showAnswer(false, { failure: 'Failed to fetch' });
+    expect(textsInOrder()).toEqual(shown);
+  });
+
+  it('shows offline a document it has, and turns to the connection error once back online', async () => {
+    isOnlineVar(false);
+    await showAnswer(false, { payload: '文件' });
+    expect(textsInOrder()).toEqual(['文件']);
+    await showAnswer(false, { failure: 'HTTP 502' });
+    await act(() => isOnlineVar(true));
+    expect(textsInOrder()).toEqual(['連接網絡出錯HTTP 502', '重試']);
   });
 
   it('asks again once per tap of the retry, also when the retry fails', async () => {

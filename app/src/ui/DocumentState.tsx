@@ -1,7 +1,10 @@
+import { useReactiveVar } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DocumentAnswer } from '@pelko/core/protocol';
+import { isOnlineVar } from '../state/network';
 import { useTexts } from '../texts/useTexts';
+import { failureNotice } from './failureNotice';
 import { spacing } from '../theme';
 import { PushButton } from './PushButton';
 import { Text } from './Text';
@@ -19,10 +22,12 @@ export interface DocumentStateProps<T> {
 /**
  * A view's document once it is there; before, only "Loading..."; for a text the dictionary lacks, a
  * calm word that it is not in the dictionary; on a failure, the no-network notice in the chosen script
- * followed directly by why, and a button that asks again.
+ * followed directly by why (or, while the device is offline, that the word is not available offline),
+ * and a button that asks again.
  */
 export function DocumentState<T>({ loading, answer, refetch, children }: DocumentStateProps<T>) {
   const { texts } = useTexts();
+  const online = useReactiveVar(isOnlineVar);
   if (loading) return <Text>{texts.document.loading}</Text>;
   if ('absent' in answer) return <Text>{texts.document.notInDictionary}</Text>;
   if ('failure' in answer) {
@@ -30,7 +35,7 @@ export function DocumentState<T>({ loading, answer, refetch, children }: Documen
     const retry = () => void refetch().catch(() => {});
     return (
       <View style={styles.failure}>
-        <Text>{texts.document.noNetwork + answer.failure}</Text>
+        <Text>{failureNotice(answer.failure, online, texts.document)}</Text>
         <PushButton buttonStyle={styles.retry} onPress={retry}>
           {texts.document.retry}
         </PushButton>

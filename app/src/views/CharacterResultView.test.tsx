@@ -502,7 +502,6 @@ describe('the dialog', () => {
     ['an answer that is not JSON', (r: ServerResponse) => reply(r, 200, '<html>busy</html>', 'text/html')],
     ['an answer without data', (r: ServerResponse) => reply(r, 200, {})],
     ['a server fault', (r: ServerResponse) => reply(r, 500, { errors: [{ message: 'disk full' }] })],
-    ['a dropped connection', (r: ServerResponse) => r.socket?.destroy()],
   ])('%s shows the failure once, and nothing is sent again', async (_, respond) => {
     answerPost = (_request, response) => respond(response);
     await show();
@@ -539,7 +538,7 @@ describe('the dialog', () => {
   });
 
   it('sends a retry of the same correction under the same proposal id, a changed one under a new id', async () => {
-    answerPost = (_request, response) => response.socket?.destroy();
+    answerPost = (_request, response) => reply(response, 502, 'restarting', 'text/plain');
     await show();
     await openCorrection();
     await fireEvent.changeText(explanationField(), '新解');
@@ -557,14 +556,15 @@ describe('the dialog', () => {
     expect(changed).not.toBe(first);
   });
 
-  it('shows the failure when the service cannot be reached at all', async () => {
+  it('says the correction waits to be sent when the service cannot be reached at all', async () => {
     await show();
     mockOrigin = 'http://127.0.0.1:9';
     try {
       await openCorrection();
       await fireEvent.changeText(explanationField(), '新解');
       await submit();
-      expect(await screen.findByText('提交失敗')).toBeTruthy();
+      expect(await screen.findByText('已保存，連線後會自動送出。')).toBeTruthy();
+      expect(screen.queryByText('提交失敗')).toBeNull();
     } finally {
       mockOrigin = server.origin;
     }

@@ -367,7 +367,6 @@ describe('the field editors', () => {
 
   it.each([
     ['a null answer', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: null } })],
-    ['a dropped connection', (r: ServerResponse) => r.socket?.destroy()],
     ['an answer that is not JSON', (r: ServerResponse) => reply(r, 200, '<html>', 'text/html')],
     ['an answer without data', (r: ServerResponse) => reply(r, 200, {})],
   ])('after %s tells the failure and keeps the edit, sending nothing more', async (_, respond) => {
@@ -383,6 +382,14 @@ describe('the field editors', () => {
     expect(await screen.findByText('提交失敗')).toBeOnTheScreen();
     expect(screen.getByLabelText('粵拼').props.value).toBe('tau4 faat8');
     await redrawn();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('after a dropped connection says the correction waits to be sent', async () => {
+    answerSubmit = (response) => response.socket?.destroy();
+    await showPhrase();
+    await edit(EDITORS[0], 'tau4 faat8');
+    expect(await screen.findByText('已保存，連線後會自動送出。')).toBeOnTheScreen();
     expect(posts()).toHaveLength(1);
   });
 

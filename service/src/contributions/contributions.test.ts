@@ -16,7 +16,6 @@ import {
   type PhrasePayload,
   type SearchPayload,
 } from '@pelko/core/protocol';
-import { dataFiles } from '../config.ts';
 import { defaultExportDir } from '../export.ts';
 import { startFixtureService } from '../testing/fixture.ts';
 import { review } from './review.ts';
@@ -76,10 +75,10 @@ const phraseField = (pair: Record<string, string>) => ({
 });
 
 const env = () => ({ DATA_DIR: service.dataDir });
-const pendingIds = () => {
-  const contributions = openContributions(dataFiles(service.dataDir).contributions);
-  const ids = contributions.list('pending').map((row) => row.id);
-  contributions.close();
+const pendingIds = async () => {
+  const contributions = await openContributions({ dataDir: service.dataDir });
+  const ids = (await contributions.list('pending')).map((row) => row.id);
+  await contributions.close();
   return ids;
 };
 
@@ -133,13 +132,13 @@ describe("the client's own forms", () => {
         }),
       ],
     ];
-    const before = pendingIds().length;
+    const before = (await pendingIds()).length;
     for (const [document, variables] of forms) {
       assert.deepEqual(await post(document, variables), { data: { submitRequest: 'OK' } });
     }
-    const contributions = openContributions(dataFiles(service.dataDir).contributions);
-    const stored = contributions.list('pending').slice(before);
-    contributions.close();
+    const contributions = await openContributions({ dataDir: service.dataDir });
+    const stored = (await contributions.list('pending')).slice(before);
+    await contributions.close();
     assert.deepEqual(JSON.parse(stored[0].what), {
       newPhrase: '𠮶個',
       newJyutping: 'go2 go3',
@@ -149,7 +148,7 @@ describe("the client's own forms", () => {
     assert.equal(stored[1].res_id, `/cdict/${fa}`);
     assert.equal(JSON.parse(stored[2].what).expectedJyutping, 'tau4 faat3');
     // These were only to show the forms go through; the tests below start from an empty queue.
-    for (const row of stored) review(['reject', String(row.id)], env());
+    for (const row of stored) await review(['reject', String(row.id)], env());
   });
 });
 
@@ -178,11 +177,11 @@ describe('proposals', () => {
       ),
     ]);
     assert.deepEqual(answers, Array(3).fill({ data: { submitRequest: 'OK' } }));
-    assert.equal(pendingIds().length, 3);
+    assert.equal((await pendingIds()).length, 3);
   });
 
   test('requests that fit no form, or name nothing the dictionary holds, are refused with a reason', async () => {
-    const before = pendingIds().length;
+    const before = (await pendingIds()).length;
     const refusals = [
       post(NEW_PHRASE, { ...user, newPhrase: '', newJyutping: '', newExplain: '', newEnglishExplain: '' }),
       post(NEW_PHRASE, {
@@ -226,11 +225,11 @@ describe('proposals', () => {
       assert.equal(answer.data?.submitRequest ?? null, null);
       assert.match(answer.errors![0].message, /\w/);
     }
-    assert.equal(pendingIds().length, before);
+    assert.equal((await pendingIds()).length, before);
   });
 
   test('a new phrase whose Simplified form names another phrase is refused, saying which', async () => {
-    const before = pendingIds().length;
+    const before = (await pendingIds()).length;
     const answer = await post(NEW_PHRASE, {
       ...user,
       newPhrase: '回複',
@@ -240,13 +239,13 @@ describe('proposals', () => {
     });
     assert.equal(answer.data?.submitRequest ?? null, null);
     assert.match(answer.errors![0].message, /回复 already names the phrase 回復/);
-    assert.equal(pendingIds().length, before);
+    assert.equal((await pendingIds()).length, before);
   });
 
   test('accepting applies each change; the documents show it at once; rejecting changes nothing', async () => {
-    const [newPhrase, charExplain, phraseEnglish] = pendingIds();
-    assert.match(review(['list'], env()), /發財/);
-    assert.equal(review(['accept', String(newPhrase)], env()), `Accepted #${newPhrase}.`);
+    const [newPhrase, charExplain, phraseEnglish] = await pendingIds();
+    assert.match(await review(['list'], env()), /發財/);
+    assert.equal(await review(['accept', String(newPhrase)], env()), `Accepted #${newPhrase}.`);
     assert.deepEqual(
       (await search('發財')).phr_result1!.map((p) => [p.sm_phrase, p.jyutping, p.tr_explain]),
       [['发财', 'faat3 coi4', '賺大錢']],
@@ -263,22 +262,22 @@ describe('proposals', () => {
       `${'發'.codePointAt(0)}.txt`,
     );
     mkdirSync(defaultExportDir(service.dataDir));
-    assert.match(review(['accept', String(charExplain)], env()), /Rewrote \d+ exported documents/);
+    assert.match(await review(['accept', String(charExplain)], env()), /Rewrote \d+ exported documents/);
     const { cookedMeat } = await get<CharacterPayload>(`/w/tr/${'發'.codePointAt(0)}.txt`);
     assert.deepEqual(cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
     const file: CharacterPayload = JSON.parse(decodeMyAscii85Str(readFileSync(exported, 'utf8')));
     assert.deepEqual(file.cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
 
     assert.equal(
-      review(['reject', String(phraseEnglish), 'already right'], env()),
+      await review(['reject', String(phraseEnglish), 'already right'], env()),
       `Rejected #${phraseEnglish}.`,
     );
     assert.equal(
       (await get<PhrasePayload>(`/phrase/tr/${phraseKey('頭髮')}.txt`)).phrase.english,
       'hair (on the head)',
     );
-    assert.throws(() => review(['accept', String(phraseEnglish)], env()), /rejected already/);
-    assert.throws(() => review(['accept', '999'], env()), /no proposal #999/);
-    assert.throws(() => review(['frobnicate'], env()), /Usage/);
+    await assert.rejects(() => review(['accept', String(phraseEnglish)], env()), /rejected already/);
+    await assert.rejects(() => review(['accept', '999'], env()), /no proposal #999/);
+    await assert.rejects(() => review(['frobnicate'], env()), /Usage/);
   });
 });

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { dataFiles } from '../config.ts';
 import { printable } from './printable.ts';
+import type { ContributionRequest } from './proposal.ts';
 import { review } from './review.ts';
 import { openContributions } from './store.ts';
 
@@ -46,42 +46,45 @@ describe('printable', () => {
 });
 
 describe('the review command', () => {
-  test('prints what senders wrote with every control escaped, one line per proposal', () => {
+  test('prints what senders wrote with every control escaped, one line per proposal', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'pelko-review-'));
     try {
-      const contributions = openContributions(dataFiles(dataDir).contributions);
+      const contributions = await openContributions({ dataDir });
       const forged = '\n#999 2026-01-01T00:00:00.000Z CREATE (new phrase) newPhrase="好"';
-      const ids = [
-        contributions.add({
+      const quota = { client: 'test', limit: 10, windowMs: 60_000 };
+      const requests: ContributionRequest[] = [
+        {
           fromUserID: `\u001b[2J\u001b[H${forged}`,
           fromEmail: 'a\u202e@b.c',
           resID: '',
           type: 'CREATE',
           what: { newPhrase: '你\u009b2J', newExplain: `解\u2066釋${forged}` },
-        }),
-        contributions.add({
+        },
+        {
           fromUserID: 'u',
           fromEmail: '',
           resID: '頭\u202e髮\u0007',
           type: 'MODIFY',
           what: { phr: '頭髮', expectedEnglishExplain: 'hair\u001b]0;title\u0007' },
-        }),
+        },
       ];
-      contributions.close();
+      for (const request of requests) await contributions.propose(request, null, quota);
+      const ids = (await contributions.list('pending')).map((row) => row.id);
+      await contributions.close();
       const env = { DATA_DIR: dataDir };
-      const list = review(['list'], env);
+      const list = await review(['list'], env);
       assert.equal(list.split('\n').length, ids.length, list);
       assert.deepEqual(actedOn(list.replaceAll('\n', '')), []);
       assert.match(list, /頭\\u\{202e\}髮\\u\{7\}/);
       // The texts of a proposal are printed as JSON strings, which escape C0 controls their own way.
       assert.match(list, /hair\\u001b\]0;title\\u0007/);
       for (const id of ids) {
-        const shown = review(['show', String(id)], env);
+        const shown = await review(['show', String(id)], env);
         assert.equal(shown.split('\n').length, 3, shown);
         assert.deepEqual(actedOn(shown.replaceAll('\n', '')), []);
       }
       assert.match(
-        review(['show', String(ids[0])], env),
+        await review(['show', String(ids[0])], env),
         /^from: \\u\{1b\}\[2J\\u\{1b\}\[H\\u\{a\}#999 .* a\\u\{202e\}@b\.c$/m,
       );
     } finally {

@@ -22,33 +22,34 @@ function summary(row: ContributionRow): string {
   return `#${row.id} ${row.received_at} ${row.type} ${row.res_id ? printable(row.res_id) : '(new phrase)'} ${what}`;
 }
 
-export function review(args: string[], env = process.env): string {
+/** Works the queue of DATABASE_URL's server when it names one, else of the data folder's file. */
+export async function review(args: string[], env = process.env): Promise<string> {
   const [command, idText, ...rest] = args;
   const config = readConfig(env);
   const files = dataFiles(config.dataDir);
-  const contributions = openContributions(files.contributions);
+  const contributions = await openContributions(config);
   try {
     if (command === 'list') {
-      const pending = contributions.list('pending');
+      const pending = await contributions.list('pending');
       return pending.length ? pending.map(summary).join('\n') : 'No proposals wait for review.';
     }
     const id = Number(idText);
     if (!['show', 'accept', 'reject'].includes(command) || !Number.isInteger(id))
       throw new ContributionError(USAGE);
-    const row = contributions.get(id);
+    const row = await contributions.get(id);
     if (!row) throw new ContributionError(`There is no proposal #${id}`);
     if (command === 'show')
       return `${summary(row)}\nstatus: ${row.status}\nfrom: ${printable(row.from_user)} ${printable(row.from_email)}`;
     if (row.status !== 'pending') throw new ContributionError(`Proposal #${id} is ${row.status} already`);
     if (command === 'reject') {
-      contributions.decide(id, 'rejected', rest.join(' '));
+      await contributions.decide(id, 'rejected', rest.join(' '));
       return `Rejected #${id}.`;
     }
     const db = openDatabase(files.dictionary);
     try {
       const store = createStore(db);
       const applied = applyProposal(store, readProposal(requestOf(row)));
-      contributions.decide(id, 'accepted');
+      await contributions.decide(id, 'accepted');
       const exportDir = defaultExportDir(config.dataDir);
       const rewritten = existsSync(exportDir) ? exportDocuments(store, exportDir, applied) : 0;
       return `Accepted #${id}.${rewritten ? ` Rewrote ${rewritten} exported documents.` : ''}`;
@@ -56,13 +57,13 @@ export function review(args: string[], env = process.env): string {
       db.close();
     }
   } finally {
-    contributions.close();
+    await contributions.close();
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    console.log(review(process.argv.slice(2)));
+    console.log(await review(process.argv.slice(2)));
   } catch (error) {
     // A refusal may quote what the sender wrote.
     console.error(printable(error instanceof Error ? error.message : String(error)));

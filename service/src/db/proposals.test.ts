@@ -4,14 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { openDatabase } from './database.ts';
-import { openProposalTables, type NewContribution } from './proposals.ts';
+import { openSqliteQueue } from './proposals.ts';
+import type { NewContribution } from './queue.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'pelko-proposals-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
 
 /** Makes `file` a queue as files made before proposals carried an idempotency key hold it, with a proposal. */
-function earlierFile(file: string) {
-  openProposalTables(file).close();
+async function earlierFile(file: string) {
+  await openSqliteQueue(file).close();
   const db = openDatabase(file);
   db.exec(`
     DROP INDEX contributions_by_idempotency_key;
@@ -34,27 +35,31 @@ const proposal = (key: string | null): NewContribution => ({
   idempotency_key: key,
 });
 
-test('a file from before idempotency keys gains them and keeps its proposals; a key is stored once', () => {
+const KEY = '6f1c2a9e-1b7d-4c1e-9a57-3f7d2f9b8c01';
+
+test('a file from before idempotency keys gains them and keeps its proposals; a key is stored once', async () => {
   const file = join(folder, 'contributions.sqlite');
-  earlierFile(file);
+  await earlierFile(file);
 
   for (let opening = 0; opening < 2; opening++) {
-    const tables = openProposalTables(file);
+    const queue = openSqliteQueue(file);
     try {
       if (opening === 0) {
         assert.deepEqual(
-          tables.list('pending').map((row) => [row.from_user, row.idempotency_key]),
+          (await queue.list('pending')).map((row) => [row.from_user, row.idempotency_key]),
           [['earlier', null]],
         );
-        tables.add(proposal(null));
-        tables.add(proposal(null));
-        const id = tables.add(proposal('6f1c2a9e-1b7d-4c1e-9a57-3f7d2f9b8c01'));
-        assert.equal(tables.byKey('6f1c2a9e-1b7d-4c1e-9a57-3f7d2f9b8c01')?.id, id);
+        const id = await queue.write('u', async (tx) => {
+          await tx.insertProposal(proposal(null));
+          await tx.insertProposal(proposal(null));
+          return tx.insertProposal(proposal(KEY));
+        });
+        assert.equal((await queue.write('u', (tx) => tx.proposalByKey(KEY)))?.id, id);
       }
-      assert.throws(() => tables.add(proposal('6f1c2a9e-1b7d-4c1e-9a57-3f7d2f9b8c01')), /UNIQUE/);
-      assert.equal(tables.list('pending').length, 4);
+      assert.equal(await queue.write('u', (tx) => tx.insertProposal(proposal(KEY))), undefined);
+      assert.equal((await queue.list('pending')).length, 4);
     } finally {
-      tables.close();
+      await queue.close();
     }
   }
 });

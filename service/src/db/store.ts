@@ -134,6 +134,12 @@ export function createStore(db: Db) {
     dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
     allChars: db.prepare<[], { ch: string }>('SELECT ch FROM chars ORDER BY codepoint'),
     allPhrases: db.prepare<[], { tr: string }>('SELECT tr FROM phrases ORDER BY id'),
+    mostUsedChars: db
+      .prepare<[number], string>('SELECT ch FROM chars ORDER BY freq DESC, codepoint LIMIT ?')
+      .pluck(),
+    mostUsedPhrases: db
+      .prepare<[number], string>('SELECT tr FROM phrases ORDER BY freq DESC, id LIMIT ?')
+      .pluck(),
   };
 
   const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -185,6 +191,9 @@ export function createStore(db: Db) {
     meta: (key: string) => q.meta.get(key)?.value,
     allChars: () => q.allChars.all().map((row) => row.ch),
     allPhrases: () => q.allPhrases.all().map((row) => row.tr),
+    /** The characters and the phrases (their Traditional forms) written most often, most used first. */
+    mostUsedChars: (limit: number) => q.mostUsedChars.all(limit),
+    mostUsedPhrases: (limit: number) => q.mostUsedPhrases.all(limit),
     /** Changes whenever any connection commits a write: cached documents are stale from then on. */
     version: () => q.dataVersion.get()!,
 

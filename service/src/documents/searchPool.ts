@@ -10,8 +10,14 @@ export interface SearchTask {
   script: Script;
 }
 
-/** Threads of the pool: a few, leaving a core to the event loop. */
-const THREADS = Math.max(1, Math.min(4, availableParallelism() - 1));
+/**
+ * Threads of each process's pool when `processes` share the machine: a few, within the process's share of
+ * the cores less one for its event loop, so that N processes do not ask for more threads than there are
+ * cores (on 15 cores: 4 threads each for 1 or 2 processes, 2 for 4, 1 from 8).
+ */
+export function searchThreads(processes: number, cores = availableParallelism()): number {
+  return Math.max(1, Math.min(4, Math.floor(cores / processes) - 1));
+}
 /** Searches that may wait for a thread; past that, a search is refused rather than queued. */
 const MAX_WAITING = 1000;
 
@@ -20,11 +26,11 @@ const MAX_WAITING = 1000;
  * process's own Node options, the TypeScript loader (tsx) among them, and so load the same modules.
  * Each connection sees every commit to the file, a proposal applied by the review command included.
  */
-export function createSearchPool(dictionary: string) {
+export function createSearchPool(dictionary: string, threads: number) {
   const pool = new Piscina<SearchTask, string>({
     filename: new URL('./searchWorker.ts', import.meta.url).href,
-    minThreads: THREADS,
-    maxThreads: THREADS,
+    minThreads: threads,
+    maxThreads: threads,
     maxQueue: MAX_WAITING,
     workerData: { dictionary },
   });

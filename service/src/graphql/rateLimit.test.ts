@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { createRateLimiter } from './rateLimit.ts';
+import { waitMs } from './rateLimit.ts';
 
 const LIMIT = 3;
 const WINDOW_MS = 1000;
@@ -45,13 +45,12 @@ const CASES: [string, Step[]][] = [
 
 for (const [name, steps] of CASES) {
   test(`rate limiter: ${name}`, () => {
-    let now = 0;
-    const limiter = createRateLimiter(LIMIT, WINDOW_MS, () => now);
+    const made = new Map<string, number[]>();
     for (const step of steps) {
-      now = step.at;
       const client = step.client ?? 'a';
-      if ('write' in step) limiter.record(client);
-      else assert.equal(limiter.waitMs(client), step.waits, `${client} at ${step.at}`);
+      const times = made.get(client) ?? [];
+      if ('write' in step) made.set(client, [...times, step.at]);
+      else assert.equal(waitMs(times, LIMIT, WINDOW_MS, step.at), step.waits, `${client} at ${step.at}`);
     }
   });
 }

@@ -2,12 +2,12 @@
 import type { FastifyRequest } from 'fastify';
 import { IDEMPOTENCY_KEY_HEADER, WRITE_REFUSALS } from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
-import { ContributionError, readProposal, type ContributionRequest } from '../contributions/proposal.ts';
-import { holdsRequest, type Contributions } from '../contributions/store.ts';
+import { readProposal, type ContributionRequest } from '../contributions/proposal.ts';
+import type { Contributions, Outcome } from '../contributions/store.ts';
 import type { Store } from '../db/store.ts';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
-import { createRateLimiter, RateLimitError } from './rateLimit.ts';
+import { RateLimitError, type Quota } from './rateLimit.ts';
 
 export const MAX_KEYWORDS = 100;
 const MAX_KV_KEY = 200;
@@ -52,26 +52,24 @@ export function createResolvers(
   contributions: Contributions,
   { writesPerMinute }: { writesPerMinute: number },
 ) {
-  const quotas = {
-    proposals: createRateLimiter(writesPerMinute, MINUTE_MS),
-    reports: createRateLimiter(writesPerMinute, MINUTE_MS),
-  };
   /**
    * Makes a write of the kind when the client's quota allows one more; only a write that was taken counts,
-   * so a refused one leaves the quota as it was. The write is synchronous, so nothing comes between the
-   * check and the count.
+   * so a refused one leaves the quota as it was. The queue checks and counts in one transaction, so no
+   * other write of the client's, in any process, comes between the two.
    */
-  const write = (kind: keyof typeof quotas, context: Context, store: () => void) => {
+  const write = async (
+    kind: 'proposals' | 'reports',
+    context: Context,
+    take: (quota: Quota) => Promise<Outcome>,
+  ) => {
     const client = context.reply.request.ip;
-    const waitMs = quotas[kind].waitMs(client);
-    if (waitMs > 0) {
+    const outcome = await take({ client, limit: writesPerMinute, windowMs: MINUTE_MS });
+    if (outcome !== 'stored') {
       throw new RateLimitError(
-        `Too many ${kind} from this address: at most ${writesPerMinute} a minute; try again in ${Math.ceil(waitMs / 1000)} s`,
-        waitMs,
+        `Too many ${kind} from this address: at most ${writesPerMinute} a minute; try again in ${Math.ceil(outcome.waitMs / 1000)} s`,
+        outcome.waitMs,
       );
     }
-    store();
-    quotas[kind].record(client);
     return 'OK';
   };
   return {
@@ -90,27 +88,19 @@ export function createResolvers(
     Mutation: {
       submitRequest(_: unknown, { req }: { req: ContributionRequest }, context: Context) {
         const key = idempotencyKey(context.reply.request);
-        // A retry of a stored submission is answered as the first was, whatever the quota says now.
-        const stored = key === null ? undefined : contributions.byKey(key);
-        if (stored) {
-          if (!holdsRequest(stored, req)) {
-            throw new ContributionError(`This ${IDEMPOTENCY_KEY_HEADER} was sent with another proposal`);
-          }
-          return 'OK';
-        }
-        return write('proposals', context, () => {
-          checkProposal(store, readProposal(req));
-          contributions.add(req, key);
-        });
+        return write('proposals', context, (quota) =>
+          contributions.propose(req, key, quota, () => checkProposal(store, readProposal(req))),
+        );
       },
       addKV(_: unknown, { k, v }: { k: string; v: string }, context: Context) {
-        return write('reports', context, () => {
-          if (!k || k.length > MAX_KV_KEY)
-            throw new ArgumentError(`k must hold 1 to ${MAX_KV_KEY} characters`);
-          if (v.length > MAX_KV_VALUE)
-            throw new ArgumentError(`v must be at most ${MAX_KV_VALUE} characters`);
-          contributions.addKv(k, v);
-        });
+        return write('reports', context, (quota) =>
+          contributions.report(k, v, quota, () => {
+            if (!k || k.length > MAX_KV_KEY)
+              throw new ArgumentError(`k must hold 1 to ${MAX_KV_KEY} characters`);
+            if (v.length > MAX_KV_VALUE)
+              throw new ArgumentError(`v must be at most ${MAX_KV_VALUE} characters`);
+          }),
+        );
       },
     },
   };

@@ -43,10 +43,13 @@ export function formatSummary(summary: ImportSummary): string {
   ].join('\n');
 }
 
-/** Imports into the data folder's dictionary with progress bars, keeping accepted proposals; prints the summary. */
-export async function runImport(dataDir: string): Promise<ImportSummary> {
+/**
+ * Imports into the data folder's dictionary with progress bars, keeping the accepted proposals of the
+ * queue (DATABASE_URL's server when it names one); prints the summary.
+ */
+export async function runImport(dataDir: string, databaseUrl: string | null): Promise<ImportSummary> {
   const files = dataFiles(dataDir);
-  const accepted = acceptedProposals(files.contributions);
+  const accepted = await acceptedProposals({ dataDir, databaseUrl });
   const summary = await importDictionary({ output: files.dictionary, progress: true, accepted });
   console.log(formatSummary(summary));
   return summary;
@@ -54,9 +57,9 @@ export async function runImport(dataDir: string): Promise<ImportSummary> {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    const { dataDir } = readConfig();
+    const { dataDir, databaseUrl } = readConfig();
     mkdirSync(dataDir, { recursive: true });
-    await runImport(dataDir);
+    await runImport(dataDir, databaseUrl);
   } catch (error) {
     console.error(error instanceof ConfigError || error instanceof SourceError ? error.message : error);
     process.exit(1);

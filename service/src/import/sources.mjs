@@ -16,5 +16,8 @@ export const CEDICT_TARBALL = {
     'sha512-GNlNYzd2YtYN3WmC0SUwZsiZs++IS3G1jogodeD8cxiiUfq3mmU8bUn3BAhSsPmVlOlL0loRI7Gin92V+/uM9g==',
 };
 
-/** Programs the service runs: espeak-ng and lame make the syllable audio, bzip2 unpacks Unihan. */
-export const SYSTEM_PACKAGES = ['espeak-ng', 'lame', 'bzip2'];
+/**
+ * Programs the service runs: espeak-ng and lame make the syllable audio, bzip2 unpacks Unihan; PostgreSQL
+ * holds the proposal queue of several hosts (DATABASE_URL), and its tests run a server of their own.
+ */
+export const SYSTEM_PACKAGES = ['espeak-ng', 'lame', 'bzip2', 'postgresql'];

@@ -178,10 +178,11 @@ describe('the correction', () => {
       { outcome: 'REFUSED', reason: 'expectedExplain must not be empty' },
       'expectedExplain must not be empty',
     ],
-    [{ outcome: 'FAILED', error: new Error('The service cannot be reached') }, '提交失敗'],
+    [{ outcome: 'WAITING' }, '等待送出'],
+    [{ outcome: 'FAILED', error: new Error('The service answered with HTTP status 502') }, '提交失敗'],
   ])('%j ends with %j', (outcome, status) => {
     const texts = { current: { __submittedHint: '已提交', __submitFailed: '提交失敗' }, lang: 'hant' };
-    expect(correctionStatus(outcome, texts)).toBe(status);
+    expect(correctionStatus(outcome, texts, '等待送出')).toBe(status);
   });
 });
 

@@ -158,18 +158,21 @@ export function correctionRefusal(
 
 /**
  * The status after a send: the document's word for a correction taken for review; the service's reason
- * for a refusal; the document's failure text for a send that got no verdict (no connection, an
- * unreadable answer, no data).
+ * for a refusal; the app's `waiting` line for one kept to be sent once the service can be reached; the
+ * document's failure text for a send that got no verdict (an unreadable answer, no data).
  */
 export function correctionStatus(
   outcome: SubmitOutcome,
   texts: ServerTexts<'__submittedHint' | '__submitFailed'>,
+  waiting: string,
 ): string {
   switch (outcome.outcome) {
     case 'TAKEN':
       return texts.current.__submittedHint;
     case 'REFUSED':
       return outcome.reason;
+    case 'WAITING':
+      return waiting;
     case 'FAILED':
       return texts.current.__submitFailed;
   }

@@ -45,11 +45,15 @@ describe('checkEdit', () => {
 });
 
 describe('answeredState', () => {
-  it('is submitted with the thanks directly followed by the wait when the service takes it', () => {
-    expect(answeredState({ outcome: 'TAKEN' }, texts)).toEqual({
-      status: 'SUBMITTED',
-      info: '多謝！會盡快審核',
-    });
+  it.each<[string, SubmitOutcome, string]>([
+    [
+      'the thanks directly followed by the wait when the service takes it',
+      { outcome: 'TAKEN' },
+      '多謝！會盡快審核',
+    ],
+    ['the waiting line when it is kept to be sent later', { outcome: 'WAITING' }, '等待送出'],
+  ])('is submitted with %s', (_, outcome, info) => {
+    expect(answeredState(outcome, texts, '等待送出')).toEqual({ status: 'SUBMITTED', info });
   });
 
   it.each<[string, SubmitOutcome, string]>([
@@ -60,11 +64,11 @@ describe('answeredState', () => {
     ],
     [
       'a send without a verdict, with the failure',
-      { outcome: 'FAILED', error: new Error('unreachable') },
+      { outcome: 'FAILED', error: new Error('The service answered with HTTP status 502') },
       '提交失敗',
     ],
   ])('goes back to editing after %s, which every editor shows', (_, outcome, info) => {
-    const state = answeredState(outcome, texts);
+    const state = answeredState(outcome, texts, '等待送出');
     expect(state).toEqual({ status: 'EDITING', info, answered: true });
     for (const field of ['JYUTPING', 'CHINESE_EXPLAIN', 'ENGLISH_EXPLAIN'] as const) {
       expect(editingLine(field, state, texts)).toBe(info);

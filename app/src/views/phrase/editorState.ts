@@ -45,14 +45,17 @@ export function checkEdit(expectedText: string, oldTextComValue: string, texts: 
 }
 
 /**
- * The state after a send: submitted when the service took the correction; otherwise editing again with
- * the edit in place and, beside it, the service's reason for a refusal or the failure text for a send
- * that got no verdict. Nothing is resent.
+ * The state after a send: submitted when the service took the correction, or with the app's `waiting`
+ * line when it was kept to be sent once the service can be reached; otherwise editing again with the
+ * edit in place and, beside it, the service's reason for a refusal or the failure text for a send that
+ * got no verdict. Nothing is resent from here.
  */
-export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts): EditorState {
+export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts, waiting: string): EditorState {
   switch (outcome.outcome) {
     case 'TAKEN':
       return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
+    case 'WAITING':
+      return { status: 'SUBMITTED', info: waiting };
     case 'REFUSED':
       return { status: 'EDITING', info: outcome.reason, answered: true };
     case 'FAILED':

@@ -15,6 +15,8 @@ export interface FieldSubmitterInputs {
   setState: (state: EditorState) => void;
   /** The phrase's `rid`. */
   resID: string;
+  /** The app's line for a correction kept to be sent later. */
+  waiting: string;
 }
 
 /**
@@ -30,6 +32,7 @@ export function makeFieldSubmitter({
   expectedText,
   setState,
   resID,
+  waiting,
 }: FieldSubmitterInputs): () => Promise<void> {
   return async () => {
     let fromUserID: string;
@@ -49,6 +52,6 @@ export function makeFieldSubmitter({
       expectedText,
       oldTextComValue,
     });
-    setState(answeredState(outcome, __t));
+    setState(answeredState(outcome, __t, waiting));
   };
 }

@@ -14,6 +14,9 @@ export const DOCUMENT_SUFFIX = '.txt';
 /** The syllable recordings, /mp3_cantonese/{jyutping}.mp3 and /mp3_mandarin/{pinyin}.mp3. */
 export const AUDIO_PATHS = { cantonese: '/mp3_cantonese', mandarin: '/mp3_mandarin' } as const;
 export const AUDIO_SUFFIX = '.mp3';
+/** The offline pack: its manifest, and the pack file the manifest names, /offline/{file}. */
+export const OFFLINE_PACK_PATH = '/offline';
+export const OFFLINE_PACK_MANIFEST_PATH = `${OFFLINE_PACK_PATH}/manifest.json`;
 
 export type AudioLanguage = keyof typeof AUDIO_PATHS;
 
@@ -26,7 +29,10 @@ export interface Endpoints {
   rest: string;
 }
 
-/** The two endpoints of the service at `origin` (scheme and host). */
-export function endpointsOf(origin: string): Endpoints {
-  return { graphql: origin + GRAPHQL_PATH, rest: origin + REST_BASE_PATH };
+/**
+ * The two endpoints of the service at `origin` (scheme and host), its documents read at
+ * `documentOrigin` when a static host serves them.
+ */
+export function endpointsOf(origin: string, documentOrigin = origin): Endpoints {
+  return { graphql: origin + GRAPHQL_PATH, rest: documentOrigin + REST_BASE_PATH };
 }

@@ -16,10 +16,24 @@ export {
   DOCUMENT_SUFFIX,
   endpointsOf,
   GRAPHQL_PATH,
+  OFFLINE_PACK_MANIFEST_PATH,
+  OFFLINE_PACK_PATH,
   PHRASE_DOCUMENTS,
   REST_BASE_PATH,
 } from './endpoints';
 export type { AudioLanguage, Endpoints } from './endpoints';
+export {
+  MAX_LINE_CHARS,
+  OFFLINE_PACK_FORMAT,
+  OfflinePackError,
+  offlinePackHeader,
+  offlinePackReader,
+  offlinePackRecord,
+  readOfflinePackHeader,
+  readOfflinePackManifest,
+  readOfflinePackRecord,
+} from './offlinePack';
+export type { OfflineDocument, OfflinePackManifest, OfflinePackReader } from './offlinePack';
 export { operations } from './operations';
 export type * from './operations';
 export {

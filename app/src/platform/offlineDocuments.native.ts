@@ -1,0 +1,103 @@
+// The offline pack in files under the document folder: offline/current.json names the folder of the
+// installed pack, which holds its manifest and its documents in shards (offlineShards.ts). A new pack
+// is written into a folder of its own, a batch of documents at a time, and current.json is switched to
+// it last, so a write cut off (the app closed) leaves the installed pack as it was; the next write
+// removes the folder it left. The download goes into offline/download.part.
+import type { OfflineDocument, OfflinePackManifest } from '@pelko/core/protocol';
+import { Directory, File, Paths } from 'expo-file-system';
+import { findInShard, shardLines, shardOf } from './offlineShards';
+
+const root = () => new Directory(Paths.document, 'offline');
+const pointer = () => new File(root(), 'current.json');
+const partial = () => new File(root(), 'download.part');
+const partialName = () => new File(root(), 'download.json');
+const shardFile = (dir: Directory, shard: number) => new File(dir, `${shard}.txt`);
+
+function currentFolder(): string | null {
+  return pointer().exists ? (JSON.parse(pointer().textSync()) as { folder: string }).folder : null;
+}
+
+function installedFolder(): Directory | null {
+  const folder = currentFolder();
+  const dir = folder === null ? null : new Directory(root(), folder);
+  return dir?.exists ? dir : null;
+}
+
+export async function installedPack(): Promise<OfflinePackManifest | null> {
+  const dir = installedFolder();
+  return dir ? ((await new File(dir, 'manifest.json').json()) as OfflinePackManifest) : null;
+}
+
+export async function readDocument(path: string): Promise<string | undefined> {
+  const dir = installedFolder();
+  const file = dir && shardFile(dir, shardOf(path));
+  return file?.exists ? findInShard(await file.text(), path) : undefined;
+}
+
+function write(file: File, content: string | Uint8Array) {
+  file.create({ overwrite: true, intermediates: true });
+  file.write(content);
+}
+
+/** Removes the folders of packs that are not installed: ones a cut-off write left, or replaced ones. */
+function removeOtherPacks() {
+  if (!root().exists) return;
+  const folder = currentFolder();
+  for (const entry of root().list()) {
+    if (entry instanceof Directory && entry.name !== folder) entry.delete();
+  }
+}
+
+export async function writePack(manifest: OfflinePackManifest) {
+  removeOtherPacks();
+  // Named apart from any folder before it, even one of the same pack.
+  const folder = `${manifest.file.replace(/\.gz$/, '')}-${Date.now().toString(36)}`;
+  const dir = new Directory(root(), folder);
+  dir.create({ intermediates: true });
+  return {
+    async write(documents: readonly OfflineDocument[]) {
+      for (const [shard, lines] of shardLines(documents)) {
+        const file = shardFile(dir, shard);
+        if (!file.exists) file.create();
+        file.write(lines, { append: true });
+      }
+    },
+    /** Writes the manifest, then points to the folder, then removes the old folder and the download. */
+    async commit() {
+      write(new File(dir, 'manifest.json'), JSON.stringify(manifest));
+      const next = new File(root(), 'current.json.tmp');
+      write(next, JSON.stringify({ folder }));
+      next.moveSync(pointer(), { overwrite: true });
+      try {
+        removeOtherPacks();
+        await removeDownload();
+      } catch {
+        // The pack is installed; what is left goes with the next write.
+      }
+    },
+    async discard() {
+      if (dir.exists) dir.delete();
+    },
+  };
+}
+
+export async function removePack(): Promise<void> {
+  if (root().exists) root().delete();
+}
+
+export async function readDownload(file: string): Promise<Uint8Array[]> {
+  if (!partial().exists || !partialName().exists || partialName().textSync() !== file) return [];
+  return [await partial().bytes()];
+}
+
+export async function appendDownload(file: string, bytes: Uint8Array): Promise<void> {
+  if (!partialName().exists || partialName().textSync() !== file) {
+    write(partialName(), file);
+    write(partial(), new Uint8Array(0));
+  }
+  partial().write(bytes, { append: true });
+}
+
+export async function removeDownload(): Promise<void> {
+  for (const file of [partial(), partialName()]) if (file.exists) file.delete();
+}

@@ -1,0 +1,145 @@
+// The offline pack: the documents of the most used characters and phrases in one gzip file, described by
+// a manifest. The service builds both and serves them under OFFLINE_PACK_PATH; the app checks the file
+// against the manifest, then reads it a piece at a time with offlinePackReader and keeps its documents.
+//
+// Inside the gzip: UTF-8 lines, each ending with "\n" (JSON never holds a raw newline, so a line is one
+// value). The first is the header, {"format": 2}; then one record a document, ["<path>", <payload>],
+// each path as it is under the REST base (/w/tr/25105.txt, /phrase/sm/<key>.txt), each payload the JSON
+// the service encodes and answers there. The document count is the manifest's: the service writes each
+// record as it builds it, so the count is known only at the end. Payloads go in as JSON rather than
+// encoded: the codec's text compresses to twice the size (30 MB against 15 MB for the dictionary's pack).
+
+export const OFFLINE_PACK_FORMAT = 2;
+
+export interface OfflinePackManifest {
+  format: typeof OFFLINE_PACK_FORMAT;
+  /** The pack's file name under OFFLINE_PACK_PATH, named by its content (pack-<sha256 prefix>.gz). */
+  file: string;
+  /** Bytes of the gzip file, and of the lines inside it. */
+  bytes: number;
+  uncompressedBytes: number;
+  /** SHA-256 of the gzip file, in lower-case hex. */
+  sha256: string;
+  characters: number;
+  phrases: number;
+  documents: number;
+  /** When the pack was built, as an ISO date. */
+  builtAt: string;
+}
+
+/** A document of the pack: its path under the REST base and its payload's JSON text. */
+export type OfflineDocument = readonly [path: string, payload: string];
+
+export class OfflinePackError extends Error {}
+
+/** A document path under the REST base: folder, script, name with its suffix. */
+const DOCUMENT_PATH = /^\/(?:w|phrase)\/(?:tr|sm)\/[A-Za-z0-9\-_.!~*'()]{1,800}\.txt$/;
+const PACK_FILE = /^pack-[0-9a-f]{16}\.gz$/;
+const SHA256_HEX = /^[0-9a-f]{64}$/;
+/** Far longer than any record a pack holds (the dictionary's longest is 31 KB), so a file without
+ * line ends is refused before it fills the memory. */
+export const MAX_LINE_CHARS = 4_000_000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The manifest the JSON value is, or an OfflinePackError saying what is wrong with it. */
+export function readOfflinePackManifest(value: unknown): OfflinePackManifest {
+  if (!isRecord(value)) throw new OfflinePackError('The offline pack manifest is not a JSON object');
+  if (value.format !== OFFLINE_PACK_FORMAT) {
+    throw new OfflinePackError(
+      `The offline pack is of format ${String(value.format)}, not ${OFFLINE_PACK_FORMAT}`,
+    );
+  }
+  const problems = [
+    typeof value.file === 'string' && PACK_FILE.test(value.file) ? '' : 'file',
+    typeof value.sha256 === 'string' && SHA256_HEX.test(value.sha256) ? '' : 'sha256',
+    typeof value.builtAt === 'string' && !Number.isNaN(Date.parse(value.builtAt)) ? '' : 'builtAt',
+    ...(['bytes', 'uncompressedBytes', 'characters', 'phrases', 'documents'] as const).map((name) =>
+      isCount(value[name]) ? '' : name,
+    ),
+  ].filter(Boolean);
+  if (problems.length) {
+    throw new OfflinePackError(`The offline pack manifest has a bad ${problems.join(', ')}`);
+  }
+  return value as unknown as OfflinePackManifest;
+}
+
+/** The pack's first line, as the service writes it (without its line end). */
+export const offlinePackHeader = () => JSON.stringify({ format: OFFLINE_PACK_FORMAT });
+
+/** A document's line, as the service writes it (without its line end). */
+export const offlinePackRecord = (path: string, payload: object) => JSON.stringify([path, payload]);
+
+const parsed = (line: string, what: string): unknown => {
+  try {
+    return JSON.parse(line);
+  } catch {
+    throw new OfflinePackError(`The offline pack's ${what} is not JSON`);
+  }
+};
+
+/** Checks the pack's first line is the header of this format; an OfflinePackError otherwise. */
+export function readOfflinePackHeader(line: string): void {
+  const header = parsed(line, 'first line');
+  if (!isRecord(header) || header.format !== OFFLINE_PACK_FORMAT) {
+    throw new OfflinePackError(`The offline pack is not of format ${OFFLINE_PACK_FORMAT}`);
+  }
+}
+
+/** The document a record line holds, checked to be a well-formed path with a payload object. */
+export function readOfflinePackRecord(line: string): OfflineDocument {
+  const record = parsed(line, 'record');
+  if (
+    !Array.isArray(record) ||
+    record.length !== 2 ||
+    typeof record[0] !== 'string' ||
+    !DOCUMENT_PATH.test(record[0]) ||
+    !isRecord(record[1])
+  ) {
+    throw new OfflinePackError(`The offline pack holds a bad record: ${line.slice(0, 100)}`);
+  }
+  return [record[0], JSON.stringify(record[1])];
+}
+
+export interface OfflinePackReader {
+  /** Takes the next text of the pack; gives the documents whose lines it completed. */
+  push(text: string): OfflineDocument[];
+  /** Checks the pack ended after a whole line, holding `expected` documents. */
+  end(): void;
+}
+
+/**
+ * Reads a pack's text as it is decoded, keeping only the line not yet ended: the header, then the
+ * records, each checked as it completes; any fault is an OfflinePackError.
+ */
+export function offlinePackReader(expected: number): OfflinePackReader {
+  let rest = '';
+  let header = false;
+  let count = 0;
+  return {
+    push(text) {
+      const lines = (rest + text).split('\n');
+      rest = lines.pop()!;
+      if (rest.length > MAX_LINE_CHARS) {
+        throw new OfflinePackError(`The offline pack holds a line over ${MAX_LINE_CHARS} characters`);
+      }
+      if (!header && lines.length) {
+        readOfflinePackHeader(lines.shift()!);
+        header = true;
+      }
+      count += lines.length;
+      if (count > expected) {
+        throw new OfflinePackError(`The offline pack holds more than ${expected} documents`);
+      }
+      return lines.map(readOfflinePackRecord);
+    },
+    end() {
+      if (rest !== '' || !header) throw new OfflinePackError('The offline pack ends inside a line');
+      if (count !== expected) {
+        throw new OfflinePackError(`The offline pack holds ${count} documents, not ${expected}`);
+      }
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+import { offlinePackReader, phraseKey } from '@pelko/core/protocol';
+import { dataFiles } from '../config.ts';
+import { openDatabase } from '../db/database.ts';
+import { createStore } from '../db/store.ts';
+import { createFixtureDataDir } from '../testing/fixture.ts';
+import { buildOfflinePack, ensureOfflinePack, readStoredManifest } from './offlinePack.ts';
+
+async function withFixtureStore(run: (store: ReturnType<typeof createStore>, dir: string) => Promise<void>) {
+  const data = createFixtureDataDir();
+  const db = openDatabase(dataFiles(data.dataDir).dictionary, { readonly: true });
+  try {
+    await run(createStore(db), join(data.dataDir, 'offline'));
+  } finally {
+    db.close();
+    data.remove();
+  }
+}
+
+test('the pack holds the most used characters and phrases, in both scripts, under every key', () =>
+  withFixtureStore(async (store, dir) => {
+    const manifest = await buildOfflinePack(store, dir, { characters: 2, phrases: 2 });
+    assert.deepEqual(readdirSync(dir).sort(), ['manifest.json', manifest.file]);
+    const text = gunzipSync(readFileSync(join(dir, manifest.file))).toString('utf8');
+    assert.equal(Buffer.byteLength(text), manifest.uncompressedBytes);
+    // Lines: the header, then a record a document, each line ended.
+    assert.equal(text.slice(0, text.indexOf('\n')), '{"format":2}');
+    assert.ok(text.endsWith('\n'));
+    const reader = offlinePackReader(manifest.documents);
+    const paths = reader
+      .push(text)
+      .map(([path]) => path)
+      .sort();
+    reader.end();
+    const cp = (ch: string) => ch.codePointAt(0);
+    // 你 and 好 are the two most used characters; 因為 (also spelt 因爲, 因为) and 你好 the phrases.
+    const phrasePaths = ['因為', '因爲', '因为', '你好'].flatMap((text) =>
+      ['sm', 'tr'].map((script) => `/phrase/${script}/${phraseKey(text)}.txt`),
+    );
+    const expected = [
+      `/w/sm/${cp('你')}.txt`,
+      `/w/sm/${cp('好')}.txt`,
+      `/w/tr/${cp('你')}.txt`,
+      `/w/tr/${cp('好')}.txt`,
+    ];
+    assert.deepEqual(paths, [...expected, ...new Set(phrasePaths)].sort());
+    assert.deepEqual([manifest.characters, manifest.phrases, manifest.documents], [2, 2, paths.length]);
+  }));
+
+test('a pack is kept until the dictionary or the sizes change, and then replaces the old one', () =>
+  withFixtureStore(async (store, dir) => {
+    assert.equal(readStoredManifest(dir), undefined);
+    const small = await buildOfflinePack(store, dir, { characters: 1, phrases: 1 });
+    assert.equal(readStoredManifest(dir)?.sha256, small.sha256);
+    // Built for other sizes, so stale: built again, and the old file goes.
+    const current = await ensureOfflinePack(store, dir);
+    assert.notEqual(current.sha256, small.sha256);
+    assert.ok(!existsSync(join(dir, small.file)));
+    assert.equal((await ensureOfflinePack(store, dir)).builtAt, current.builtAt);
+  }));

@@ -1,0 +1,20 @@
+// Builds the offline pack on a thread of its own: it takes seconds of steady work on the dictionary,
+// which on the event loop would hold up every request meanwhile.
+import { workerData } from 'node:worker_threads';
+import { openDatabase } from '../db/database.ts';
+import { createStore } from '../db/store.ts';
+import { ensureOfflinePack } from './offlinePack.ts';
+
+const { dictionary, dir } = workerData as { dictionary: string; dir: string };
+
+export default async function buildPack(): Promise<void> {
+  const db = openDatabase(dictionary, { readonly: true });
+  try {
+    // One read transaction across the build's awaits: the pack shows the dictionary as one commit left it.
+    db.exec('BEGIN');
+    await ensureOfflinePack(createStore(db), dir);
+  } finally {
+    if (db.inTransaction) db.exec('COMMIT');
+    db.close();
+  }
+}

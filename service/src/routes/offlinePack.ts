@@ -1,0 +1,112 @@
+// The offline pack: its manifest at /offline/manifest.json, and the pack file it names at
+// /offline/pack-<hash>.gz, with ranges, so a download that stopped goes on from where it was. The pack
+// is built on a worker thread the first time it is asked for after an import, kept in DATA_DIR/offline,
+// and answered from there until the next import; while it is being built, both answer 503.
+import { mkdirSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Piscina } from 'piscina';
+import { OFFLINE_PACK_MANIFEST_PATH, OFFLINE_PACK_PATH } from '@pelko/core/protocol';
+import type { Store } from '../db/store.ts';
+import {
+  packSource,
+  readStoredManifest,
+  servedManifest,
+  type StoredManifest,
+} from '../documents/offlinePack.ts';
+import { refuseOtherMethods } from './hardening.ts';
+import { fileNameSchema, refuseBadParams } from './params.ts';
+
+export interface OfflinePackOptions {
+  store: Store;
+  /** The dictionary file, for the building thread's own connection. */
+  dictionary: string;
+  /** Where the pack and its manifest are kept. */
+  dir: string;
+}
+
+/** Seconds a client waits before asking again while the pack is built (it takes about 15 s). */
+const BUILDING_RETRY_SECONDS = 15;
+const PACK_ROUTE = `${OFFLINE_PACK_PATH}/:file`;
+
+const text = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(message);
+
+/**
+ * Builds the pack of the dictionary in `dir` on a thread of its own, which then ends. Piscina starts it
+ * with the TypeScript loader, as it does the search threads.
+ */
+async function buildOnThread({ dictionary, dir }: OfflinePackOptions): Promise<void> {
+  const thread = new Piscina<void, void>({
+    filename: new URL('../documents/offlinePackWorker.ts', import.meta.url).href,
+    minThreads: 0,
+    maxThreads: 1,
+    workerData: { dictionary, dir },
+  });
+  try {
+    await thread.run();
+  } finally {
+    await thread.close();
+  }
+}
+
+export async function offlinePackRoutes(app: FastifyInstance, options: OfflinePackOptions) {
+  mkdirSync(options.dir, { recursive: true });
+  // Ranges, ETag and Last-Modified as for any static file; its own cache headers below.
+  await app.register(fastifyStatic, { root: options.dir, serve: false, cacheControl: false });
+
+  let building: Promise<unknown> | undefined;
+  let failure: unknown;
+  /** The pack of the dictionary as it is now, or undefined while it is being built. */
+  function current(): StoredManifest | undefined {
+    const stored = readStoredManifest(options.dir);
+    if (stored?.builtFrom === packSource(options.store)) return stored;
+    building ??= buildOnThread(options)
+      .then(() => (failure = undefined))
+      .catch((error: unknown) => {
+        failure = error;
+        app.log.error(error, 'The offline pack could not be built');
+      })
+      .finally(() => (building = undefined));
+    return undefined;
+  }
+  const unavailable = (reply: FastifyReply) =>
+    failure
+      ? text(reply, 500, 'The offline pack could not be built')
+      : text(reply.header('Retry-After', BUILDING_RETRY_SECONDS), 503, 'The offline pack is being built');
+
+  refuseOtherMethods(app, OFFLINE_PACK_MANIFEST_PATH, ['GET', 'HEAD']);
+  app.get(OFFLINE_PACK_MANIFEST_PATH, async (_request, reply) => {
+    const manifest = current();
+    if (!manifest) return unavailable(reply);
+    return reply.header('cache-control', 'no-cache').send(servedManifest(manifest));
+  });
+
+  refuseOtherMethods(app, PACK_ROUTE, ['GET', 'HEAD']);
+  app.get<{ Params: { file: string } }>(
+    PACK_ROUTE,
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { file: fileNameSchema('pack-[0-9a-f]{16}', '.gz') },
+          required: ['file'],
+        },
+      },
+      errorHandler: refuseBadParams<{ file: string }>(
+        { file: (file) => `"${file}" is not an offline pack's name, pack-<16 hex digits>.gz` },
+        (reply, message) => text(reply, 400, message),
+      ),
+    },
+    async (request, reply) => {
+      const manifest = current();
+      if (!manifest) return unavailable(reply);
+      if (request.params.file !== manifest.file) {
+        return text(reply, 404, `No offline pack ${request.params.file}; the manifest names the current one`);
+      }
+      // Named by its content, so a client may keep it for good.
+      reply.header('cache-control', 'public, max-age=31536000, immutable');
+      return reply.sendFile(manifest.file);
+    },
+  );
+}
