@@ -6,6 +6,7 @@
  * Android's AsyncStorage reads one entry through a window of about 2 MB and holds every entry of the
  * app in a database of 6 MB, so the bound stays well under both.
  */
+import { parseJson } from '../lib/json';
 
 /** Where the remembered answers are kept between runs. */
 export interface TextStore {
@@ -60,12 +61,7 @@ const isEntry = (value: unknown): value is [string, Answer] =>
  */
 export function readStoredAnswers(text: string | null): [string, Answer][] {
   if (text === null) return [];
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const stored = parseJson(text);
   if (!isAnswer(stored) || stored.format !== FORMAT || !Array.isArray(stored.answers)) return [];
   return stored.answers.every(isEntry) ? stored.answers : [];
 }

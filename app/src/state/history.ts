@@ -7,6 +7,7 @@
 // press yields the newest. Past the oldest the walk yields nothing, press after press, until the
 // next look-up starts it afresh. Walking never removes entries: the history panel lists them all.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parseJson } from '../lib/json';
 // Only a type from the search session: that module records its look-ups here.
 import type { SearchState } from './searchSession';
 
@@ -82,12 +83,7 @@ function isHistoryPair(value: unknown): value is HistoryPair {
 /** The pairs of a stored text; anything but a well-formed list (or no text) gives an empty history. */
 export function parseStoredHistory(text: string | null): HistoryPair[] {
   if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const value = parseJson(text);
   return Array.isArray(value) && value.every(isHistoryPair) ? value : [];
 }
 

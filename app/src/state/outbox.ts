@@ -7,6 +7,7 @@
 // the store did not take is not kept at all, so nothing is said to wait that a restart would lose.
 import { makeVar, type ReactiveVar } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parseJson } from '../lib/json';
 
 export const OUTBOX_STORAGE_KEY = 'PELKO_OUTBOX';
 
@@ -77,12 +78,7 @@ export interface StoredOutbox {
 /** The entries of a stored text: none for no text or for a text that is not a JSON list. */
 export function parseStoredOutbox(text: string | null): StoredOutbox {
   if (text === null) return { entries: [], dropped: 0 };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { entries: [], dropped: 1 };
-  }
+  const value = parseJson(text);
   if (!Array.isArray(value)) return { entries: [], dropped: 1 };
   const ids = new Set<string>();
   const entries = value.filter((entry): entry is OutboxEntry => {

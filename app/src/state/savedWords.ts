@@ -7,6 +7,7 @@
 // be read as a list is left as it is until the learner changes the list.
 import { makeVar } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parseJson } from '../lib/json';
 import {
   mergeImported,
   toSavedWord,
@@ -55,12 +56,8 @@ export interface StoredWords {
 /** The words of a stored text (none for no text); throws when the text is not a JSON list. */
 export function parseStoredWords(text: string | null): StoredWords {
   if (text === null) return { words: [], dropped: 0 };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new Error('The stored saved words are not JSON.');
-  }
+  const value = parseJson(text);
+  if (value === undefined) throw new Error('The stored saved words are not JSON.');
   if (!Array.isArray(value)) throw new Error('The stored saved words are not a list.');
   const seen = new Set<string>();
   const words: SavedWord[] = [];
