@@ -53,7 +53,7 @@ async function lookUpOffline(page: Page, ch: string): Promise<'readings' | 'not 
   return (await readings.count()) ? 'readings' : 'not available';
 }
 
-test('the offline pack, once downloaded, opens a character never looked up offline, until it is removed', async () => {
+test('the offline pack, once downloaded, opens characters and a phrase never looked up offline, until it is removed', async () => {
   const page = await flows.openApp();
   await openFromDrawer(page, 2);
   await waitForOffer(page);
@@ -67,6 +67,10 @@ test('the offline pack, once downloaded, opens a character never looked up offli
   try {
     assert.equal(await lookUpOffline(page, '發'), 'readings', 'from the pack');
     await screenshot(page, 'offline-pack-character');
+    // A phrase typed whole, which the search cannot be asked for, opens as the phrase it is.
+    await submitSearch(page, '發展');
+    await page.getByText('development; to develop', { exact: true }).waitFor();
+    await screenshot(page, 'offline-pack-phrase');
   } finally {
     await goOnline(page);
   }

@@ -21,6 +21,7 @@ import { SearchSessionProvider } from '../state/searchSession';
 import { USER_ID_STORAGE_KEY } from '../state/userId';
 import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
 import type { SetterCalls } from '../../jest/searchSession';
+import { PHRASE_TEXTS } from '../../jest/phraseTexts';
 
 let server: TestServer;
 let PhraseResultView: typeof import('./PhraseResultView').PhraseResultView;
@@ -59,21 +60,7 @@ afterAll(() => server.close());
 
 const path = (tp: string, phrase: string) => `/pickled2/phrase/${tp}/${phraseKey(phrase)}.txt`;
 
-const current = {
-  __romanization: '粵拼',
-  __explaination: '解釋',
-  __empty: '（暫無）',
-  __editting: '修改緊',
-  __edit_explanation: '修改解釋',
-  __edit_english_explanation: '修改英文解釋',
-  __noInputHint: '請先輸入內容',
-  __notModifiedHint: '內容未有改動',
-  __submiting: '提交中...',
-  __submitFailed: '提交失敗',
-  __tku: '多謝！',
-  __wait4Verification: '會盡快審核',
-  OTHER_PHRASES: '相似詞語',
-};
+const current = PHRASE_TEXTS;
 const THANKS = '多謝！會盡快審核';
 
 const HAIR: PhrasePayload = {

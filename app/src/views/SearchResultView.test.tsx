@@ -1,21 +1,25 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
 import {
   encodeToMyAscii85Str,
   endpointsOf,
+  phraseKey,
+  type PhrasePayload,
   type PhraseRecord,
   type SearchPayload,
 } from '@pelko/core/protocol';
 import { createDataClient } from '../data/dataClient';
 import { getHistory } from '../state/history';
+import { isOnlineVar } from '../state/network';
 import { isHansVar } from '../state/script';
 import { SearchResultView } from './SearchResultView';
 import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
+import { PHRASE_TEXTS } from '../../jest/phraseTexts';
 import { renderInSearchSession } from '../../jest/searchSession';
 import { alternatingFromYellow, rowTintsInOrder } from '../../jest/rowTints';
 
@@ -143,6 +147,45 @@ describe('while the query runs and when it fails', () => {
     await renderView('中國');
     await expectOnlyNoNetworkFailure(reason);
     expect(banners()).toEqual([]);
+  });
+});
+
+describe('offline, when the search cannot be asked', () => {
+  const HAIR: PhrasePayload = {
+    __t: { current: PHRASE_TEXTS, lang: 'hant' },
+    phrase: {
+      tr_phrase: '頭髮',
+      sm_phrase: '头发',
+      tr_explain: '生喺頭上嘅毛',
+      jyutping: 'tau4 faat3',
+      rid: 'R-hair',
+    },
+    similarPhrases: [],
+  };
+  const HAIR_PATH = `/pickled2/phrase/tr/${phraseKey('頭髮')}.txt`;
+
+  beforeEach(() => {
+    isOnlineVar(false);
+    // Nothing reaches the service but the one document the device keeps.
+    answer = (request, response) =>
+      request.url === HAIR_PATH
+        ? reply(response, 200, encodeToMyAscii85Str(JSON.stringify(HAIR)), 'text/plain')
+        : response.socket?.destroy();
+  });
+  afterEach(() => act(() => isOnlineVar(true)));
+
+  it('shows the phrase of a text of characters from its kept document', async () => {
+    await renderView(' 頭髮 ');
+    expect(await screen.findByText('生喺頭上嘅毛')).toBeTruthy();
+    expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'POST /api/gqgq2',
+      `GET ${HAIR_PATH}`,
+    ]);
+  });
+
+  it.each(['nei5', '中*', '頭髮夾'])('says %j is not available offline', async (text) => {
+    await renderView(text);
+    expect(await screen.findByText('離線時未能查看這個字詞。')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { useQuery, useReactiveVar } from '@apollo/client/react';
 import { useMemo } from 'react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -8,10 +8,14 @@ import { PushButton } from '../ui/PushButton';
 import type { RootParamList } from '../lib/routes';
 import type { SearchPayload } from '@pelko/core/protocol';
 import { DocumentState } from '../ui/DocumentState';
+import { isOnlineVar } from '../state/network';
+import { trimSearchText } from '../lib/searchText';
+import { PhraseResultView } from './PhraseResultView';
 import { useTexts, type ScriptTexts } from '../texts/useTexts';
 import {
   charsToHighlightInPhrase,
   joinedJyutping,
+  looksUpAsPhraseOffline,
   readSearchAnswer,
   showsMiddleBanner,
   tokensToHighlight,
@@ -30,7 +34,10 @@ export interface SearchResultViewProps {
   navigation: Pick<DrawerNavigationProp<RootParamList>, 'navigate'>;
 }
 
-/** The answer of a search: characters, readings, wildcard matches, phrases and explanation matches. */
+/**
+ * The answer of a search: characters, readings, wildcard matches, phrases and explanation matches;
+ * offline, when the search fails, the phrase view of a text of two or more characters.
+ */
 export function SearchResultView({ inputText, navigation }: SearchResultViewProps) {
   const scriptTexts = useTexts();
   const { langObj } = scriptTexts;
@@ -40,6 +47,12 @@ export function SearchResultView({ inputText, navigation }: SearchResultViewProp
   });
   // Read once per answer, so the rows drawn from it stay the same objects from one drawing to the next.
   const answer = useMemo(() => readSearchAnswer(error, data?.search), [error, data?.search]);
+  const online = useReactiveVar(isOnlineVar);
+  const phrase = trimSearchText(inputText);
+  // Offline, a search the device could not answer may still be a phrase it keeps.
+  if (!loading && !online && 'failure' in answer && looksUpAsPhraseOffline(phrase)) {
+    return <PhraseResultView inputText={phrase} />;
+  }
   return (
     <DocumentState loading={loading} answer={answer} refetch={refetch}>
       {(payload) => (

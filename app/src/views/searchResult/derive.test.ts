@@ -4,6 +4,7 @@ import {
   charsToHighlightInPhrase,
   distinctRomanizations,
   joinedJyutping,
+  looksUpAsPhraseOffline,
   pairSyllablesWithChars,
   phraseCount,
   phraseRowContent,
@@ -33,6 +34,21 @@ describe('search fragments', () => {
   ])('%j: Simplified then Traditional, each once', (text, tokens, chars) => {
     expect(tokensToHighlight(text)).toEqual(tokens);
     expect([...charsToHighlightInPhrase(text)]).toEqual(chars);
+  });
+});
+
+describe('a search looked up offline as one phrase', () => {
+  it.each([
+    ['頭髮', true],
+    ['𡃁仔', true],
+    ['你', false],
+    ['𡃁', false],
+    ['nei5 hou2', false],
+    ['中*', false],
+    ['你 好', false],
+    ['', false],
+  ])('%j: %j', (text, asPhrase) => {
+    expect(looksUpAsPhraseOffline(text)).toBe(asPhrase);
   });
 });
 

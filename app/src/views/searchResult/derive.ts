@@ -25,6 +25,16 @@ export type SearchAnswer = DocumentAnswer<SearchPayload>;
 export const readSearchAnswer = (error: unknown, encoded: string | null | undefined): SearchAnswer =>
   readDocumentAnswer<SearchPayload>(error, encoded ?? undefined);
 
+/**
+ * Whether a search text is looked up as one phrase when the search cannot be asked (offline): two or
+ * more characters, each beyond Latin-1, so neither Jyutping nor a pattern with "*". The phrase's own
+ * document, kept from an earlier look-up or in the offline pack, is then the answer there is.
+ */
+export function looksUpAsPhraseOffline(text: string): boolean {
+  const characters = toCharAry(text);
+  return characters.length > 1 && characters.every(startsBeyondLatin1);
+}
+
 /** More phrases than this and the page shows a banner between the characters and the phrases. */
 const PHRASES_WITHOUT_MIDDLE_BANNER = 7;
 
