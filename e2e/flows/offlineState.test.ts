@@ -12,7 +12,7 @@ import { openSearch, submitSearch } from '../harness/search.ts';
 const flows = browserForFlows();
 
 // What the app shows, in Traditional script.
-const OFFLINE_BANNER = '離線中 只可查看之前看過的字詞。';
+const OFFLINE_BANNER = '離線中 只可查看之前看過或已下載的字詞。';
 const NOT_AVAILABLE_OFFLINE = '離線時未能查看這個字詞。';
 const WAITING = '已保存，連線後會自動送出。';
 const WAITING_HEADING = '待送出的建議';

@@ -91,7 +91,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     /** The frame's banner while the device has no connection. */
     offline: {
       title: convert('離線中'),
-      line: convert('只可查看之前看過的字詞。'),
+      line: convert('只可查看之前看過或已下載的字詞。'),
     },
     outbox: outboxTexts(convert),
     /** The web app's prompt when a new version has arrived and waits to take over the page. */

@@ -11,8 +11,8 @@ afterEach(() => {
 
 describe('OfflineBanner', () => {
   it.each<[string, boolean, string]>([
-    ['in Traditional', false, '離線中 只可查看之前看過的字詞。'],
-    ['in Simplified', true, '离线中 只可查看之前看过的字词。'],
+    ['in Traditional', false, '離線中 只可查看之前看過或已下載的字詞。'],
+    ['in Simplified', true, '离线中 只可查看之前看过或已下载的字词。'],
   ])('shows while offline, as a status, %s', async (_, isHans, label) => {
     isHansVar(isHans);
     isOnlineVar(false);
