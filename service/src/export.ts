@@ -5,7 +5,7 @@ import { OFFLINE_PACK_PATH, REST_BASE_PATH } from '@pelko/core/protocol';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore, type Store } from './db/store.ts';
-import { buildOfflinePack } from './documents/offlinePack.ts';
+import { buildOfflinePack, ensureOfflinePack, readStoredManifest } from './documents/offlinePack.ts';
 import { encodeDocument } from './documents/publisher.ts';
 import { documentFiles, writeWhole, type DocumentSet } from './documents/documentFiles.ts';
 
@@ -25,6 +25,17 @@ export function exportDocuments(store: Store, dir: string, what: DocumentSet) {
   return files;
 }
 
+/**
+ * Builds the export's offline pack again when the export has one, now older than the dictionary;
+ * returns whether it did. Takes about as long as the export's own build of it.
+ */
+export async function refreshExportedPack(store: Store, dir: string): Promise<boolean> {
+  const packDir = join(dir, OFFLINE_PACK_PATH);
+  if (!readStoredManifest(packDir)) return false;
+  await store.inOneRead(() => ensureOfflinePack(store, packDir));
+  return true;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const config = readConfig();
   const dir = process.argv[2] ?? defaultExportDir(config.dataDir);
@@ -33,8 +44,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const started = Date.now();
   const files = exportDocuments(store, dir, { chars: store.allChars(), phrases: store.allPhrases() });
   console.log(`Wrote ${files} documents under ${dir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  db.exec('BEGIN');
-  const { file, bytes, documents } = await buildOfflinePack(store, join(dir, OFFLINE_PACK_PATH));
-  db.exec('COMMIT');
+  const { file, bytes, documents } = await store.inOneRead(() =>
+    buildOfflinePack(store, join(dir, OFFLINE_PACK_PATH)),
+  );
   console.log(`Wrote the offline pack ${file}: ${documents} documents, ${(bytes / 1e6).toFixed(1)} MB`);
 }

@@ -60,6 +60,7 @@ async function startWorkers(config: Config) {
   cluster.on('listening', (worker, address) => {
     if (listened.size === 0) announce(config, address.port);
     listened.add(worker.id);
+    console.log(`Service process ${worker.process.pid} is listening`);
   });
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) return;

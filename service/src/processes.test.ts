@@ -95,27 +95,37 @@ function childrenOf(pid: number): number[] {
     .map(Number);
 }
 
-async function until<T>(what: string, value: () => T | undefined, withinMs = 20_000): Promise<T> {
+/** Waits for `value` to give something; `what` names it, and may tell what was seen, when it never does. */
+async function until<T>(
+  what: string | (() => string),
+  value: () => T | undefined,
+  withinMs = 20_000,
+): Promise<T> {
   for (const started = Date.now(); Date.now() - started < withinMs; await sleep(50)) {
     const found = value();
     if (found !== undefined) return found;
   }
-  throw new Error(`Waited in vain for ${what}`);
+  throw new Error(`Waited in vain for ${typeof what === 'string' ? what : what()}`);
 }
 
 describe('WORKERS', () => {
   test('runs that many processes on one port, replaces one that dies, and stops them all on SIGTERM', async () => {
     const primary = await started({ DATA_DIR: fixtureDataDir(), WORKERS: '2' });
     const pid = primary.child.pid!;
-    const first = await until('two processes', () =>
-      childrenOf(pid).length === 2 ? childrenOf(pid) : undefined,
-    );
+    /** Whether the primary said that the process listens: one killed before that stops them all. */
+    const listening = (worker: number) => primary.output().includes(`Service process ${worker} is listening`);
+    const first = await until('two processes listening', () => {
+      const now = childrenOf(pid);
+      return now.length === 2 && now.every(listening) ? now : undefined;
+    });
     assert.equal(await leaveReport(primary.url, { client: '10.0.2.1' }), 'OK');
 
     process.kill(first[0], 'SIGKILL');
-    const next = await until('a replacement', () => {
+    const replacement = () =>
+      `a replacement of ${first[0]}; processes now ${childrenOf(pid).join(', ')}; the primary said: ${primary.errors()}`;
+    const next = await until(replacement, () => {
       const now = childrenOf(pid);
-      return now.length === 2 && !now.includes(first[0]) ? now : undefined;
+      return now.length === 2 && !now.includes(first[0]) && now.every(listening) ? now : undefined;
     });
     assert.ok(next.includes(first[1]), 'the other process kept running');
     assert.match(

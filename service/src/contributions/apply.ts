@@ -87,17 +87,26 @@ export function checkProposal(store: Store, proposal: Proposal): void {
   }
 }
 
-/** Applies one proposal in a transaction; throws ContributionError when it no longer fits the data. */
+function applyKind(store: Store, proposal: Proposal): Applied {
+  switch (proposal.kind) {
+    case 'newPhrase':
+      return newPhrase(store, proposal);
+    case 'phraseField':
+      return phraseField(store, proposal);
+    case 'charExplain':
+      return charExplain(store, proposal);
+  }
+}
+
+/**
+ * Applies one proposal in a transaction, counted among the dictionary's changes (so an offline pack
+ * built before is stale); throws ContributionError when it no longer fits the data.
+ */
 export function applyProposal(store: Store, proposal: Proposal): Applied {
   return store.transaction(() => {
-    switch (proposal.kind) {
-      case 'newPhrase':
-        return newPhrase(store, proposal);
-      case 'phraseField':
-        return phraseField(store, proposal);
-      case 'charExplain':
-        return charExplain(store, proposal);
-    }
+    const applied = applyKind(store, proposal);
+    store.countChange();
+    return applied;
   });
 }
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
@@ -8,6 +8,7 @@ import {
   type CharacterPayload,
   decodeMyAscii85Str,
   NEW_PHRASE_DOCUMENT,
+  OFFLINE_PACK_PATH,
   newPhraseVariables,
   operations,
   PHRASE_FIELD_DOCUMENT,
@@ -16,6 +17,10 @@ import {
   type PhrasePayload,
   type SearchPayload,
 } from '@pelko/core/protocol';
+import { dataFiles } from '../config.ts';
+import { openDatabase } from '../db/database.ts';
+import { createStore } from '../db/store.ts';
+import { buildOfflinePack, readStoredManifest } from '../documents/offlinePack.ts';
 import { defaultExportDir } from '../export.ts';
 import { startFixtureService } from '../testing/fixture.ts';
 import { review } from './review.ts';
@@ -253,16 +258,17 @@ describe('proposals', () => {
     const phrase = await get<PhrasePayload>(`/phrase/sm/${phraseKey('发财')}.txt`);
     assert.equal(phrase.phrase.sm_explain, '赚大钱');
 
-    // With an export in place, accepting rewrites the documents the change touches.
-    const exported = join(
-      defaultExportDir(service.dataDir),
-      'pickled2',
-      'w',
-      'tr',
-      `${'發'.codePointAt(0)}.txt`,
+    // With an export in place, accepting rewrites the documents the change touches, and its offline pack.
+    const exportDir = defaultExportDir(service.dataDir);
+    const exported = join(exportDir, 'pickled2', 'w', 'tr', `${'發'.codePointAt(0)}.txt`);
+    const packDir = join(exportDir, OFFLINE_PACK_PATH);
+    const db = openDatabase(dataFiles(service.dataDir).dictionary, { readonly: true });
+    const packed = await buildOfflinePack(createStore(db), packDir).finally(() => db.close());
+    assert.match(
+      await review(['accept', String(charExplain)], env()),
+      /Rewrote \d+ exported documents and the offline pack\./,
     );
-    mkdirSync(defaultExportDir(service.dataDir));
-    assert.match(await review(['accept', String(charExplain)], env()), /Rewrote \d+ exported documents/);
+    assert.notEqual(readStoredManifest(packDir)?.sha256, packed.sha256);
     const { cookedMeat } = await get<CharacterPayload>(`/w/tr/${'發'.codePointAt(0)}.txt`);
     assert.deepEqual(cookedMeat.finalExplainsMap.faat3, ['發出', '~展']);
     const file: CharacterPayload = JSON.parse(decodeMyAscii85Str(readFileSync(exported, 'utf8')));

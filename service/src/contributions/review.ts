@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { dataFiles, readConfig } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { createStore } from '../db/store.ts';
-import { defaultExportDir, exportDocuments } from '../export.ts';
+import { defaultExportDir, exportDocuments, refreshExportedPack } from '../export.ts';
 import { applyProposal } from './apply.ts';
 import { printable } from './printable.ts';
 import { ContributionError, readProposal } from './proposal.ts';
@@ -51,8 +51,10 @@ export async function review(args: string[], env = process.env): Promise<string>
       const applied = applyProposal(store, readProposal(requestOf(row)));
       await contributions.decide(id, 'accepted');
       const exportDir = defaultExportDir(config.dataDir);
-      const rewritten = existsSync(exportDir) ? exportDocuments(store, exportDir, applied) : 0;
-      return `Accepted #${id}.${rewritten ? ` Rewrote ${rewritten} exported documents.` : ''}`;
+      if (!existsSync(exportDir)) return `Accepted #${id}.`;
+      const rewritten = exportDocuments(store, exportDir, applied);
+      const pack = (await refreshExportedPack(store, exportDir)) ? ' and the offline pack' : '';
+      return `Accepted #${id}. Rewrote ${rewritten} exported documents${pack}.`;
     } finally {
       db.close();
     }

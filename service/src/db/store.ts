@@ -50,6 +50,9 @@ export type NewPhrase = Omit<PhraseRow, 'id' | 'freq'>;
 const EDITABLE_PHRASE_COLUMNS = ['jyutping', 'tr_explain', 'sm_explain', 'english'] as const;
 export type PhraseEdit = Partial<Pick<PhraseRow, (typeof EDITABLE_PHRASE_COLUMNS)[number]>>;
 
+/** The meta key counting the accepted proposals applied to the dictionary since its import. */
+export const CHANGES_KEY = 'accepted_changes';
+
 const HOMOPHONE_COLUMNS = 'r.ch, r.jyutping, r.weight, c.freq, c.hk_glyph, c.cantonese';
 
 /** What the dictionary holds for one candidate text: the phrase written so, and whether a longer one starts so. */
@@ -131,6 +134,10 @@ export function createStore(db: Db) {
       'INSERT OR IGNORE INTO phrase_keys (key, phrase_id) VALUES (?, ?)',
     ),
     meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+    countChange: db.prepare(
+      `INSERT INTO meta (key, value) VALUES ('${CHANGES_KEY}', '1')
+       ON CONFLICT (key) DO UPDATE SET value = CAST(value AS INTEGER) + 1`,
+    ),
     dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
     allChars: db.prepare<[], { ch: string }>('SELECT ch FROM chars ORDER BY codepoint'),
     allPhrases: db.prepare<[], { tr: string }>('SELECT tr FROM phrases ORDER BY id'),
@@ -215,7 +222,18 @@ export function createStore(db: Db) {
       for (const key of keys) q.insertPhraseKey.run(key, id);
       return Number(id);
     },
+    /** Counts one accepted change under CHANGES_KEY, so what was built from the data before is stale. */
+    countChange: () => void q.countChange.run(),
     transaction: <T>(work: () => T): T => db.transaction(work)(),
+    /** Runs work that awaits in one read transaction, so it sees the dictionary as one commit left it. */
+    async inOneRead<T>(work: () => Promise<T>): Promise<T> {
+      db.exec('BEGIN');
+      try {
+        return await work();
+      } finally {
+        if (db.inTransaction) db.exec('COMMIT');
+      }
+    },
   };
 }
 

@@ -3,16 +3,20 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { offlinePackReader, phraseKey } from '@pelko/core/protocol';
+import { offlinePackReader, phraseKey, type CharacterPayload } from '@pelko/core/protocol';
 import { dataFiles } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
+import { applyProposal } from '../contributions/apply.ts';
 import { createStore } from '../db/store.ts';
 import { createFixtureDataDir } from '../testing/fixture.ts';
 import { buildOfflinePack, ensureOfflinePack, readStoredManifest } from './offlinePack.ts';
 
-async function withFixtureStore(run: (store: ReturnType<typeof createStore>, dir: string) => Promise<void>) {
+async function withFixtureStore(
+  run: (store: ReturnType<typeof createStore>, dir: string) => Promise<void>,
+  readonly = true,
+) {
   const data = createFixtureDataDir();
-  const db = openDatabase(dataFiles(data.dataDir).dictionary, { readonly: true });
+  const db = openDatabase(dataFiles(data.dataDir).dictionary, { readonly });
   try {
     await run(createStore(db), join(data.dataDir, 'offline'));
   } finally {
@@ -62,3 +66,29 @@ test('a pack is kept until the dictionary or the sizes change, and then replaces
     assert.ok(!existsSync(join(dir, small.file)));
     assert.equal((await ensureOfflinePack(store, dir)).builtAt, current.builtAt);
   }));
+
+test('a change accepted into the dictionary makes its pack stale, and the pack built next holds it', () =>
+  withFixtureStore(async (store, dir) => {
+    const ch = '你';
+    /** The explanations of 你's reading nei5 in the pack `ensureOfflinePack` gives now. */
+    const packedExplains = async () => {
+      const manifest = await ensureOfflinePack(store, dir);
+      const text = gunzipSync(readFileSync(join(dir, manifest.file))).toString('utf8');
+      const [, payload] = offlinePackReader(manifest.documents)
+        .push(text)
+        .find(([path]) => path === `/w/tr/${ch.codePointAt(0)}.txt`)!;
+      return (JSON.parse(payload) as CharacterPayload).cookedMeat.finalExplainsMap.nei5;
+    };
+    assert.notDeepEqual(await packedExplains(), ['第二人稱']);
+    const { builtAt } = readStoredManifest(dir)!;
+    applyProposal(store, {
+      kind: 'charExplain',
+      codepoint: ch.codePointAt(0)!,
+      ch,
+      jyutping: 'nei5',
+      expected: '第二人稱',
+      old: '',
+    });
+    assert.deepEqual(await packedExplains(), ['第二人稱']);
+    assert.notEqual(readStoredManifest(dir)!.builtAt, builtAt);
+  }, false));

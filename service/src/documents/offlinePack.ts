@@ -22,7 +22,7 @@ import {
   readOfflinePackManifest,
   type OfflinePackManifest,
 } from '@pelko/core/protocol';
-import type { Store } from '../db/store.ts';
+import { CHANGES_KEY, type Store } from '../db/store.ts';
 import { documentFiles, writeWhole, type DocumentFile } from './documentFiles.ts';
 
 /** How many of the most used characters and phrases the pack holds. */
@@ -36,13 +36,16 @@ const PIECE_CHARS = 256 * 1024;
 
 /** The manifest as kept on disk: what is served, and the dictionary the pack was built from. */
 export interface StoredManifest extends OfflinePackManifest {
-  /** The dictionary's import time and the pack's sizes: a pack built for other ones is stale. */
+  /**
+   * The dictionary's import time, the changes accepted into it since and the pack's sizes: a pack built
+   * for other ones is stale.
+   */
   builtFrom: string;
 }
 
 /** What a pack built now from this dictionary would be built from. */
 export const packSource = (store: Store, sizes = PACK_SIZES) =>
-  `${store.meta('imported_at') ?? ''} ${sizes.characters} ${sizes.phrases}`;
+  `${store.meta('imported_at') ?? ''} ${store.meta(CHANGES_KEY) ?? '0'} ${sizes.characters} ${sizes.phrases}`;
 
 /** The pack's text in pieces of whole lines, the header first, counting the documents into `count`. */
 function* packText(files: Iterable<DocumentFile>, count: { documents: number }): Generator<string> {

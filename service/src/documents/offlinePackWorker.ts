@@ -10,11 +10,9 @@ const { dictionary, dir } = workerData as { dictionary: string; dir: string };
 export default async function buildPack(): Promise<void> {
   const db = openDatabase(dictionary, { readonly: true });
   try {
-    // One read transaction across the build's awaits: the pack shows the dictionary as one commit left it.
-    db.exec('BEGIN');
-    await ensureOfflinePack(createStore(db), dir);
+    const store = createStore(db);
+    await store.inOneRead(() => ensureOfflinePack(store, dir));
   } finally {
-    if (db.inTransaction) db.exec('COMMIT');
     db.close();
   }
 }

@@ -18,6 +18,8 @@ export interface ServiceProcess {
   kill(): Promise<void>;
   /** Output it wrote to stderr so far. */
   errors(): string;
+  /** The lines it wrote to stdout so far, its address among them. */
+  output(): string[];
 }
 
 /** Starts the service with `env` on a free port of loopback and waits until it prints its address. */
@@ -35,10 +37,18 @@ export async function spawnService(env: Record<string, string>): Promise<Service
     child.kill('SIGKILL');
     await exited;
   };
-  for await (const line of createInterface({ input: child.stdout! })) {
-    const url = /Pelko is running at (http:\/\/\S+?)\/?( |$)/.exec(line)?.[1];
-    if (url) return { url, child, kill, errors: () => errors };
-  }
+  const lines: string[] = [];
+  const read = createInterface({ input: child.stdout! });
+  const announced = new Promise<string | undefined>((resolve) => {
+    read.on('line', (line) => {
+      lines.push(line);
+      const url = /Pelko is running at (http:\/\/\S+?)\/?( |$)/.exec(line)?.[1];
+      if (url) resolve(url);
+    });
+    read.on('close', () => resolve(undefined));
+  });
+  const url = await announced;
+  if (url) return { url, child, kill, errors: () => errors, output: () => lines };
   await kill();
   throw new Error(`The service stopped before listening: ${errors}`);
 }
