@@ -1,6 +1,7 @@
 import type { PhraseField, PhraseTexts } from '@pelko/core/protocol';
 import type { SubmitOutcome } from '../../data/contributions';
 import { textsIn } from '../../texts/useTexts';
+import { PHRASE_TEXTS } from '../../../jest/phraseTexts';
 import {
   answeredState,
   checkEdit,
@@ -12,33 +13,16 @@ import {
   type EditorStatus,
 } from './editorState';
 
-const texts: PhraseTexts = {
-  lang: 'hant',
-  current: {
-    __romanization: '粵拼',
-    __explaination: '解釋',
-    __empty: '（暫無）',
-    __editting: '修改緊',
-    __edit_explanation: '修改解釋',
-    __edit_english_explanation: '修改英文解釋',
-    __noInputHint: '請先輸入',
-    __notModifiedHint: '未有改動',
-    __submiting: '提交中',
-    __submitFailed: '提交失敗',
-    __tku: '多謝！',
-    __wait4Verification: '會盡快審核',
-    OTHER_PHRASES: '相似詞語',
-  },
-};
+const texts: PhraseTexts = { lang: 'hant', current: PHRASE_TEXTS };
 
 describe('checkEdit', () => {
   it.each([
-    ['an empty text', '', 'old', '請先輸入', false],
-    ['an empty text when the start was empty too', '', '', '請先輸入', false],
-    ['the starting value', 'old', 'old', '未有改動', false],
-    ['added spaces', 'old ', 'old', '提交中', true],
-    ['only spaces', '  ', '', '提交中', true],
-    ['a value for an empty field', 'new', '', '提交中', true],
+    ['an empty text', '', 'old', '請先輸入內容', false],
+    ['an empty text when the start was empty too', '', '', '請先輸入內容', false],
+    ['the starting value', 'old', 'old', '內容未有改動', false],
+    ['added spaces', 'old ', 'old', '提交中...', true],
+    ['only spaces', '  ', '', '提交中...', true],
+    ['a value for an empty field', 'new', '', '提交中...', true],
   ])('%s stays in editing with its info', (_, expected, old, info, send) => {
     expect(checkEdit(expected, old, texts)).toEqual({ state: { status: 'EDITING', info }, send });
   });
@@ -81,12 +65,12 @@ it('opens editing with the editing info', () => {
 });
 
 it.each([
-  ['JYUTPING', '粵拼', '提交中', '', ''],
+  ['JYUTPING', '粵拼', '提交中...', '', ''],
   ['CHINESE_EXPLAIN', '解釋：', '修改解釋', '', '（暫無）'],
   ['ENGLISH_EXPLAIN', 'English:', '修改英文解釋', 'x', 'x'],
 ] as const)('%s: label, editing line and edited content', (field, label, line, text, content) => {
   expect(fieldLabel(field, texts, textsIn(false).texts)).toBe(label);
-  expect(editingLine(field, { status: 'EDITING', info: '提交中' }, texts)).toBe(line);
+  expect(editingLine(field, { status: 'EDITING', info: '提交中...' }, texts)).toBe(line);
   expect(editedContent(field, text, texts)).toBe(content);
 });
 
