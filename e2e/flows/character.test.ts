@@ -4,12 +4,10 @@ import type { Page } from 'playwright-core';
 import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { pendingProposals } from '../harness/reviewQueue.ts';
+import { visibleButton } from '../harness/screen.ts';
 import { openSearch, searchField, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
-
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openCharacter(page: Page, ch: string): Promise<void> {
   await openSearch(page);

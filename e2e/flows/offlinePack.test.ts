@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
-import { drawerItem, openDrawer, waitInWindow } from '../harness/screen.ts';
+import { drawerItem, openDrawer, visibleButton, waitInWindow } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -15,9 +15,6 @@ const INSTALLED = /^已安裝 \(\d+(\.\d)? [KM]B\)$/;
 const RETRY = '重試';
 const REMOVE = '移除';
 const NOT_AVAILABLE_OFFLINE = '離線時未能查看這個字詞。';
-
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** Opens a screen from the drawer: 0 the home screen, 2 the settings. */
 async function openFromDrawer(page: Page, item: 0 | 2): Promise<void> {

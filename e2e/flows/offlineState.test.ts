@@ -6,7 +6,7 @@ import { MENU_LABELS } from '../harness/appTexts.ts';
 import { APP_DRAWN_MARK, browserForFlows, screenshot } from '../harness/browser.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
 import { pendingProposals } from '../harness/reviewQueue.ts';
-import { drawerItem, openDrawer } from '../harness/screen.ts';
+import { drawerItem, openDrawer, visibleButton } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -19,9 +19,6 @@ const WAITING_HEADING = '待送出的建議';
 const NO_NETWORK = '連接網絡出錯';
 /** The service's GraphQL endpoint, which every proposal is posted to. */
 const GRAPHQL = '**/api/gqgq2';
-
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** A text no other flow sends, so that its proposal can be counted in the shared review queue. */
 const uniqueText = (prefix: string) => `${prefix}${randomUUID().slice(0, 8)}`;

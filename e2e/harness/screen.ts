@@ -4,6 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 /** The header's button that opens the drawer. */
 export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
 
+/** A button the user can see, by its accessible name: the whole name for a text, a match for a pattern. */
+export const visibleButton = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
 /** The title in the header bar of the screen in front. */
 export const screenTitle = (page: Page, title: string): Locator =>
   page.getByRole('heading', { name: title, exact: true });

@@ -60,11 +60,10 @@ afterAll(() => server.close());
 
 const path = (tp: string, phrase: string) => `/pickled2/phrase/${tp}/${phraseKey(phrase)}.txt`;
 
-const current = PHRASE_TEXTS;
 const THANKS = '多謝！會盡快審核';
 
 const HAIR: PhrasePayload = {
-  __t: { current, lang: 'hant' },
+  __t: { current: PHRASE_TEXTS, lang: 'hant' },
   phrase: {
     tr_phrase: '頭髮',
     sm_phrase: '头发',
@@ -78,7 +77,7 @@ const HAIR: PhrasePayload = {
 };
 const HAIR_EXPLAIN = '頭髮嘅意思，即係頭髮';
 const STYLE: PhrasePayload = {
-  __t: { current, lang: 'hant' },
+  __t: { current: PHRASE_TEXTS, lang: 'hant' },
   phrase: { tr_phrase: '髮型', sm_phrase: '发型', rid: 'R-style', jyutping: 'faat3 jing4' },
   similarPhrases: ['頭髮'],
 };
@@ -231,7 +230,7 @@ describe('the page', () => {
       '头发的意思',
     ],
   ])('%s', async (_, isHans, tp, lang, chars, explain) => {
-    documents = { [path(tp, '頭髮')]: { ...HAIR, __t: { current, lang } } };
+    documents = { [path(tp, '頭髮')]: { ...HAIR, __t: { current: PHRASE_TEXTS, lang } } };
     await showPhrase('頭髮', isHans);
     expect(server.requests[0].url).toBe(path(tp, '頭髮'));
     for (const ch of chars) expect(button(ch)).toBeOnTheScreen();
@@ -257,7 +256,7 @@ describe('the star', () => {
   it('saves the phrase in both forms with its Jyutping and English, and shows it saved', async () => {
     await loadSavedWords();
     savedWordsVar([]);
-    documents[path('sm', '头发')] = { ...HAIR, __t: { current, lang: 'hans' } };
+    documents[path('sm', '头发')] = { ...HAIR, __t: { current: PHRASE_TEXTS, lang: 'hans' } };
     await showPhrase('头发', true);
     await fireEvent.press(button('收藏'));
     expect(savedWordsVar()).toEqual([
