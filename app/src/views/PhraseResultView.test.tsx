@@ -21,7 +21,7 @@ import { SearchSessionProvider } from '../state/searchSession';
 import { USER_ID_STORAGE_KEY } from '../state/userId';
 import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
 import type { SetterCalls } from '../../jest/searchSession';
-import { PHRASE_TEXTS } from '../../jest/phraseTexts';
+import { HAIR, HAIR_EXPLAIN, PHRASE_TEXTS } from '../../jest/phraseDocuments';
 
 let server: TestServer;
 let PhraseResultView: typeof import('./PhraseResultView').PhraseResultView;
@@ -62,20 +62,6 @@ const path = (tp: string, phrase: string) => `/pickled2/phrase/${tp}/${phraseKey
 
 const THANKS = '多謝！會盡快審核';
 
-const HAIR: PhrasePayload = {
-  __t: { current: PHRASE_TEXTS, lang: 'hant' },
-  phrase: {
-    tr_phrase: '頭髮',
-    sm_phrase: '头发',
-    tr_explain: ' ~嘅意思，即係～ ',
-    sm_explain: '~的意思',
-    english: 'hair',
-    rid: 'R-hair',
-    jyutping: 'tau4 faat3',
-  },
-  similarPhrases: ['頭髮夾', '髮型'],
-};
-const HAIR_EXPLAIN = '頭髮嘅意思，即係頭髮';
 const STYLE: PhrasePayload = {
   __t: { current: PHRASE_TEXTS, lang: 'hant' },
   phrase: { tr_phrase: '髮型', sm_phrase: '发型', rid: 'R-style', jyutping: 'faat3 jing4' },

@@ -9,7 +9,6 @@ import {
   encodeToMyAscii85Str,
   endpointsOf,
   phraseKey,
-  type PhrasePayload,
   type PhraseRecord,
   type SearchPayload,
 } from '@pelko/core/protocol';
@@ -19,7 +18,7 @@ import { isOnlineVar } from '../state/network';
 import { isHansVar } from '../state/script';
 import { SearchResultView } from './SearchResultView';
 import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
-import { PHRASE_TEXTS } from '../../jest/phraseTexts';
+import { HAIR, HAIR_EXPLAIN } from '../../jest/phraseDocuments';
 import { renderInSearchSession } from '../../jest/searchSession';
 import { alternatingFromYellow, rowTintsInOrder } from '../../jest/rowTints';
 
@@ -151,17 +150,6 @@ describe('while the query runs and when it fails', () => {
 });
 
 describe('offline, when the search cannot be asked', () => {
-  const HAIR: PhrasePayload = {
-    __t: { current: PHRASE_TEXTS, lang: 'hant' },
-    phrase: {
-      tr_phrase: '頭髮',
-      sm_phrase: '头发',
-      tr_explain: '生喺頭上嘅毛',
-      jyutping: 'tau4 faat3',
-      rid: 'R-hair',
-    },
-    similarPhrases: [],
-  };
   const HAIR_PATH = `/pickled2/phrase/tr/${phraseKey('頭髮')}.txt`;
 
   beforeEach(() => {
@@ -176,7 +164,7 @@ describe('offline, when the search cannot be asked', () => {
 
   it('shows the phrase of a text of characters from its kept document', async () => {
     await renderView(' 頭髮 ');
-    expect(await screen.findByText('生喺頭上嘅毛')).toBeTruthy();
+    expect(await screen.findByText(HAIR_EXPLAIN)).toBeTruthy();
     expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
       'POST /api/gqgq2',
       `GET ${HAIR_PATH}`,

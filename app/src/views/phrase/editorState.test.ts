@@ -1,7 +1,7 @@
 import type { PhraseField, PhraseTexts } from '@pelko/core/protocol';
 import type { SubmitOutcome } from '../../data/contributions';
 import { textsIn } from '../../texts/useTexts';
-import { PHRASE_TEXTS } from '../../../jest/phraseTexts';
+import { PHRASE_TEXTS } from '../../../jest/phraseDocuments';
 import {
   answeredState,
   checkEdit,
