@@ -1,16 +1,15 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createDataClient } from '../data/dataClient';
-import { endpointsOf } from '@pelko/core/protocol';
+import { offlineDataClient } from '../../jest/withDataClient';
 import { isHansVar } from '../state/script';
 import { darkPalette, lightPalette, makeTheme, ThemeContext } from '../theme';
 import { UpdatePrompt, UpdateReady } from './UpdatePrompt';
 
-const client = createDataClient(endpointsOf('http://127.0.0.1:9'));
+// A fresh client each time: a cache left without readers stops hearing the script change back.
 const show = (element: ReactElement, dark = false) =>
   render(
-    <ApolloProvider client={client}>
+    <ApolloProvider client={offlineDataClient()}>
       <ThemeContext value={makeTheme(dark, 'medium')}>{element}</ThemeContext>
     </ApolloProvider>,
   );

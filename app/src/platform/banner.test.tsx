@@ -3,8 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import mobileAds, { TestDeviceIds, TestIds } from 'react-native-google-mobile-ads';
-import { createDataClient } from '../data/dataClient';
-import { endpointsOf } from '@pelko/core/protocol';
+import { offlineDataClient } from '../../jest/withDataClient';
 import { isHansVar } from '../state/script';
 import type * as Banner from './banner';
 import * as native from './banner.native';
@@ -46,7 +45,11 @@ describe('on phones', () => {
 });
 
 describe('on the web', () => {
-  const client = createDataClient(endpointsOf('http://127.0.0.1:9'));
+  // A fresh client for each test: a cache left without readers stops hearing the script change back.
+  let client = offlineDataClient();
+  beforeEach(() => {
+    client = offlineDataClient();
+  });
   const show = (element: ReactElement) => render(<ApolloProvider client={client}>{element}</ApolloProvider>);
   const houseBanner = () => screen.getByRole('button', { name: /錄入新詞|录入新词/ });
 
