@@ -1,18 +1,13 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { offlineDataClient } from '../../jest/withDataClient';
+import { renderWithDataClient } from '../../jest/withDataClient';
 import { isHansVar } from '../state/script';
 import { darkPalette, lightPalette, makeTheme, ThemeContext } from '../theme';
 import { UpdatePrompt, UpdateReady } from './UpdatePrompt';
 
 // A fresh client each time: a cache left without readers stops hearing the script change back.
 const show = (element: ReactElement, dark = false) =>
-  render(
-    <ApolloProvider client={offlineDataClient()}>
-      <ThemeContext value={makeTheme(dark, 'medium')}>{element}</ThemeContext>
-    </ApolloProvider>,
-  );
+  renderWithDataClient(<ThemeContext value={makeTheme(dark, 'medium')}>{element}</ThemeContext>);
 
 afterEach(() => isHansVar(false));
 

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -46,7 +47,7 @@ describe('on phones', () => {
 
 describe('on the web', () => {
   // A fresh client for each test: a cache left without readers stops hearing the script change back.
-  let client = offlineDataClient();
+  let client: ApolloClient;
   beforeEach(() => {
     client = offlineDataClient();
   });
