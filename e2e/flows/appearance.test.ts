@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { HINTS, HOME_TITLE, MENU_LABELS, SETTINGS_TITLE } from '../harness/appTexts.ts';
+import { HINTS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle, waitInWindow } from '../harness/screen.ts';
+import { openHome, openSettings } from '../harness/screen.ts';
 
 const flows = browserForFlows();
 
@@ -16,17 +16,6 @@ type Colours = typeof LIGHT;
 const APPEARANCE = { light: '淺色', dark: '深色' } as const;
 /** The text size choices, smallest first. */
 const TEXT_SIZES = ['小', '中', '大'] as const;
-
-/** The drawer's items that lead to the settings screen and home, with the title of each screen. */
-const SETTINGS = { item: SETTINGS_TITLE.hant, title: SETTINGS_TITLE.hant };
-const HOME = { item: MENU_LABELS.hant[0], title: HOME_TITLE };
-
-async function goTo(page: Page, { item, title }: { item: string; title: string }): Promise<void> {
-  await openDrawer(page, HOME.item);
-  await drawerItem(page, item).click();
-  await screenTitle(page, title).waitFor();
-  await waitInWindow(drawerItem(page, item), false);
-}
 
 const computed = (locator: Locator, property: 'color' | 'backgroundColor' | 'fontSize') =>
   locator.evaluate((element, name) => getComputedStyle(element)[name], property);
@@ -58,7 +47,7 @@ test('with the system dark and nothing chosen, the app draws itself dark from th
 
 test('淺色 on the settings screen draws light under a dark system, 深色 dark again', async () => {
   const page = await flows.openApp('/', { colorScheme: 'dark' });
-  await goTo(page, SETTINGS);
+  await openSettings(page);
   await expectColours(page, version(page), DARK);
 
   await page.getByRole('button', { name: APPEARANCE.light, exact: true }).click();
@@ -73,9 +62,9 @@ test('the three text sizes draw the home screen’s hints ever larger', async ()
   const page = await flows.openApp();
   const sizes: number[] = [];
   for (const size of TEXT_SIZES) {
-    await goTo(page, SETTINGS);
+    await openSettings(page);
     await page.getByRole('button', { name: size, exact: true }).click();
-    await goTo(page, HOME);
+    await openHome(page);
     sizes.push(parseFloat(await computed(hint(page), 'fontSize')));
   }
   assert.deepEqual(

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { MENU_LABELS, SETTINGS_TITLE } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
+import { openHome, openSettings } from '../harness/screen.ts';
 import { openSearch, searchField, searchFieldHolds, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -41,11 +40,8 @@ test('the search screen keeps one history entry, however often it comes back to 
   const entries = await historyLength(page);
 
   for (const text of ['好', '頭髮']) {
-    await openDrawer(page, MENU_LABELS.hant[0]);
-    await drawerItem(page, MENU_LABELS.hant[2]).click();
-    await screenTitle(page, SETTINGS_TITLE.hant).waitFor();
-    await openDrawer(page, MENU_LABELS.hant[0]);
-    await drawerItem(page, MENU_LABELS.hant[0]).click();
+    await openSettings(page);
+    await openHome(page);
     await openSearch(page);
     await submitSearch(page, text);
     await searchFieldHolds(page, text);

@@ -5,21 +5,18 @@ import { cantonesePath } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { notePlays, waitForPlayedThrough } from '../harness/mediaPlays.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
+import { visibleChip } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
 import { waitForWorkerControl } from '../harness/serviceWorker.ts';
 
 const flows = browserForFlows();
-
-/** A chip the user can see: a row drawn without its syllables keeps them, unseen, for its horn. */
-const chip = (page: Page, syllable: string) =>
-  page.getByRole('button', { name: syllable, exact: true }).filter({ visible: true }).first();
 
 /** Looks up 你好 and then 你 from the search screen, and waits for each one's results. */
 async function lookUpBoth(page: Page): Promise<void> {
   await openSearch(page);
   await submitSearch(page, '你好');
   await page.getByText('hello', { exact: true }).waitFor();
-  await chip(page, 'nei5').waitFor();
+  await visibleChip(page, 'nei5').waitFor();
   await submitSearch(page, '你');
   await page.getByText('和"你"相關嘅詞語：').waitFor();
 }
@@ -29,7 +26,7 @@ test('words looked up before open offline after a reload, and their recording pl
   await notePlays(page);
   await waitForWorkerControl(page);
   await lookUpBoth(page);
-  await chip(page, 'nei5').click();
+  await visibleChip(page, 'nei5').click();
   await waitForPlayedThrough(page, cantonesePath('nei5'));
 
   await goOffline(page);
@@ -37,7 +34,7 @@ test('words looked up before open offline after a reload, and their recording pl
     await page.reload();
     await lookUpBoth(page);
     await screenshot(page, 'offline-looked-up-before');
-    await chip(page, 'nei5').click();
+    await visibleChip(page, 'nei5').click();
     await waitForPlayedThrough(page, cantonesePath('nei5'));
   } finally {
     await goOnline(page);

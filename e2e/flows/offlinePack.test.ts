@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
-import { drawerItem, openDrawer, visibleButton, waitInWindow } from '../harness/screen.ts';
+import { openHome, openSettings, visibleButton } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -15,13 +14,6 @@ const INSTALLED = /^已安裝 \(\d+(\.\d)? [KM]B\)$/;
 const RETRY = '重試';
 const REMOVE = '移除';
 const NOT_AVAILABLE_OFFLINE = '離線時未能查看這個字詞。';
-
-/** Opens a screen from the drawer: 0 the home screen, 2 the settings. */
-async function openFromDrawer(page: Page, item: 0 | 2): Promise<void> {
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[item]).click();
-  await waitInWindow(drawerItem(page, MENU_LABELS.hant[0]), false);
-}
 
 /**
  * Waits for the row to offer the pack by its size. A service asked for the first time after its import
@@ -41,7 +33,7 @@ async function waitForOffer(page: Page): Promise<void> {
 
 /** Looks `ch` up offline and tells whether its readings came, or that it is not available offline. */
 async function lookUpOffline(page: Page, ch: string): Promise<'readings' | 'not available'> {
-  await openFromDrawer(page, 0);
+  await openHome(page);
   await openSearch(page);
   await submitSearch(page, ch);
   const readings = page.getByText(new RegExp(`^<${ch}>粵語讀$`)).first();
@@ -52,7 +44,7 @@ async function lookUpOffline(page: Page, ch: string): Promise<'readings' | 'not 
 
 test('the offline pack, once downloaded, opens characters and a phrase never looked up offline, until it is removed', async () => {
   const page = await flows.openApp();
-  await openFromDrawer(page, 2);
+  await openSettings(page);
   await waitForOffer(page);
   await screenshot(page, 'offline-pack-offered');
   await visibleButton(page, DOWNLOAD).click();
@@ -81,7 +73,7 @@ test('the offline pack, once downloaded, opens characters and a phrase never loo
     await goOnline(page);
   }
 
-  await openFromDrawer(page, 2);
+  await openSettings(page);
   await visibleButton(page, REMOVE).click();
   await visibleButton(page, DOWNLOAD).waitFor();
   await goOffline(page);

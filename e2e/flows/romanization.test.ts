@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { visibleChip } from '../harness/screen.ts';
 import { openSearchAfterChoosing, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -13,7 +14,7 @@ test('with 耶魯 chosen, cards and chips write néih and hóu, and the chips st
   await page.getByText('hóu', { exact: true }).first().waitFor();
   await screenshot(page, 'search-yale');
   // Named and played in Jyutping, whatever they show.
-  const chip = page.getByRole('button', { name: 'nei5', exact: true }).filter({ visible: true }).first();
+  const chip = visibleChip(page, 'nei5');
   await expectChipAudio(page, {
     chips: [{ chip, syllable: 'nei5' }],
     horn: {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { MENU_LABELS } from '../harness/appTexts.ts';
+import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle, waitInWindow } from '../harness/screen.ts';
+import { openFromDrawer, visibleButton } from '../harness/screen.ts';
 import { openSearch, searchFieldHolds, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -13,21 +12,11 @@ const flows = browserForFlows();
 const SAVED = '收藏';
 const ADDED_ONE = '已加入 1 個';
 
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 /** Taps the star of the view in front and waits until it shows the word saved. */
 async function star(page: Page): Promise<void> {
-  const toggle = button(page, SAVED);
+  const toggle = visibleButton(page, SAVED);
   await toggle.click();
   await toggle.and(page.locator('[aria-selected="true"]')).waitFor();
-}
-
-async function openSaved(page: Page): Promise<void> {
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, SAVED).click();
-  await screenTitle(page, SAVED).waitFor();
-  await waitInWindow(drawerItem(page, SAVED), false);
 }
 
 /** The top of the saved entry showing exactly the text. */
@@ -44,21 +33,21 @@ test('words saved from the character and phrase views outlive a reload, export a
   await star(page);
 
   // The phrase 你好, the one phrase the character view lists, opens in the phrase view.
-  await button(page, '詳情').click();
+  await visibleButton(page, '詳情').click();
   await searchFieldHolds(page, '你好');
   await page.getByText('hello', { exact: true }).waitFor();
   await star(page);
   await screenshot(page, 'saved-phrase-star');
 
   await page.reload();
-  await openSaved(page);
+  await openFromDrawer(page, SAVED, SAVED);
   assert.ok((await entryTop(page, '你好')) < (await entryTop(page, '你')), 'the newest, 你好, comes first');
   await page.getByText('nei5 hou2', { exact: true }).waitFor();
   await page.getByText('you', { exact: true }).waitFor();
   await screenshot(page, 'saved-list');
 
-  await button(page, '匯出').click();
-  const [download] = await Promise.all([page.waitForEvent('download'), button(page, 'CSV').click()]);
+  await visibleButton(page, '匯出').click();
+  const [download] = await Promise.all([page.waitForEvent('download'), visibleButton(page, 'CSV').click()]);
   assert.equal(download.suggestedFilename(), 'pelko-saved.csv');
   const exported = await readFile(await download.path());
   assert.equal(
@@ -66,15 +55,18 @@ test('words saved from the character and phrase views outlive a reload, export a
     '\uFEFFTraditional,Simplified,Jyutping,English\r\n你好,你好,nei5 hou2,hello\r\n你,你,nei5,you\r\n',
   );
 
-  await button(page, '移除 你').click();
+  await visibleButton(page, '移除 你').click();
   await page.getByText('你', { exact: true }).waitFor({ state: 'detached' });
   await page.reload();
-  await openSaved(page);
+  await openFromDrawer(page, SAVED, SAVED);
   await page.getByText('你好', { exact: true }).waitFor();
   assert.equal(await page.getByText('你', { exact: true }).count(), 0, 'the removed word stays removed');
 
   // The exported file brings back the word removed since, and only that one.
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, '匯入').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    visibleButton(page, '匯入').click(),
+  ]);
   await chooser.setFiles({ name: 'pelko-saved.csv', mimeType: 'text/csv', buffer: exported });
   await page.getByText(ADDED_ONE, { exact: true }).waitFor();
   assert.ok((await entryTop(page, '你')) < (await entryTop(page, '你好')), 'the imported word comes first');

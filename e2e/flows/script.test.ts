@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import { HOUSE_BANNER_LINE, MENU_LABELS, SCRIPT_CHOICE, SETTINGS_TITLE } from '../harness/appTexts.ts';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle } from '../harness/screen.ts';
+import { drawerItem, openSettings, screenTitle } from '../harness/screen.ts';
 
 const flows = browserForFlows();
 
@@ -16,15 +16,9 @@ async function expectMenuIn(page: Page, script: Script): Promise<void> {
   for (const label of MENU_LABELS[other]) await drawerItem(page, label).waitFor({ state: 'detached' });
 }
 
-async function openSettings(page: Page, script: Script): Promise<void> {
-  await openDrawer(page, MENU_LABELS[script][0]);
-  await drawerItem(page, MENU_LABELS[script][2]).click();
-  await screenTitle(page, SETTINGS_TITLE[script]).waitFor();
-}
-
 test('choosing 简 redraws the drawer and the screens in Simplified, and the choice survives a reload', async () => {
   const page = await flows.openApp();
-  await openSettings(page, 'hant');
+  await openSettings(page);
 
   await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
   await screenTitle(page, SETTINGS_TITLE.hans).waitFor();

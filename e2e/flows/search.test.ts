@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { visibleChip } from '../harness/screen.ts';
 import { openSearch, openSearchInSimplified, searchField, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
-
-/** A chip the user can see: a row drawn without its syllables keeps them, unseen, for its horn. */
-const chip = (page: Page, syllable: string) =>
-  page.getByRole('button', { name: syllable, exact: true }).filter({ visible: true }).first();
 
 test('typing 你 suggests the phrases that hold it', async () => {
   const page = await flows.openApp();
@@ -24,7 +20,7 @@ test('submitting 你好 shows its characters with their readings and its phrases
   await openSearch(page);
   await submitSearch(page, '你好');
   for (const reading of ['nei5', 'hou2', 'hou3']) {
-    await chip(page, reading).waitFor();
+    await visibleChip(page, reading).waitFor();
   }
   await page.getByText('Nei', { exact: true }).waitFor();
   await page.getByText('hello', { exact: true }).waitFor();
@@ -32,8 +28,8 @@ test('submitting 你好 shows its characters with their readings and its phrases
 
   await expectChipAudio(page, {
     chips: [
-      { chip: chip(page, 'nei5'), syllable: 'nei5' },
-      { chip: chip(page, 'hou3'), syllable: 'hou3' },
+      { chip: visibleChip(page, 'nei5'), syllable: 'nei5' },
+      { chip: visibleChip(page, 'hou3'), syllable: 'hou3' },
     ],
     horn: {
       horn: page.getByRole('button', { name: 'play nei5 hou2', exact: true }).first(),

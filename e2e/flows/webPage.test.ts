@@ -4,7 +4,14 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 import { HOME_TITLE, MENU_LABELS, SCRIPT_CHOICE, SETTINGS_TITLE } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openDrawer, screenTitle, waitInWindow } from '../harness/screen.ts';
+import {
+  drawerItem,
+  openDrawer,
+  openHome,
+  openSettings,
+  screenTitle,
+  waitInWindow,
+} from '../harness/screen.ts';
 import { openSearch, searchField, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
@@ -35,18 +42,12 @@ const expectPage = (page: Page, expected: { title: string; lang: string }) =>
     expected,
   );
 
-async function openSettings(page: Page, script: keyof typeof MENU_LABELS): Promise<void> {
-  await openDrawer(page, MENU_LABELS[script][0]);
-  await drawerItem(page, MENU_LABELS[script][2]).click();
-  await screenTitle(page, SETTINGS_TITLE[script]).waitFor();
-}
-
 test('the page is titled by the screen in front, and its language follows the script both ways', async () => {
   const page = await flows.openApp();
   await screenTitle(page, HOME_TITLE).waitFor();
   await expectPage(page, { title: 'Pelko', lang: 'zh-Hant-HK' });
 
-  await openSettings(page, 'hant');
+  await openSettings(page);
   await expectPage(page, { title: '設定 · Pelko', lang: 'zh-Hant-HK' });
   await page.getByRole('button', { name: SCRIPT_CHOICE.hans, exact: true }).click();
   await expectPage(page, { title: '设定 · Pelko', lang: 'zh-Hans' });
@@ -145,11 +146,10 @@ test('on a wide window every screen stands in a middle column of 720 px; a phone
   assert.deepEqual(await edges(header(HOME_TITLE)), { left: 280, right: 1000 });
   await screenshot(page, 'home-wide');
 
-  await openSettings(page, 'hant');
+  await openSettings(page);
   assert.deepEqual(await edges(header(SETTINGS_TITLE.hant)), { left: 280, right: 1000 });
 
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[0]).click();
+  await openHome(page);
   await openSearch(page);
   await submitSearch(page, '你好');
   await page.getByText('hello', { exact: true }).waitFor();
@@ -178,7 +178,7 @@ test('choosing the entry of the screen in front closes the drawer', async () => 
   await page.getByText('hello', { exact: true }).waitFor();
   await chooseAndExpectClosed(MENU_LABELS.hant[0]);
   await screenTitle(page, HOME_TITLE).waitFor();
-  await openSettings(page, 'hant');
+  await openSettings(page);
   await chooseAndExpectClosed(MENU_LABELS.hant[2]);
   await screenTitle(page, SETTINGS_TITLE.hant).waitFor();
 });

@@ -1,5 +1,6 @@
 // Reading the app's screen: its header, its drawer, and whether an element is inside the window.
 import type { Locator, Page } from 'playwright-core';
+import { HOME_TITLE, MENU_LABELS, SETTINGS_TITLE } from './appTexts.ts';
 
 /** The header's button that opens the drawer. */
 export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
@@ -7,6 +8,9 @@ export const menuButton = (page: Page): Locator => page.getByRole('button', { na
 /** A button the user can see, by its accessible name: the whole name for a text, a match for a pattern. */
 export const visibleButton = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** A syllable chip the user can see: a row drawn without its syllables keeps them, unseen, for its horn. */
+export const visibleChip = (page: Page, syllable: string): Locator => visibleButton(page, syllable).first();
 
 /** The title in the header bar of the screen in front. */
 export const screenTitle = (page: Page, title: string): Locator =>
@@ -43,3 +47,27 @@ export async function openDrawer(page: Page, firstLabel: string): Promise<void> 
   await menuButton(page).click();
   await waitInWindow(drawerItem(page, firstLabel));
 }
+
+/**
+ * Opens the screen of the drawer's `item` from a drawer in `script`, and waits until the screen shows
+ * its `title` and the drawer has left the window.
+ */
+export async function openFromDrawer(
+  page: Page,
+  item: string,
+  title: string,
+  script: keyof typeof MENU_LABELS = 'hant',
+): Promise<void> {
+  await openDrawer(page, MENU_LABELS[script][0]);
+  await drawerItem(page, item).click();
+  await screenTitle(page, title).waitFor();
+  await waitInWindow(drawerItem(page, item), false);
+}
+
+/** Opens the home screen from a drawer in `script`. */
+export const openHome = (page: Page, script: keyof typeof MENU_LABELS = 'hant'): Promise<void> =>
+  openFromDrawer(page, MENU_LABELS[script][0], HOME_TITLE, script);
+
+/** Opens the settings screen from a drawer in `script`. */
+export const openSettings = (page: Page, script: keyof typeof MENU_LABELS = 'hant'): Promise<void> =>
+  openFromDrawer(page, MENU_LABELS[script][2], SETTINGS_TITLE[script], script);

@@ -1,7 +1,7 @@
 // The search screen, reached the way a user does: the home screen's search box.
 import type { Locator, Page } from 'playwright-core';
 import { MENU_LABELS, SCRIPT_CHOICE } from './appTexts.ts';
-import { drawerItem, openDrawer } from './screen.ts';
+import { openHome, openSettings } from './screen.ts';
 
 /** The search screen's text field. */
 export const searchField = (page: Page): Locator => page.getByLabel('search text').last();
@@ -30,11 +30,9 @@ export async function openSearchAfterChoosing(
   choice: string,
   script: keyof typeof MENU_LABELS = 'hant',
 ): Promise<Locator> {
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[2]).click();
+  await openSettings(page);
   await page.getByRole('button', { name: choice, exact: true }).click();
-  await openDrawer(page, MENU_LABELS[script][0]);
-  await drawerItem(page, MENU_LABELS[script][0]).click();
+  await openHome(page, script);
   return openSearch(page);
 }
 
