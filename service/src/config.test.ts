@@ -17,8 +17,8 @@ describe('settings', () => {
       { headersTimeoutMs: 500, requestTimeoutMs: 500 },
     ],
     [
-      { KEEP_ALIVE_TIMEOUT_MS: '65000', IDLE_TIMEOUT_MS: '100' },
-      { keepAliveTimeoutMs: 65000, idleTimeoutMs: 100 },
+      { KEEP_ALIVE_TIMEOUT_MS: '65000', IDLE_TIMEOUT_MS: '200', ANSWER_TIMEOUT_MS: '100' },
+      { keepAliveTimeoutMs: 65000, idleTimeoutMs: 200, answerTimeoutMs: 100 },
     ],
     [
       { MAX_CONNECTIONS: '10', MAX_CONNECTIONS_PER_ADDRESS: '2' },
@@ -64,6 +64,10 @@ describe('settings', () => {
     [
       { HEADERS_TIMEOUT_MS: '30000', REQUEST_TIMEOUT_MS: '20000' },
       /must not be longer than REQUEST_TIMEOUT_MS/,
+    ],
+    [
+      { IDLE_TIMEOUT_MS: '15000' },
+      /ANSWER_TIMEOUT_MS \(15000\) must be shorter than IDLE_TIMEOUT_MS \(15000\)/,
     ],
     [{ MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number from 1/],
     [{ MAX_CONNECTIONS_PER_ADDRESS: '-1' }, /MAX_CONNECTIONS_PER_ADDRESS must be/],

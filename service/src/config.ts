@@ -23,6 +23,11 @@ export interface Config {
   keepAliveTimeoutMs: number;
   /** Milliseconds a connection may pass no bytes either way, which also ends a client that stops reading. */
   idleTimeoutMs: number;
+  /**
+   * Milliseconds the service may take over a GraphQL answer once the request has arrived; past it the
+   * work is abandoned and a 503 sent, before the connection's idle cut would close it unanswered.
+   */
+  answerTimeoutMs: number;
   /** Connections open at once in all, and from one client address (a trusted proxy's count only in all). */
   maxConnections: number;
   maxConnectionsPerAddress: number;
@@ -51,6 +56,7 @@ export const DEFAULTS: Settings = {
   requestTimeoutMs: 20_000,
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 20_000,
+  answerTimeoutMs: 15_000,
   maxConnections: 4096,
   maxConnectionsPerAddress: 64,
   audioConcurrency: Math.min(4, availableParallelism()),
@@ -176,14 +182,23 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   };
 }
 
-/** The four timeouts; Node refuses a headers timeout longer than the request's, so that is checked here. */
+/**
+ * The five timeouts. Node refuses a headers timeout longer than the request's, and an answer must be sent
+ * before the idle cut, so both are checked here.
+ */
 function readTimeouts(env: NodeJS.ProcessEnv) {
   const timeouts = {
     headersTimeoutMs: readTimeout(env, 'HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
     requestTimeoutMs: readTimeout(env, 'REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs),
     keepAliveTimeoutMs: readTimeout(env, 'KEEP_ALIVE_TIMEOUT_MS', DEFAULTS.keepAliveTimeoutMs),
     idleTimeoutMs: readTimeout(env, 'IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
+    answerTimeoutMs: readTimeout(env, 'ANSWER_TIMEOUT_MS', DEFAULTS.answerTimeoutMs),
   };
+  if (timeouts.answerTimeoutMs >= timeouts.idleTimeoutMs) {
+    throw new ConfigError(
+      `ANSWER_TIMEOUT_MS (${timeouts.answerTimeoutMs}) must be shorter than IDLE_TIMEOUT_MS (${timeouts.idleTimeoutMs})`,
+    );
+  }
   if (timeouts.headersTimeoutMs > timeouts.requestTimeoutMs) {
     throw new ConfigError(
       `HEADERS_TIMEOUT_MS (${timeouts.headersTimeoutMs}) must not be longer than REQUEST_TIMEOUT_MS (${timeouts.requestTimeoutMs})`,

@@ -1,7 +1,7 @@
 // What one connection may hold of the service: how long it may take over a request or wait between
 // requests, and how many may be open at once, in all and from one client address, so that slow or
 // stalled clients cannot use up the process's file descriptors.
-import type { Server } from 'node:http';
+import type { Server, ServerResponse } from 'node:http';
 import { BlockList, isIPv6, type Socket } from 'node:net';
 import type { Config, TrustProxy } from './config.ts';
 
@@ -23,8 +23,12 @@ const MAX_CHECK_INTERVAL_MS = 1000;
 export function timeoutOptions(settings: ConnectionSettings) {
   return {
     // A socket that passes no bytes either way for this long is closed: a stalled body, or a client that
-    // stops reading its answer.
-    connectionTimeout: settings.idleTimeoutMs,
+    // stops reading its answer. A request's own timeout, which answers 408, must come first, and Node
+    // looks for it only at each check.
+    connectionTimeout: Math.max(
+      settings.idleTimeoutMs,
+      settings.requestTimeoutMs + 2 * MAX_CHECK_INTERVAL_MS,
+    ),
     keepAliveTimeout: settings.keepAliveTimeoutMs,
     // The whole request, headers and body, must arrive within this; a 408 answers one that does not.
     requestTimeout: settings.requestTimeoutMs,
@@ -120,4 +124,38 @@ export function capConnections(server: Server, settings: ConnectionSettings) {
     });
     serve.call(server, socket);
   });
+}
+
+/**
+ * Closes the connection of an answer its client has stopped reading: one whose socket has refused more of
+ * it (it waits for a drain) for `idleMs`. The socket's own idle timeout would wait far longer for a large
+ * answer, as the kernel's buffers take in more of it for a while after the client stops.
+ */
+export function cutStalledReaders(server: Server, idleMs: number) {
+  const answers = new Set<ServerResponse>();
+  const stalledSince = new Map<ServerResponse, number>();
+  server.on('request', (_request, response: ServerResponse) => {
+    answers.add(response);
+    response.once('close', () => {
+      answers.delete(response);
+      stalledSince.delete(response);
+    });
+  });
+  const sweep = setInterval(
+    () => {
+      const now = Date.now();
+      for (const response of answers) {
+        if (!response.socket?.writableNeedDrain) {
+          stalledSince.delete(response);
+          continue;
+        }
+        const since = stalledSince.get(response) ?? now;
+        stalledSince.set(response, since);
+        if (now - since >= idleMs) response.destroy();
+      }
+    },
+    Math.min(MAX_CHECK_INTERVAL_MS, idleMs / 4),
+  );
+  sweep.unref();
+  server.once('close', () => clearInterval(sweep));
 }

@@ -199,11 +199,13 @@ function heldConnection(service: Service, from: string): Promise<{ socket: Socke
 }
 
 describe('stalled clients', () => {
+  // The idle cut as long as the request's timeout, as by default: a stalled body is still answered 408.
   const service = serviceFor({
     headersTimeoutMs: 500,
     requestTimeoutMs: 1000,
     keepAliveTimeoutMs: 500,
-    idleTimeoutMs: 1500,
+    idleTimeoutMs: 1000,
+    answerTimeoutMs: 500,
   });
   const GET = 'GET /pickled2/w/tr/20320.txt HTTP/1.1\r\nHost: pelko\r\n';
   const POST = `POST ${GRAPHQL_PATH} HTTP/1.1\r\nHost: pelko\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n`;

@@ -16,7 +16,7 @@ import { dataFiles } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { type ImportedChar, writeDictionaryRows } from './db/dictionaryFile.ts';
 import { REQUEST_BUDGET, searchPrice } from './graphql/cost.ts';
-import { MAX_FIELDS } from './graphql/limits.ts';
+import { MAX_FIELDS } from './graphql/vet.ts';
 import { HEAVY_FIELDS, heavyRequestBody } from './testing/heavyRequest.ts';
 import { startFixtureService } from './testing/fixture.ts';
 
@@ -49,8 +49,8 @@ const search = async (keywords: string) =>
     .search!;
 
 /** Commits characters to the dictionary through a connection of its own, as the review command does. */
-function addChars(chars: ImportedChar[]) {
-  const db = openDatabase(dataFiles(service.dataDir).dictionary);
+function addChars(chars: ImportedChar[], to = service) {
+  const db = openDatabase(dataFiles(to.dataDir).dictionary);
   try {
     writeDictionaryRows(db, { meta: {}, chars, phrases: [] });
   } finally {
@@ -156,6 +156,35 @@ describe('requests over the limits', () => {
 });
 
 describe('heavy searches', () => {
+  test('an answer past its deadline is a 503 with Retry-After, and no document of it', async () => {
+    // No search over the added characters is built within a millisecond.
+    const hurried = await startFixtureService({ service: { answerTimeoutMs: 1 } });
+    try {
+      addChars(
+        Array.from({ length: ADDED_CHARS }, (_, i) => charRow(FIRST_ADDED + i, `si${(i % 6) + 1}`, i % 97)),
+        hurried,
+      );
+      const response = await fetch(hurried.url + GRAPHQL_PATH, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: heavyRequestBody(),
+      });
+      const answer = (await response.json()) as Answer;
+      assert.equal(response.status, 503);
+      assert.equal(response.headers.get('retry-after'), '2');
+      assert.ok(Object.values(answer.data ?? {}).every((value) => value === null));
+      assert.equal(answer.errors?.[0].extensions?.code, 'ANSWER_TIMEOUT');
+      // A document is built on the event loop, without a deadline of its own.
+      assert.equal(
+        (await fetch(`${hurried.url}${REST_BASE_PATH}${CHARACTER_DOCUMENTS}/tr/20320${DOCUMENT_SUFFIX}`))
+          .status,
+        200,
+      );
+    } finally {
+      await hurried.close();
+    }
+  });
+
   test('a document asked for while the heaviest allowed request runs is answered before it', async () => {
     const finished: string[] = [];
     const heavy = graphql(heavyRequestBody()).then((result) => {

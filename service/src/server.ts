@@ -6,20 +6,27 @@ import mercurius from 'mercurius';
 import { GRAPHQL_PATH } from '@pelko/core/protocol';
 import { createSynthesizer, type Runner } from './audio/synthesizer.ts';
 import { dataFiles, DEFAULTS, type Config, type Settings } from './config.ts';
-import { capConnections, timeoutOptions, trustProxyOption } from './connections.ts';
+import { capConnections, cutStalledReaders, timeoutOptions, trustProxyOption } from './connections.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
-import { MAX_QUERY_DEPTH, refuseOverBudget, refuseTooManyFields } from './graphql/limits.ts';
+import { formatErrors } from './graphql/answers.ts';
+import { guardGraphql } from './graphql/gate.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
+import { MAX_QUERY_DEPTH } from './graphql/vet.ts';
 import { appRoutes } from './routes/app.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 import { offlinePackRoutes } from './routes/offlinePack.ts';
-import { refuseEncodedBodies, refuseOtherMethods, securityHeaders } from './routes/hardening.ts';
+import {
+  refuseEncodedBodies,
+  refuseOtherMethods,
+  refuseUnknownMethods,
+  securityHeaders,
+} from './routes/hardening.ts';
 
 const BODY_LIMIT = 64 * 1024;
 
@@ -54,8 +61,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     trustProxy: trustProxyOption(settings.trustProxy),
   });
   capConnections(app.server, settings);
+  cutStalledReaders(app.server, settings.idleTimeoutMs);
   securityHeaders(app);
   refuseEncodedBodies(app);
+  refuseUnknownMethods(app);
   app.addHook('onClose', async () => {
     await searches.close();
     dictionary.close();
@@ -75,6 +84,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return typeof address === 'object' && address ? address.port : 0;
   };
 
+  guardGraphql(app, {
+    path: GRAPHQL_PATH,
+    schema: () => app.graphql.schema,
+    introspection: settings.introspection,
+    answerTimeoutMs: settings.answerTimeoutMs,
+  });
   await app.register(mercurius, {
     schema: SCHEMA,
     resolvers: createResolvers(store, publisher, contributions, {
@@ -84,12 +99,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     graphiql: false,
     queryDepth: MAX_QUERY_DEPTH,
     validationRules: settings.introspection ? [] : [NoSchemaIntrospectionCustomRule],
+    // Only documents the gate passed get here, so the caches hold valid documents of bounded size.
     cache: true,
+    errorFormatter: formatErrors,
     // Compile each query the first time it is seen: the app sends a handful of documents over and over.
     jit: 1,
   });
-  app.graphql.addHook('preValidation', refuseTooManyFields);
-  app.graphql.addHook('preExecution', refuseOverBudget);
   refuseOtherMethods(app, GRAPHQL_PATH, ['GET', 'HEAD', 'POST']);
   await app.register(documentRoutes, { publisher });
   await app.register(offlinePackRoutes, { store, dictionary: files.dictionary, dir: files.offlinePack });

@@ -8,16 +8,8 @@ import type { ContributionRequest } from './proposal.ts';
 import { review } from './review.ts';
 import { openContributions } from './store.ts';
 
-/** The characters a terminal would act on rather than show: C0, DEL, C1, separators, bidi controls. */
-const BIDI_AND_SEPARATORS = [
-  0x61c, 0x200e, 0x200f, 0x2028, 0x2029, 0x202a, 0x202b, 0x202c, 0x202d, 0x202e,
-].concat([0x2066, 0x2067, 0x2068, 0x2069]);
-function actedOn(text: string): string[] {
-  return [...text].filter((ch) => {
-    const code = ch.codePointAt(0)!;
-    return code < 0x20 || (code >= 0x7f && code <= 0x9f) || BIDI_AND_SEPARATORS.includes(code);
-  });
-}
+/** The characters a terminal would act on, or not show, rather than show: controls, separators, format characters. */
+const actedOn = (text: string): string[] => [...text].filter((ch) => /[\p{Cc}\p{Cf}\u2028\u2029]/u.test(ch));
 
 describe('printable', () => {
   const CASES: [string, string, string][] = [
@@ -33,6 +25,11 @@ describe('printable', () => {
     ],
     ['isolates', '\u2066\u2067\u2068\u2069', '\\u{2066}\\u{2067}\\u{2068}\\u{2069}'],
     ['marks', '\u200e\u200f\u061c', '\\u{200e}\\u{200f}\\u{61c}'],
+    [
+      'zero-width characters, the byte-order mark, a soft hyphen and a tag character',
+      'a\u200bb\u200cc\u200dd\u2060e\ufefff\u00adg\u{e0041}',
+      'a\\u{200b}b\\u{200c}c\\u{200d}d\\u{2060}e\\u{feff}f\\u{ad}g\\u{e0041}',
+    ],
     [
       'Chinese, Jyutping, accents and astral characters as they are',
       '𠮶個 go2 go3 café 😀',
@@ -55,7 +52,7 @@ describe('the review command', () => {
       const requests: ContributionRequest[] = [
         {
           fromUserID: `\u001b[2J\u001b[H${forged}`,
-          fromEmail: 'a\u202e@b.c',
+          fromEmail: 'a\u202e@b.c\u200b',
           resID: '',
           type: 'CREATE',
           what: { newPhrase: '你\u009b2J', newExplain: `解\u2066釋${forged}` },
@@ -80,13 +77,12 @@ describe('the review command', () => {
       assert.match(list, /hair\\u001b\]0;title\\u0007/);
       for (const id of ids) {
         const shown = await review(['show', String(id)], env);
-        assert.equal(shown.split('\n').length, 3, shown);
+        assert.equal(shown.split('\n').length, 4, shown);
         assert.deepEqual(actedOn(shown.replaceAll('\n', '')), []);
       }
-      assert.match(
-        await review(['show', String(ids[0])], env),
-        /^from: \\u\{1b\}\[2J\\u\{1b\}\[H\\u\{a\}#999 .* a\\u\{202e\}@b\.c$/m,
-      );
+      const shown = await review(['show', String(ids[0])], env);
+      assert.match(shown, /^user: \\u\{1b\}\[2J\\u\{1b\}\[H\\u\{a\}#999 [^\n]*"$/m);
+      assert.match(shown, /^email: a\\u\{202e\}@b\.c\\u\{200b\}$/m);
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }

@@ -36,7 +36,8 @@ const FORMS = {
   phraseField: ['phr', ...PHRASE_PAIRS.flatMap(([, expected, old]) => [expected, old])],
 };
 
-function text(source: object, name: string, limit: number, required = false): string {
+/** The text member `name` of `source`: a string of at most `limit` UTF-16 units, whole, and not blank if `required`. */
+export function readText(source: object, name: string, limit: number, required = false): string {
   const value = (source as Record<string, unknown>)[name] ?? '';
   if (typeof value !== 'string') throw new ContributionError(`${name} must be a text`);
   if (required && !value.trim()) throw new ContributionError(`${name} must not be empty`);
@@ -65,19 +66,19 @@ function readCharExplain(request: ContributionRequest): Proposal {
   const what = request.what;
   onlyMembers(what, FORMS.charExplain);
   const codepoint = Number(match[1]);
-  const ch = text(what, 'ch', 2, true);
+  const ch = readText(what, 'ch', 2, true);
   if (ch.codePointAt(0) !== codepoint || [...ch].length !== 1) {
     throw new ContributionError('ch is not the character resID names');
   }
-  if (text(what, 'jyutping', 10, true) !== match[2])
+  if (readText(what, 'jyutping', 10, true) !== match[2])
     throw new ContributionError('jyutping is not the reading resID names');
   return {
     kind: 'charExplain',
     codepoint,
     jyutping: match[2],
     ch,
-    expected: text(what, 'expectedExplain', LIMITS.text, true),
-    old: text(what, 'oldExplain', LIMITS.text),
+    expected: readText(what, 'expectedExplain', LIMITS.text, true),
+    old: readText(what, 'oldExplain', LIMITS.text),
   };
 }
 
@@ -88,30 +89,30 @@ function readPhraseField(request: ContributionRequest): Proposal {
   if (edited.length !== 1) throw new ContributionError('exactly one of the three fields must carry the edit');
   const [field, expectedName, oldName] = edited[0];
   const limit = field === 'jyutping' ? LIMITS.jyutping : LIMITS.text;
-  const expected = text(what, expectedName, limit, true);
+  const expected = readText(what, expectedName, limit, true);
   return {
     kind: 'phraseField',
-    rid: text(request, 'resID', LIMITS.phrase, true),
-    phr: text(what, 'phr', LIMITS.phrase),
+    rid: readText(request, 'resID', LIMITS.phrase, true),
+    phr: readText(what, 'phr', LIMITS.phrase),
     field,
     expected: field === 'jyutping' ? checkJyutping(expected, expectedName) : expected,
-    old: text(what, oldName, limit),
+    old: readText(what, oldName, limit),
   };
 }
 
 export function readProposal(request: ContributionRequest): Proposal {
-  text(request, 'fromUserID', LIMITS.userId, true);
-  text(request, 'fromEmail', LIMITS.email);
+  readText(request, 'fromUserID', LIMITS.userId, true);
+  readText(request, 'fromEmail', LIMITS.email);
   if (request.type === 'CREATE') {
     if (request.resID !== '')
       throw new ContributionError('a new phrase names no resource: resID must be empty');
     onlyMembers(request.what, FORMS.newPhrase);
     return {
       kind: 'newPhrase',
-      phrase: text(request.what, 'newPhrase', LIMITS.phrase, true).trim(),
-      jyutping: checkJyutping(text(request.what, 'newJyutping', LIMITS.jyutping), 'newJyutping'),
-      explain: text(request.what, 'newExplain', LIMITS.text).trim(),
-      english: text(request.what, 'newEnglishExplain', LIMITS.text).trim(),
+      phrase: readText(request.what, 'newPhrase', LIMITS.phrase, true).trim(),
+      jyutping: checkJyutping(readText(request.what, 'newJyutping', LIMITS.jyutping), 'newJyutping'),
+      explain: readText(request.what, 'newExplain', LIMITS.text).trim(),
+      english: readText(request.what, 'newEnglishExplain', LIMITS.text).trim(),
     };
   }
   if (request.type !== 'MODIFY') throw new ContributionError('type must be CREATE or MODIFY');

@@ -39,7 +39,12 @@ export async function review(args: string[], env = process.env): Promise<string>
     const row = await contributions.get(id);
     if (!row) throw new ContributionError(`There is no proposal #${id}`);
     if (command === 'show')
-      return `${summary(row)}\nstatus: ${row.status}\nfrom: ${printable(row.from_user)} ${printable(row.from_email)}`;
+      return [
+        summary(row),
+        `status: ${row.status}`,
+        `user: ${printable(row.from_user)}`,
+        `email: ${printable(row.from_email)}`,
+      ].join('\n');
     if (row.status !== 'pending') throw new ContributionError(`Proposal #${id} is ${row.status} already`);
     if (command === 'reject') {
       await contributions.decide(id, 'rejected', rest.join(' '));

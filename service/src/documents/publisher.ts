@@ -13,8 +13,15 @@ const CACHE_BYTES = 64 * 1024 * 1024;
 
 export const encodeDocument = (payload: unknown) => encodeToMyAscii85Str(JSON.stringify(payload));
 
-/** Builds the encoded search document of a text: the service's runs on worker threads. */
-export type SearchBuilder = (keywords: string, script: Script) => Promise<string>;
+/** Builds the encoded search document of a text, until `signal` stops it: the service's runs on worker threads. */
+export type SearchBuilder = (keywords: string, script: Script, signal: AbortSignal) => Promise<string>;
+
+/** A search being built, and how many requests still wait for it. */
+interface Build {
+  done: Promise<string>;
+  waiting: number;
+  stop: AbortController;
+}
 
 export function createPublisher(
   store: Store,
@@ -28,7 +35,7 @@ export function createPublisher(
   });
   let version = store.version();
   /** Searches being built, by cache key: a text asked for again meanwhile waits for the same build. */
-  let building = new Map<string, Promise<string>>();
+  let building = new Map<string, Build>();
 
   // Once the data changes, every cached document is stale, and so is every search still being built.
   function checkVersion() {
@@ -52,24 +59,53 @@ export function createPublisher(
     return value;
   }
 
+  function startBuild(key: string, keywords: string, script: Script): Build {
+    const [started, builds] = [version, building];
+    const stop = new AbortController();
+    const done = buildSearch(keywords, script, stop.signal)
+      .then((value) => {
+        // A document built while the data changed may show it as it was: it is answered, not kept.
+        if (store.version() === started) cache.set(key, { value });
+        return value;
+      })
+      .finally(() => {
+        if (builds.get(key) === build) builds.delete(key);
+      });
+    // Its waiters hear of a failure; a build nobody waits for any more fails unheard.
+    done.catch(() => undefined);
+    const build: Build = { done, waiting: 0, stop };
+    builds.set(key, build);
+    return build;
+  }
+
+  /**
+   * The build's document for one request. A request that gives up (its `signal` aborts) stops waiting at
+   * once, and the last to give up stops the build; one without a signal waits to the end.
+   */
+  function waitFor(key: string, build: Build, signal: AbortSignal | undefined): Promise<string> {
+    build.waiting += 1;
+    if (!signal) return build.done;
+    return new Promise((resolve, reject) => {
+      const leave = () => {
+        reject(signal.reason);
+        build.waiting -= 1;
+        if (build.waiting > 0) return;
+        if (building.get(key) === build) building.delete(key);
+        build.stop.abort(signal.reason);
+      };
+      if (signal.aborted) return leave();
+      signal.addEventListener('abort', leave, { once: true });
+      build.done.then(resolve, reject).finally(() => signal.removeEventListener('abort', leave));
+    });
+  }
+
   return {
-    search(keywords: string, script: Script): string | Promise<string> {
+    search(keywords: string, script: Script, signal?: AbortSignal): string | Promise<string> {
       const key = `s/${script}/${keywords}`;
       checkVersion();
       const hit = cache.get(key);
       if (hit) return hit.value as string;
-      const pending = building.get(key);
-      if (pending) return pending;
-      const [started, waiting] = [version, building];
-      const built = buildSearch(keywords, script)
-        .then((value) => {
-          // A document built while the data changed may show it as it was: it is answered, not kept.
-          if (store.version() === started) cache.set(key, { value });
-          return value;
-        })
-        .finally(() => waiting.delete(key));
-      building.set(key, built);
-      return built;
+      return waitFor(key, building.get(key) ?? startBuild(key, keywords, script), signal);
     },
     character: (codepoint: number, script: Script) =>
       cached(`w/${script}/${codepoint}`, () => {

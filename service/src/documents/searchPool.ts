@@ -3,6 +3,7 @@
 // words); on the main thread that would hold up every other request, documents included.
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
+import { Unavailable } from '../graphql/answers.ts';
 import type { Script } from './texts.ts';
 
 export interface SearchTask {
@@ -35,11 +36,14 @@ export function createSearchPool(dictionary: string, threads: number) {
     workerData: { dictionary },
   });
   return {
-    build(keywords: string, script: Script): Promise<string> {
+    /** A search's document; `signal` stops it, waiting or under way (its thread is then replaced). */
+    build(keywords: string, script: Script, signal?: AbortSignal): Promise<string> {
       if (pool.queueSize >= MAX_WAITING) {
-        return Promise.reject(new Error('The service has too many searches waiting; try again shortly'));
+        return Promise.reject(
+          new Unavailable('The service has too many searches waiting; try again shortly', 'SEARCHES_BUSY', 1),
+        );
       }
-      return pool.run({ keywords, script });
+      return pool.run({ keywords, script }, { signal });
     },
     /** Lets the searches under way finish, then stops the threads. */
     close: () => pool.close(),

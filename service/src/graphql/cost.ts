@@ -64,11 +64,19 @@ interface Part {
 
 /** A document as the limits see it, worked out once per parsed document (the service caches those). */
 interface Shape {
-  /** Fields selected, those of a fragment once for each time it is spread. */
+  /**
+   * Fields selected, those of a fragment once for each time it is spread; every definition counts at
+   * least once, spread or not, so no part of a document goes unmeasured.
+   */
   fields: number;
-  /** The fields that cost work, each with how many times the request selects it. */
+  /** Per operation (the only one under the key ''), what it costs when it is the one that runs. */
+  operations: Map<string, OperationShape>;
+}
+
+interface OperationShape {
+  /** The fields that cost work, each with how many times the operation selects it. */
   priced: { field: FieldNode; times: number }[];
-  /** The string defaults of the operations' variables. */
+  /** The string defaults of the operation's own variables. */
   defaults: Map<string, unknown>;
 }
 
@@ -97,31 +105,13 @@ function partOf(definition: OperationDefinitionNode | FragmentDefinitionNode): P
 /** `count` things `times` over, where either may be 0 or without bound. */
 const timesOver = (times: number, count: number) => (count === 0 || times === 0 ? 0 : times * count);
 
-const shapes = new WeakMap<DocumentNode, Shape>();
-
 /**
- * How many times each definition's fields are selected: an operation's once, a fragment's as often as the
- * definitions that spread it are, times their spreads of it. Fragments are taken in an order where each
+ * How many times each definition's fields are selected from `roots` (once each): a fragment's as often as
+ * the definitions that spread it are, times their spreads of it. Fragments are taken in an order where each
  * comes after every definition that spreads it, without recursion (a chain of fragments may be thousands
  * long); an unknown fragment or a cycle counts nothing here, as the validation rules refuse them anyway.
  */
-function shapeOf(document: DocumentNode): Shape {
-  const known = shapes.get(document);
-  if (known) return known;
-  const fragments = new Map<string, Part>();
-  const operations: Part[] = [];
-  const defaults = new Map<string, unknown>();
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
-      fragments.set(definition.name.value, partOf(definition));
-    } else if (definition.kind === Kind.OPERATION_DEFINITION) {
-      operations.push(partOf(definition));
-      for (const { variable, defaultValue } of definition.variableDefinitions ?? []) {
-        if (defaultValue?.kind === Kind.STRING) defaults.set(variable.name.value, defaultValue.value);
-      }
-    }
-  }
-  const parts = [...operations, ...fragments.values()];
+function timesFrom(roots: Set<Part>, parts: Part[], fragments: Map<string, Part>): Map<Part, number> {
   // Per fragment, the definitions that spread it and are not yet taken.
   const waiting = new Map<Part, number>();
   for (const part of parts) {
@@ -130,7 +120,6 @@ function shapeOf(document: DocumentNode): Shape {
       if (fragment) waiting.set(fragment, (waiting.get(fragment) ?? 0) + 1);
     }
   }
-  const roots = new Set(operations);
   const times = new Map<Part, number>(parts.map((part) => [part, roots.has(part) ? 1 : 0]));
   const ready = parts.filter((part) => !waiting.has(part));
   for (let part = ready.pop(); part; part = ready.pop()) {
@@ -143,10 +132,40 @@ function shapeOf(document: DocumentNode): Shape {
       if (left === 0) ready.push(fragment);
     }
   }
-  const shape: Shape = { fields: 0, priced: [], defaults };
-  for (const [part, n] of times) {
-    shape.fields += timesOver(n, part.fields);
-    for (const field of part.priced) shape.priced.push({ field, times: n });
+  return times;
+}
+
+const shapes = new WeakMap<DocumentNode, Shape>();
+
+function shapeOf(document: DocumentNode): Shape {
+  const known = shapes.get(document);
+  if (known) return known;
+  const fragments = new Map<string, Part>();
+  const operations = new Map<OperationDefinitionNode, Part>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      fragments.set(definition.name.value, partOf(definition));
+    } else if (definition.kind === Kind.OPERATION_DEFINITION) {
+      operations.set(definition, partOf(definition));
+    }
+  }
+  const parts = [...operations.values(), ...fragments.values()];
+  const everywhere = timesFrom(new Set(operations.values()), parts, fragments);
+  const shape: Shape = { fields: 0, operations: new Map() };
+  for (const [part, n] of everywhere) shape.fields += timesOver(Math.max(n, 1), part.fields);
+  const named = operations.size === 1 ? () => '' : (node: OperationDefinitionNode) => node.name?.value;
+  for (const [node, root] of operations) {
+    const name = named(node);
+    if (name === undefined || shape.operations.has(name)) continue;
+    const priced: OperationShape['priced'] = [];
+    for (const [part, n] of timesFrom(new Set([root]), parts, fragments)) {
+      for (const field of part.priced) priced.push({ field, times: n });
+    }
+    const defaults = new Map<string, unknown>();
+    for (const { variable, defaultValue } of node.variableDefinitions ?? []) {
+      if (defaultValue?.kind === Kind.STRING) defaults.set(variable.name.value, defaultValue.value);
+    }
+    shape.operations.set(name, { priced, defaults });
   }
   shapes.set(document, shape);
   return shape;
@@ -167,14 +186,19 @@ function argumentOf(field: FieldNode, name: string, variables: unknown, defaults
   return defaults.get(variable);
 }
 
-/** The work units of the whole request: its searches priced by their texts, other top fields by one. */
-export function requestPrice(document: DocumentNode, variables: unknown): number {
-  const { priced, defaults } = shapeOf(document);
+/**
+ * The work units of the operation that runs (the only one, or the one named): its searches priced by their
+ * texts, from its own variables and their defaults, other top fields by one. An operation the document
+ * does not hold costs nothing, as nothing of it runs.
+ */
+export function requestPrice(document: DocumentNode, variables: unknown, operationName?: string | null) {
+  const { operations } = shapeOf(document);
+  const operation = operations.get(operations.size === 1 ? '' : (operationName ?? ''));
   let price = 0;
-  for (const { field, times } of priced) {
+  for (const { field, times } of operation?.priced ?? []) {
     const each =
       field.name.value === 'search'
-        ? searchPrice(argumentOf(field, 'keywords', variables, defaults))
+        ? searchPrice(argumentOf(field, 'keywords', variables, operation!.defaults))
         : ROOT_FIELD_PRICE;
     price += timesOver(times, each);
   }

@@ -2,11 +2,12 @@
 import type { FastifyRequest } from 'fastify';
 import { IDEMPOTENCY_KEY_HEADER, WRITE_REFUSALS } from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
-import { readProposal, type ContributionRequest } from '../contributions/proposal.ts';
+import { readProposal, readText, type ContributionRequest } from '../contributions/proposal.ts';
 import type { Contributions, Outcome } from '../contributions/store.ts';
 import type { Store } from '../db/store.ts';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
+import { deadlineOf } from './answers.ts';
 import { RateLimitError, type Quota } from './rateLimit.ts';
 
 export const MAX_KEYWORDS = 100;
@@ -74,12 +75,12 @@ export function createResolvers(
   };
   return {
     Query: {
-      search(_: unknown, { keywords, tp }: { keywords: string; tp: string }) {
+      search(_: unknown, { keywords, tp }: { keywords: string; tp: string }, context: Context) {
         const script = scriptOf(tp);
         if (keywords.length > MAX_KEYWORDS) {
           throw new ArgumentError(`keywords must be at most ${MAX_KEYWORDS} characters`);
         }
-        return publisher.search(keywords, script);
+        return publisher.search(keywords, script, deadlineOf(context.reply.request));
       },
       listRelatedPhrases(_: unknown, { ch, tp }: { ch: string; tp?: string | null }) {
         return publisher.related(oneCharacter(ch), tp == null ? 'tr' : scriptOf(tp));
@@ -95,10 +96,8 @@ export function createResolvers(
       addKV(_: unknown, { k, v }: { k: string; v: string }, context: Context) {
         return write('reports', context, (quota) =>
           contributions.report(k, v, quota, () => {
-            if (!k || k.length > MAX_KV_KEY)
-              throw new ArgumentError(`k must hold 1 to ${MAX_KV_KEY} characters`);
-            if (v.length > MAX_KV_VALUE)
-              throw new ArgumentError(`v must be at most ${MAX_KV_VALUE} characters`);
+            readText({ k }, 'k', MAX_KV_KEY, true);
+            readText({ v }, 'v', MAX_KV_VALUE);
           }),
         );
       },

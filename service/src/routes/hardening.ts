@@ -74,13 +74,29 @@ export function refuseEncodedBodies(app: FastifyInstance) {
   });
 }
 
-const METHODS: HTTPMethods[] = ['DELETE', 'GET', 'HEAD', 'PATCH', 'POST', 'PUT'];
+/** The methods some path of the service takes (OPTIONS for CORS); any other is refused everywhere. */
+const TAKEN = new Set(['GET', 'HEAD', 'POST', 'OPTIONS']);
+const TAKEN_ON_UNKNOWN_PATHS = 'GET, HEAD';
+
+/**
+ * Answers a method that no path takes (TRACE, PROPFIND, …) with a 405 on a path no route knows; the
+ * known paths name their own methods, below.
+ */
+export function refuseUnknownMethods(app: FastifyInstance) {
+  app.addHook('onRequest', (request, reply, done) => {
+    if (TAKEN.has(request.method) || request.routeOptions.url !== undefined) return done();
+    reply.header('Allow', TAKEN_ON_UNKNOWN_PATHS);
+    plainText(reply, 405, `${request.method} is not taken here; ${TAKEN_ON_UNKNOWN_PATHS} are`);
+  });
+}
 
 /** Answers every other method on `url` with a 405 naming the allowed ones, before any body is read. */
 export function refuseOtherMethods(app: FastifyInstance, url: string, allowed: HTTPMethods[]) {
   const allow = allowed.join(', ');
   app.route({
-    method: METHODS.filter((method) => !allowed.includes(method)),
+    method: app.supportedMethods.filter(
+      (method) => method !== 'OPTIONS' && !allowed.includes(method as HTTPMethods),
+    ),
     url,
     onRequest: async (request, reply) => {
       reply.header('Allow', allow);
