@@ -3,7 +3,7 @@
  * search against a Mercurius hello world, document GETs against @fastify/static serving the same bytes;
  * p99 latency of both at CONNECTIONS connections; the time of one full import; the offline pack's
  * size and build time; search with 2 and 4 service processes against one, and proposals into PostgreSQL
- * against the SQLite file.
+ * against the SQLite file; then the soak of hostile requests beside normal traffic (soak.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +29,7 @@ import { printOfflinePack } from './offlinePack.ts';
 import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
 import { benchProposalStores, benchSearchProcesses } from './processes.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
+import { benchSoak } from './soak.ts';
 
 /** What people type: characters, phrases in both scripts, Jyutping with and without tones, a pattern, English. */
 const SEARCHES: [keywords: string, tp: 'TR' | 'SM'][] = [
@@ -249,6 +250,7 @@ async function main() {
     await printOfflinePack(data.dataDir);
     await benchSearchProcesses(data.dataDir, searches);
     await benchProposalStores();
+    await benchSoak(data.dataDir, searches, gets);
   } finally {
     await Promise.all(running.map((server) => server.close()));
     data.remove();

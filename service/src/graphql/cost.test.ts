@@ -50,6 +50,11 @@ describe('the measure of a document', () => {
         2,
       ],
       ['two operations', 'query A { a: __typename } query B { b: __typename c: __typename }', 3],
+      [
+        'a fragment nothing spreads',
+        '{ a: __typename } fragment U on Query { b: __typename c: __typename }',
+        3,
+      ],
       ['an unknown fragment', '{ ...Missing a: __typename }', 1],
       [
         'fragments spreading each other',
@@ -93,6 +98,21 @@ describe('the price of a request', () => {
     ];
     for (const [what, source, variables, price] of cases) {
       assert.equal(requestPrice(parse(source), variables), price, what);
+    }
+  });
+
+  test('prices only the operation that runs, from its own defaults', () => {
+    const two =
+      'query B($k: String = "*a *b") { search(keywords: $k, tp: "TR") } ' +
+      'query A($k: String = "-") { a: search(keywords: $k, tp: "TR") b: search(keywords: $k, tp: "TR") }';
+    const cases: [string, string | null, number][] = [
+      ['the first, whose default the second would have hidden', 'B', 1 + 2 * 8],
+      ['the second', 'A', 2],
+      ['one the document does not hold', 'C', 0],
+      ['none named', null, 0],
+    ];
+    for (const [what, name, price] of cases) {
+      assert.equal(requestPrice(parse(two), {}, name), price, what);
     }
   });
 });

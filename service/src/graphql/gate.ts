@@ -8,7 +8,7 @@ import { type DocumentNode, type GraphQLSchema, Kind } from 'graphql';
 import { LRUCache } from 'lru-cache';
 import { startDeadline } from './answers.ts';
 import { REQUEST_BUDGET, requestPrice, SEARCH_PRICES } from './cost.ts';
-import { DocumentRefusal, vetDocument } from './vet.ts';
+import { RequestRefusal, vetDocument } from './vet.ts';
 
 /** Texts of the documents that passed, kept for the next request that sends the same text. */
 const APPROVED_BYTES = 4 * 1024 * 1024;
@@ -24,17 +24,6 @@ interface GraphqlParams {
   query: string;
   variables: Record<string, unknown> | null;
   operationName: string | null;
-}
-
-class RequestRefusal extends Error {
-  constructor(
-    message: string,
-    readonly code: string,
-    readonly details: Record<string, number> = {},
-    readonly status = 400,
-  ) {
-    super(message);
-  }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -72,10 +61,10 @@ function paramsOf(request: FastifyRequest): GraphqlParams {
   return { query, variables: variables ?? null, operationName: operationName ?? null };
 }
 
-function refuse(reply: FastifyReply, error: RequestRefusal | DocumentRefusal) {
-  if (error instanceof RequestRefusal && error.status === 405) reply.header('Allow', 'POST');
+function refuse(reply: FastifyReply, error: RequestRefusal) {
+  if (error.status === 405) reply.header('Allow', 'POST');
   return reply
-    .code(error instanceof RequestRefusal ? error.status : 400)
+    .code(error.status)
     .type('application/json; charset=utf-8')
     .send({
       data: null,
@@ -110,7 +99,6 @@ export function guardGraphql(
     if (!JSON_UTF8.test(type)) {
       return reply
         .code(415)
-        .header('Accept', 'application/json')
         .type('text/plain; charset=utf-8')
         .send('A GraphQL request is sent as application/json in UTF-8');
     }
@@ -135,7 +123,7 @@ export function guardGraphql(
       }
       startDeadline(request, reply, answerTimeoutMs);
     } catch (error) {
-      if (error instanceof RequestRefusal || error instanceof DocumentRefusal) return refuse(reply, error);
+      if (error instanceof RequestRefusal) return refuse(reply, error);
       throw error;
     }
   });

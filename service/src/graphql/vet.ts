@@ -38,12 +38,13 @@ export const GRAPHQL_REFUSALS = {
   introspection: 'INTROSPECTION_DISABLED',
 } as const;
 
-/** Why a document is refused: a plain message, a stable code and what else the client may act on. */
-export class DocumentRefusal extends Error {
+/** Why a request is refused: a plain message, a stable code, what else the client may act on, the status. */
+export class RequestRefusal extends Error {
   constructor(
     message: string,
-    readonly code: (typeof GRAPHQL_REFUSALS)[keyof typeof GRAPHQL_REFUSALS],
+    readonly code: string,
     readonly details: Record<string, number> = {},
+    readonly status = 400,
   ) {
     super(message);
   }
@@ -60,7 +61,7 @@ function measure(source: Source) {
     const { kind } = lexer.advance();
     if (kind === TokenKind.EOF) return;
     if (tokens >= MAX_TOKENS) {
-      throw new DocumentRefusal(
+      throw new RequestRefusal(
         `The document holds more than ${MAX_TOKENS} tokens`,
         GRAPHQL_REFUSALS.tooLarge,
         {
@@ -71,7 +72,7 @@ function measure(source: Source) {
     if (OPENING.has(kind)) depth += 1;
     else if (CLOSING.has(kind)) depth -= 1;
     if (depth > MAX_NESTING) {
-      throw new DocumentRefusal(`The document nests deeper than ${MAX_NESTING}`, GRAPHQL_REFUSALS.tooLarge, {
+      throw new RequestRefusal(`The document nests deeper than ${MAX_NESTING}`, GRAPHQL_REFUSALS.tooLarge, {
         limit: MAX_NESTING,
       });
     }
@@ -92,12 +93,12 @@ function refuseUnused(document: DocumentNode, operationName: string | null | und
   );
   if (operations.length > 1) {
     if (!operationName) {
-      throw new DocumentRefusal(
+      throw new RequestRefusal(
         'The document holds several operations: name the one to run in operationName',
         GRAPHQL_REFUSALS.operationName,
       );
     }
-    throw new DocumentRefusal(
+    throw new RequestRefusal(
       'The document holds operations that do not run: send only the one named in operationName',
       GRAPHQL_REFUSALS.unused,
     );
@@ -118,11 +119,11 @@ function refuseUnused(document: DocumentNode, operationName: string | null | und
   });
   const [fragment] = unused(fragments, spread);
   if (fragment !== undefined) {
-    throw new DocumentRefusal(`The fragment ${fragment} is never spread`, GRAPHQL_REFUSALS.unused);
+    throw new RequestRefusal(`The fragment ${fragment} is never spread`, GRAPHQL_REFUSALS.unused);
   }
   const [variable] = unused(variables, read);
   if (variable !== undefined) {
-    throw new DocumentRefusal(`The variable $${variable} is never used`, GRAPHQL_REFUSALS.unused);
+    throw new RequestRefusal(`The variable $${variable} is never used`, GRAPHQL_REFUSALS.unused);
   }
 }
 
@@ -130,7 +131,7 @@ function refuseUnused(document: DocumentNode, operationName: string | null | und
 const withoutSuggestions = (message: string) => message.replace(/ Did you mean .*$/s, '');
 
 /**
- * The parsed document of `source`, or a DocumentRefusal saying why not. Each step is bounded by the ones
+ * The parsed document of `source`, or a RequestRefusal saying why not. Each step is bounded by the ones
  * before it, so the whole costs at most a few milliseconds whatever the document.
  */
 export function vetDocument(
@@ -144,14 +145,14 @@ export function vetDocument(
     measure(text);
     document = parse(text, { noLocation: true, maxTokens: MAX_TOKENS });
   } catch (error) {
-    if (error instanceof DocumentRefusal) throw error;
+    if (error instanceof RequestRefusal) throw error;
     const message = error instanceof GraphQLError ? error.message : 'The document is not GraphQL';
-    throw new DocumentRefusal(message, GRAPHQL_REFUSALS.syntax);
+    throw new RequestRefusal(message, GRAPHQL_REFUSALS.syntax);
   }
   refuseUnused(document, options.operationName);
   const fields = fieldCount(document);
   if (fields > MAX_FIELDS) {
-    throw new DocumentRefusal(
+    throw new RequestRefusal(
       `The query selects more than ${MAX_FIELDS} fields (a fragment's fields count at each spread)`,
       GRAPHQL_REFUSALS.tooManyFields,
       { fields, limit: MAX_FIELDS },
@@ -159,9 +160,9 @@ export function vetDocument(
   }
   if (!options.introspection) {
     const [refused] = validate(schema, document, [NoSchemaIntrospectionCustomRule], { maxErrors: 1 });
-    if (refused) throw new DocumentRefusal(refused.message, GRAPHQL_REFUSALS.introspection);
+    if (refused) throw new RequestRefusal(refused.message, GRAPHQL_REFUSALS.introspection);
   }
   const [invalid] = validate(schema, document, specifiedRules, { maxErrors: MAX_ERRORS });
-  if (invalid) throw new DocumentRefusal(withoutSuggestions(invalid.message), GRAPHQL_REFUSALS.invalid);
+  if (invalid) throw new RequestRefusal(withoutSuggestions(invalid.message), GRAPHQL_REFUSALS.invalid);
   return document;
 }
