@@ -13,6 +13,7 @@ import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
 import { MAX_QUERY_DEPTH, refuseOverBudget, refuseTooManyFields } from './graphql/limits.ts';
+import { withNotStoredStatus } from './graphql/notStored.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
 import { appRoutes } from './routes/app.ts';
@@ -87,6 +88,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     cache: true,
     // Compile each query the first time it is seen: the app sends a handful of documents over and over.
     jit: 1,
+    errorFormatter: (execution, context) =>
+      withNotStoredStatus(mercurius.defaultErrorFormatter(execution, context), context.reply),
   });
   app.graphql.addHook('preValidation', refuseTooManyFields);
   app.graphql.addHook('preExecution', refuseOverBudget);

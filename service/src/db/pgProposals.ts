@@ -9,12 +9,23 @@ import type { ContributionRow, QueueDatabase, QueueTransaction, Status } from '.
 /** The first key of the advisory locks on clients' writes (the second is a hash of the client). */
 const CLIENT_WRITE_LOCKS = 7_261_530;
 
+/** How long a write waits for a connection of the pool, and how long one statement may run on the server. */
+const CONNECT_TIMEOUT_MS = 5_000;
+const STATEMENT_TIMEOUT_MS = 10_000;
+
 /** bigint columns come back as text; the queue's ids and times fit a double exactly. */
 const rowOf = (row: ContributionRow): ContributionRow => ({ ...row, id: Number(row.id) });
 
 /** Opens a pool on the server and brings its schema up to date. */
 export async function openPgQueue(url: string): Promise<QueueDatabase> {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    // A server that does not answer, or a statement that stalls, fails the write (answered as retryable)
+    // rather than holding the request open.
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    statement_timeout: STATEMENT_TIMEOUT_MS,
+  });
   // An idle connection the server drops would otherwise throw out of the pool as an uncaught error.
   pool.on('error', () => undefined);
   try {
