@@ -11,10 +11,17 @@ export const SUBMIT_SPACING_MS = 4000;
 
 /**
  * The status the screen shows under its submit button: one of the texts' `addNewPhrase.status` lines, or
- * the reason the service gave for refusing the phrase.
+ * a refusal by the service's code for why (null when it gave none).
  */
 export type SubmitStatus =
-  'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED' | 'WAITING' | { refused: string };
+  | 'READY'
+  | 'SUBMITTING'
+  | 'NO_INPUT'
+  | 'TOO_SOON'
+  | 'THANKS'
+  | 'FAILED'
+  | 'WAITING'
+  | { refused: string | null };
 
 /**
  * What a route parameter puts into its field: a non-empty value, cut to the field's limit without
@@ -52,15 +59,15 @@ export function createAttemptGate(clock: () => number): (newPhrase: string) => A
 }
 
 /**
- * A phrase taken thanks the user; a refusal tells the service's reason; one kept to be sent later waits;
- * a send without a verdict has failed.
+ * A phrase taken thanks the user; a refusal tells why, in the app's words; one kept to be sent later
+ * waits; a send without a verdict has failed.
  */
 export function outcomeStatus(outcome: SubmitOutcome): SubmitStatus {
   switch (outcome.outcome) {
     case 'TAKEN':
       return 'THANKS';
     case 'REFUSED':
-      return { refused: outcome.reason };
+      return { refused: outcome.code };
     case 'WAITING':
       return 'WAITING';
     case 'FAILED':
@@ -68,7 +75,8 @@ export function outcomeStatus(outcome: SubmitOutcome): SubmitStatus {
   }
 }
 
-/** The line of a status. */
-export function statusLine(status: SubmitStatus, lines: AppTexts['addNewPhrase']['status']): string {
-  return typeof status === 'string' ? lines[status] : status.refused;
+/** The line of a status; a refusal the app has no words for is told as the failure line. */
+export function statusLine(status: SubmitStatus, texts: AppTexts): string {
+  const lines = texts.addNewPhrase.status;
+  return typeof status === 'string' ? lines[status] : texts.refusal(status.refused, lines.FAILED);
 }

@@ -514,10 +514,10 @@ describe('the dialog', () => {
   });
 
   it.each([
-    ['a refusing text', 'NO', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
+    ['a refusing text', '提交失敗', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
     [
-      'a GraphQL error',
-      'jyutping is not the reading resID names',
+      'a refusal the app has no words for',
+      '提交失敗',
       (r: ServerResponse) =>
         reply(r, 200, {
           data: { submitRequest: null },
@@ -526,14 +526,28 @@ describe('the dialog', () => {
           ],
         }),
     ],
-  ])('%s shows the reason in place of the failure text', async (_, reason, respond) => {
+    [
+      'a refusal of a text too long',
+      '內容太長，請刪減後再提交。',
+      (r: ServerResponse) =>
+        reply(r, 200, {
+          data: { submitRequest: null },
+          errors: [
+            {
+              message: 'expectedExplain is longer',
+              extensions: { code: 'TOO_LONG', field: 'expectedExplain' },
+            },
+          ],
+        }),
+    ],
+  ])("%s shows the app's own line", async (_, line, respond) => {
     answerPost = (_request, response) => respond(response);
     await show();
     await openCorrection();
     await fireEvent.changeText(explanationField(), '新解');
     await submit();
-    expect(await within(dialog()!).findByText(reason)).toBeTruthy();
-    expect(screen.queryByText('提交失敗')).toBeNull();
+    expect(await within(dialog()!).findByText(line)).toBeTruthy();
+    expect(screen.queryByText(/NO|resID|longer/)).toBeNull();
     expect(posts()).toHaveLength(1);
   });
 

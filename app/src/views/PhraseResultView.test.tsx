@@ -365,18 +365,34 @@ describe('the field editors', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it.each(EDITORS)('$field: shows the reason of a refusal and keeps the edit', async (editor) => {
-    const reason = 'exactly one of the three fields must carry the edit';
+  it.each(EDITORS)("$field: tells a refusal in the app's words and keeps the edit", async (editor) => {
     answerSubmit = (response) =>
       reply(response, 200, {
         data: { submitRequest: null },
-        errors: [{ message: reason, extensions: { code: 'BAD_USER_INPUT' } }],
+        errors: [{ message: 'at most 3 a minute', extensions: { code: 'RATE_LIMITED' } }],
       });
     await showPhrase();
     await edit(editor, editor.start + '!');
-    expect(await screen.findByText(reason)).toBeOnTheScreen();
-    expect(screen.queryByText('提交失敗')).toBeNull();
+    expect(await screen.findByText('提交得太密，請稍後再試。')).toBeOnTheScreen();
+    expect(screen.queryByText(/a minute/)).toBeNull();
     expect(screen.getByLabelText(editor.label).props.value).toBe(editor.start + '!');
+  });
+
+  it('tells a refusal it has no words for as the failure text', async () => {
+    answerSubmit = (response) =>
+      reply(response, 200, {
+        data: { submitRequest: null },
+        errors: [
+          {
+            message: 'exactly one of the three fields must carry the edit',
+            extensions: { code: 'BAD_USER_INPUT' },
+          },
+        ],
+      });
+    await showPhrase();
+    await edit(EDITORS[0], 'tau4 faat8');
+    expect(await screen.findByText('提交失敗')).toBeOnTheScreen();
+    expect(screen.queryByText(/exactly one/)).toBeNull();
   });
 });
 

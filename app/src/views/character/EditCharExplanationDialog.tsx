@@ -60,7 +60,7 @@ export function EditCharExplanationDialog({
       expectedExplain,
       oldExplain: currentExplain,
     });
-    setStatusText(correctionStatus(outcome, __t, texts.outbox.waiting));
+    setStatusText(correctionStatus(outcome, __t, texts));
   };
 
   return (

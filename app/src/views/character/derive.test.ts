@@ -20,6 +20,7 @@ import {
   sortReadings,
 } from './derive';
 import type { SubmitOutcome } from '../../data/contributions';
+import { textsIn } from '../../texts/useTexts';
 
 const record = (
   ch: string,
@@ -174,15 +175,13 @@ describe('the correction', () => {
 
   it.each<[SubmitOutcome, string]>([
     [{ outcome: 'TAKEN' }, '已提交'],
-    [
-      { outcome: 'REFUSED', reason: 'expectedExplain must not be empty' },
-      'expectedExplain must not be empty',
-    ],
-    [{ outcome: 'WAITING' }, '等待送出'],
+    [{ outcome: 'REFUSED', code: 'UNCHANGED' }, '內容未有改動。'],
+    [{ outcome: 'REFUSED', code: 'BAD_USER_INPUT' }, '提交失敗'],
+    [{ outcome: 'WAITING' }, '已保存，連線後會自動送出。'],
     [{ outcome: 'FAILED', error: new Error('The service answered with HTTP status 502') }, '提交失敗'],
   ])('%j ends with %j', (outcome, status) => {
     const texts = { current: { __submittedHint: '已提交', __submitFailed: '提交失敗' }, lang: 'hant' };
-    expect(correctionStatus(outcome, texts, '等待送出')).toBe(status);
+    expect(correctionStatus(outcome, texts, textsIn(false).texts)).toBe(status);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type ServerTexts,
 } from '@pelko/core/protocol';
 import type { SubmitOutcome } from '../../data/contributions';
+import type { AppTexts } from '../../texts/appTexts';
 import { trimSearchText } from '../../lib/searchText';
 import { startsBeyondLatin1 } from '../../lib/helpers';
 
@@ -157,22 +158,23 @@ export function correctionRefusal(
 }
 
 /**
- * The status after a send: the document's word for a correction taken for review; the service's reason
- * for a refusal; the app's `waiting` line for one kept to be sent once the service can be reached; the
- * document's failure text for a send that got no verdict (an unreadable answer, no data).
+ * The status after a send: the document's word for a correction taken for review; the app's word for a
+ * refusal (the document's failure text when it has none); the app's waiting line for one kept to be sent
+ * once the service can be reached; the document's failure text for a send that got no verdict (an
+ * unreadable answer, no data).
  */
 export function correctionStatus(
   outcome: SubmitOutcome,
   texts: ServerTexts<'__submittedHint' | '__submitFailed'>,
-  waiting: string,
+  own: Pick<AppTexts, 'outbox' | 'refusal'>,
 ): string {
   switch (outcome.outcome) {
     case 'TAKEN':
       return texts.current.__submittedHint;
     case 'REFUSED':
-      return outcome.reason;
+      return own.refusal(outcome.code, texts.current.__submitFailed);
     case 'WAITING':
-      return waiting;
+      return own.outbox.waiting;
     case 'FAILED':
       return texts.current.__submitFailed;
   }

@@ -1,11 +1,5 @@
 import type { RelatedPhraseRecord } from '@pelko/core/protocol';
-import {
-  counterText,
-  dayIndexOf,
-  phrasePage,
-  relatedPhraseRow,
-  relatedRowCount,
-} from './relatedPaging';
+import { counterText, dayIndexOf, phrasePage, relatedPhraseRow, relatedRowCount } from './relatedPaging';
 import { textsIn } from '../../texts/useTexts';
 
 const phrases = (n: number) => Array.from({ length: n }, (_, i) => `p${i + 1}`);

@@ -44,20 +44,27 @@ export function checkEdit(expectedText: string, oldTextComValue: string, texts: 
   return editing('__submiting', true);
 }
 
+/** The app's own texts a sender tells an outcome with. */
+export type OutcomeTexts = Pick<AppTexts, 'outbox' | 'refusal'>;
+
 /**
- * The state after a send: submitted when the service took the correction, or with the app's `waiting`
+ * The state after a send: submitted when the service took the correction, or with the app's waiting
  * line when it was kept to be sent once the service can be reached; otherwise editing again with the
- * edit in place and, beside it, the service's reason for a refusal or the failure text for a send that
- * got no verdict. Nothing is resent from here.
+ * edit in place and, beside it, the app's word for the refusal (the document's failure text when it has
+ * none) or the failure text for a send that got no verdict. Nothing is resent from here.
  */
-export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts, waiting: string): EditorState {
+export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts, own: OutcomeTexts): EditorState {
   switch (outcome.outcome) {
     case 'TAKEN':
       return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
     case 'WAITING':
-      return { status: 'SUBMITTED', info: waiting };
+      return { status: 'SUBMITTED', info: own.outbox.waiting };
     case 'REFUSED':
-      return { status: 'EDITING', info: outcome.reason, answered: true };
+      return {
+        status: 'EDITING',
+        info: own.refusal(outcome.code, texts.current.__submitFailed),
+        answered: true,
+      };
     case 'FAILED':
       return { status: 'EDITING', info: texts.current.__submitFailed, answered: true };
   }
