@@ -9,6 +9,7 @@ import { dataFiles, DEFAULTS, type Config, type Settings } from './config.ts';
 import { capConnections, timeoutOptions, trustProxyOption } from './connections.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
+import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
 import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
@@ -26,7 +27,8 @@ const BODY_LIMIT = 64 * 1024;
 
 export interface ServiceOptions
   extends Pick<Config, 'dataDir' | 'appDist' | 'allowedOrigins'>, Partial<Settings> {
-  logger?: boolean;
+  /** The log's level and stream; none unless given. */
+  log?: LogSettings | false;
   /** How the audio programs are run; execFile unless a test counts the runs. */
   audioRunner?: Runner;
 }
@@ -47,13 +49,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const publisher = createPublisher(store, searches.build);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...loggerOptions(options.log ?? false),
     bodyLimit: BODY_LIMIT,
     // The router's default of 100 characters would refuse the keys of phrases of over 16 Chinese characters.
     routerOptions: { maxParamLength: MAX_DOCUMENT_NAME },
     ...timeoutOptions(settings),
     trustProxy: trustProxyOption(settings.trustProxy),
   });
+  logRequests(app);
   capConnections(app.server, settings);
   securityHeaders(app);
   refuseEncodedBodies(app);

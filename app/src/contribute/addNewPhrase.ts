@@ -1,6 +1,7 @@
 // What the add-new-phrase screen decides: the limits of its fields, what the route parameters put into
 // them, whether a tap of "提交" may send, and which status line it shows. No device here.
 import type { SubmitOutcome } from '../data/contributions';
+import { cutToUnits } from '../lib/searchText';
 import type { AppTexts } from '../texts/appTexts';
 
 /** The most UTF-16 units each limited field takes; the two explanations take any length. */
@@ -28,10 +29,7 @@ export type SubmitStatus =
  * splitting a surrogate pair; undefined (leave the field as it is) for an empty or absent one.
  */
 export function prefill(param: string | undefined, limit: number): string | undefined {
-  if (!param) return undefined;
-  if (param.length <= limit) return param;
-  const cut = param.slice(0, limit);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+  return param ? cutToUnits(param, limit) : undefined;
 }
 
 /** Why a tap does not send, or that it may. */

@@ -2,7 +2,7 @@
 // converter in the chosen one; the rest are shown exactly as written in both scripts, and say so by
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
-import { WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
+import { MAX_SEARCH_LENGTH, WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
 import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
 import type { PackProblem } from '../state/offlinePack';
@@ -142,6 +142,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       offlinePack: offlinePackTexts(convert),
     },
     history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
+    /** The note under the search bar when a text past the service's limit was cut to it. */
+    searchCut: convert(`搜尋最多${MAX_SEARCH_LENGTH}個字，多出的部分已刪去。`),
     /** What a look-up chip shows before its input, by the look-up's type; only the phrase's has two forms. */
     chipPrefix: {
       SEARCH: '搜:',
