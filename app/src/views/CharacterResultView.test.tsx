@@ -457,6 +457,7 @@ describe('the dialog', () => {
   it.each([
     ['an emptied text', '', '未有輸入'],
     ['the unchanged text', '喜~\n愛～', '未有改動'],
+    ['the unchanged text with a trailing space', '喜~\n愛～ ', '未有改動'],
   ])('%s is not sent, yet the user identifier is made first', async (_, text, status) => {
     await show();
     await openCorrection();

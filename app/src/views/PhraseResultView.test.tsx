@@ -266,7 +266,8 @@ describe('the field editors', () => {
     await redrawn();
     if (editor.field === 'JYUTPING') expect(screen.getByText('請先輸入內容')).toBeOnTheScreen();
     else expect(screen.getByLabelText(editor.label).props.value).toBe('（暫無）');
-    await fireEvent.changeText(screen.getByLabelText(editor.label), editor.start);
+    // unchanged but for a trailing space
+    await fireEvent.changeText(screen.getByLabelText(editor.label), editor.start + ' ');
     await fireEvent.press(button('submit'));
     await redrawn();
     if (editor.field === 'JYUTPING') expect(screen.getByText('內容未有改動')).toBeOnTheScreen();
@@ -283,7 +284,7 @@ describe('the field editors', () => {
   });
 
   it.each([
-    ['JYUTPING', 0, 'tau4 faat3 ', { expectedJyutping: 'tau4 faat3 ', oldJyutping: 'tau4 faat3' }],
+    ['JYUTPING', 0, 'tau4 faat1 ', { expectedJyutping: 'tau4 faat1 ', oldJyutping: 'tau4 faat3' }],
     ['CHINESE_EXPLAIN', 1, '~', { expectedChineseExplain: '~', oldChineseExplain: HAIR_EXPLAIN }],
     ['ENGLISH_EXPLAIN', 2, ' ', { expectedEnglishExplain: ' ', oldEnglishExplain: 'hair' }],
   ] as const)('%s sends only its own pair, with all seven members', async (_, index, text, pair) => {

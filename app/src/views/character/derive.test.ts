@@ -167,7 +167,9 @@ describe('the correction', () => {
     ['', '舊', '__noInputHint'],
     ['', '', '__noInputHint'],
     ['舊\n解', '舊\n解', '__notModifiedHint'],
-    ['舊 ', '舊', null],
+    ['舊 ', '舊', '__notModifiedHint'],
+    ['\n舊\n解\n', '舊\n解', '__notModifiedHint'],
+    ['舊 解', '舊解', null],
     ['   ', '舊', null],
   ])('%j against %j is refused with %s', (expected, current, refusal) => {
     expect(correctionRefusal(expected, current)).toBe(refusal);

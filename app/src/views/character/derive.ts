@@ -16,7 +16,7 @@ import {
 import type { SubmitOutcome } from '../../data/contributions';
 import type { AppTexts } from '../../texts/appTexts';
 import { trimSearchText } from '../../lib/searchText';
-import { startsBeyondLatin1 } from '../../lib/helpers';
+import { isUnchangedEdit, startsBeyondLatin1 } from '../../lib/helpers';
 
 /**
  * The code point whose document the view asks for: the first character of the search text without its
@@ -153,7 +153,7 @@ export function correctionRefusal(
   currentExplain: string,
 ): '__noInputHint' | '__notModifiedHint' | null {
   if (expectedExplain.length === 0) return '__noInputHint';
-  if (expectedExplain === currentExplain) return '__notModifiedHint';
+  if (isUnchangedEdit(expectedExplain, currentExplain)) return '__notModifiedHint';
   return null;
 }
 

@@ -20,8 +20,10 @@ describe('checkEdit', () => {
     ['an empty text', '', 'old', '請先輸入內容', false],
     ['an empty text when the start was empty too', '', '', '請先輸入內容', false],
     ['the starting value', 'old', 'old', '內容未有改動', false],
-    ['added spaces', 'old ', 'old', '提交中...', true],
-    ['only spaces', '  ', '', '提交中...', true],
+    ['the starting value with spaces around it', ' old\n', 'old', '內容未有改動', false],
+    ['only spaces for an empty field', '  ', '', '內容未有改動', false],
+    ['only spaces for a value', '  ', 'old', '提交中...', true],
+    ['spaces inside', 'o ld', 'old', '提交中...', true],
     ['a value for an empty field', 'new', '', '提交中...', true],
   ])('%s stays in editing with its info', (_, expected, old, info, send) => {
     expect(checkEdit(expected, old, texts)).toEqual({ state: { status: 'EDITING', info }, send });

@@ -1,6 +1,7 @@
 // The state machine of a phrase field editor and what each of its states shows. No screen toolkit
 // here: these are plain functions of their inputs.
 import type { PhraseField, PhraseTextKey, PhraseTexts } from '@pelko/core/protocol';
+import { isUnchangedEdit } from '../../lib/helpers';
 import type { AppTexts } from '../../texts/appTexts';
 import type { SubmitOutcome } from '../../data/contributions';
 
@@ -31,8 +32,8 @@ export interface CheckOutcome {
 }
 
 /**
- * The check of an edit: an empty text and a text equal to the starting value (compared exactly, so
- * spaces count) are refused and nothing is sent; anything else is sent.
+ * The check of an edit: an empty text and a text equal to the starting value (leading and trailing
+ * spaces aside) are refused and nothing is sent; anything else is sent.
  */
 export function checkEdit(expectedText: string, oldTextComValue: string, texts: PhraseTexts): CheckOutcome {
   const editing = (key: PhraseTextKey, send: boolean) => ({
@@ -40,7 +41,7 @@ export function checkEdit(expectedText: string, oldTextComValue: string, texts: 
     send,
   });
   if (expectedText.length === 0) return editing('__noInputHint', false);
-  if (expectedText === oldTextComValue) return editing('__notModifiedHint', false);
+  if (isUnchangedEdit(expectedText, oldTextComValue)) return editing('__notModifiedHint', false);
   return editing('__submiting', true);
 }
 
