@@ -115,6 +115,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     outbox: outboxTexts(convert),
     /** The line of a refusal by the service's code; `fallback` for a refusal without a known one. */
     refusal: refusalTexts(convert),
+    /** What shows in place of the app when drawing it failed. */
+    broken: { line: convert('出咗問題，呢頁未能顯示。'), reload: convert('重新載入') },
     /** The web app's prompt when a new version has arrived and waits to take over the page. */
     update: { ready: convert('新版本已準備好'), reload: convert('重新載入') },
     settings: {
