@@ -81,8 +81,27 @@ test('a proposal the service fails shows the failure status, not a submit still 
   await openNewPhrase(page);
   await page.getByLabel(label('词汇：')).fill('出錯');
   await page.route('**/api/gqgq2', (route) =>
-    route.fulfill({ status: 503, contentType: 'text/plain', body: 'restarting' }),
+    route.fulfill({ status: 502, contentType: 'text/plain', body: 'restarting' }),
   );
   await page.getByRole('button', { name: label('提交'), exact: true }).click();
   await page.getByText(s2tk('非常抱歉，出错了。')).waitFor();
+});
+
+test('a proposal the service cannot store now (503) is kept to be sent later', async () => {
+  const page = await flows.openApp();
+  await openNewPhrase(page);
+  await page.getByLabel(label('词汇：')).fill('稍後');
+  await page.route('**/api/gqgq2', (route) =>
+    route.fulfill({
+      status: 503,
+      headers: { 'retry-after': '10' },
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { submitRequest: null },
+        errors: [{ message: 'x', extensions: { code: 'NOT_STORED' } }],
+      }),
+    }),
+  );
+  await page.getByRole('button', { name: label('提交'), exact: true }).click();
+  await page.getByText('已保存，連線後會自動送出。').waitFor();
 });

@@ -70,7 +70,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await app.register(cors, {
     origin: (origin, callback) => {
       const own =
-        origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) && origin.endsWith(`:${port()}`);
+        origin &&
+        /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) &&
+        origin.endsWith(`:${port()}`);
       callback(null, !origin || own || options.allowedOrigins.includes(origin));
     },
   });
