@@ -448,7 +448,7 @@ describe('the dialog', () => {
     expect(dialog()).toBeNull();
     await openCorrection();
     expect(explanationField().props.value).toBe('喜~\n愛～');
-    // a reading without explanations starts empty
+    // a reading with neither explanations nor English starts empty
     await fireEvent.press(screen.getByText('關閉'));
     await openCorrection(1);
     expect(explanationField().props.value).toBe('');

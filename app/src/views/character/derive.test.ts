@@ -10,6 +10,7 @@ import {
   codePointToShow,
   correctionRefusal,
   correctionStatus,
+  explanationToEdit,
   explanationShown,
   footerText,
   hasNoExplanation,
@@ -163,6 +164,15 @@ it('lists the books whose flag is exactly 1, in the order of the icons, with the
 });
 
 describe('the correction', () => {
+  it.each([
+    [['喜~', '愛～'], 'to like', '喜~\n愛～'],
+    [[], 'to like', 'to like'],
+    [[], null, ''],
+    [[], undefined, ''],
+  ])('opens %j with English %j holding %j', (explanations, english, text) => {
+    expect(explanationToEdit(explanations, english)).toBe(text);
+  });
+
   it.each([
     ['', '舊', '__noInputHint'],
     ['', '', '__noInputHint'],

@@ -84,6 +84,14 @@ export function joinedExplanation(explanations: readonly string[]): string {
   return explanations.join('\n');
 }
 
+/** What the correction dialog opens holding: the explanations, else the English shown in their place. */
+export function explanationToEdit(
+  explanations: readonly string[],
+  english: string | null | undefined,
+): string {
+  return explanations.length > 0 ? joinedExplanation(explanations) : (english ?? '');
+}
+
 /** Whether a homophone is shown as a button; letters, digits and other Latin-1 texts are skipped. */
 export function hasHomophoneButton(homophone: string): boolean {
   return startsBeyondLatin1(homophone);
