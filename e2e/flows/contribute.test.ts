@@ -6,7 +6,7 @@ import { MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { pendingProposals } from '../harness/reviewQueue.ts';
 import { drawerItem, openDrawer } from '../harness/screen.ts';
-import { openSearch, submitSearch } from '../harness/search.ts';
+import { openPhraseView } from '../harness/search.ts';
 
 const flows = browserForFlows();
 // The screen's own texts, as it draws them in Traditional script.
@@ -49,10 +49,7 @@ test('a proposed phrase reaches the review queue with every field intact; a quic
 
 test("a phrase's romanization and English corrections reach the review queue", async () => {
   const page = await flows.openApp();
-  await openSearch(page);
-  await submitSearch(page, '頭髮');
-  await page.getByRole('button', { name: '詳情', exact: true }).last().click();
-  await page.getByText('hair (on the head)').waitFor();
+  await openPhraseView(page, '頭髮', 'hair (on the head)');
 
   const edits = page.getByRole('button', { name: 'edit', exact: true });
   await edits.first().click();

@@ -6,7 +6,7 @@ import { s2tk } from '@pelko/core/conversion/eager';
 import { MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { drawerItem, openDrawer } from '../harness/screen.ts';
-import { openSearch, submitSearch } from '../harness/search.ts';
+import { openPhraseView } from '../harness/search.ts';
 
 const flows = browserForFlows();
 const BAD_JYUTPING = '粵拼唔啱：每個音節要有聲調，例如 nei5。';
@@ -32,10 +32,7 @@ test('錄入新詞 with a Jyutping the service refuses says why in Chinese', asy
 
 test("a phrase's romanization the service refuses says why in Chinese and keeps the edit", async () => {
   const page = await flows.openApp();
-  await openSearch(page);
-  await submitSearch(page, '頭髮');
-  await page.getByRole('button', { name: '詳情', exact: true }).last().click();
-  await page.getByText('hair (on the head)').waitFor();
+  await openPhraseView(page, '頭髮', 'hair (on the head)');
   await page.getByRole('button', { name: 'edit', exact: true }).first().click();
   await page.getByRole('textbox').last().fill('ciiii9');
   await page.getByRole('button', { name: 'submit', exact: true }).click();
