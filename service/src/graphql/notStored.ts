@@ -19,10 +19,12 @@ export class NotStoredError extends Error {
   }
 }
 
-/** Whether an error is one of the service's own refusals, which carry a code for the sender. */
+/**
+ * Whether an error is one of the service's own refusals (ArgumentError, ContributionError, RateLimitError,
+ * mercurius' ErrorWithProps), which all carry `extensions` for the sender; a failure of the store does not.
+ */
 const isRefusal = (error: unknown) =>
-  error instanceof Error &&
-  typeof (error as { extensions?: { code?: unknown } }).extensions?.code === 'string';
+  error instanceof Error && typeof (error as { extensions?: unknown }).extensions === 'object';
 
 /**
  * Runs a write; a failure that is not one of the service's refusals is the store's, logged with its cause
