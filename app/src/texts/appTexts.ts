@@ -103,6 +103,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       loading: 'Loading...',
       notInDictionary: convert('字典未收錄'),
       noNetwork: convert(NO_NETWORK),
+      /** A query the service refused for a reason the app has no words for. */
+      refused: convert('伺服器未能回答這個查詢。'),
       /** In place of the no-network notice while the device has no connection. */
       notAvailableOffline: convert('離線時未能查看這個字詞。'),
       retry: convert('重試'),

@@ -50,6 +50,7 @@ export {
 } from './contributionForms';
 export type * from './contributionForms';
 export {
+  documentFailure,
   errorText,
   readDocumentAnswer,
   readResultDocument,
