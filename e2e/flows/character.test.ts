@@ -5,7 +5,7 @@ import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { pendingProposals } from '../harness/reviewQueue.ts';
 import { visibleButton } from '../harness/screen.ts';
-import { openSearch, searchField, submitSearch } from '../harness/search.ts';
+import { openSearch, openSearchAfterChoosing, searchField, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
 
@@ -50,6 +50,49 @@ test("好's related phrases page by tens, each phrase once", async () => {
   assert.equal(firstPage, 10);
   assert.equal(await page.getByText(/^詞語：/).count(), 3);
   await screenshot(page, 'character-related-page-2');
+});
+
+/** The phrases of the related rows shown, in order: the Han characters of each row's line. */
+async function relatedRows(page: Page): Promise<string[]> {
+  const rows = await page
+    .getByText(/^詞語：/)
+    .evaluateAll((labels) => labels.map((label) => (label.parentElement as HTMLElement).innerText));
+  return rows.map((row) =>
+    [...row.replace(/^詞語：/, '').matchAll(/\p{Script=Han}/gu)].join('').replace(/詳情$/, ''),
+  );
+}
+
+test("好's related phrases on a day of an odd index: the second page comes first, filled from the head", async () => {
+  // Whole days since the epoch: 20823 leaves 1 after division by the two pages.
+  const page = await flows.openApp('/', { clock: new Date(20823 * 86_400_000 + 3_600_000) });
+  await openCharacter(page, '好');
+  await page.getByText(/^1 ~ 10 {4}Total: 13$/).waitFor();
+  assert.deepEqual(await relatedRows(page), [
+    '好處',
+    '好玩',
+    '友好',
+    '你好',
+    '好人',
+    '好彩',
+    '好食',
+    '好似',
+    '好多',
+    '好耐',
+  ]);
+  await visibleButton(page, '2').click();
+  await page.getByText(/^11 ~ 13 {4}Total: 13$/).waitFor();
+  assert.deepEqual(await relatedRows(page), ['好快', '好啱', '好嘢']);
+});
+
+test("with 耶魯 chosen, 你's Mandarin line reads its pinyin ni3", async () => {
+  const page = await flows.openApp();
+  await openSearchAfterChoosing(page, '耶魯');
+  await submitSearch(page, '你');
+  await page.getByText('普通話讀', { exact: true }).first().waitFor();
+  await visibleButton(page, 'ni3').first().waitFor();
+  assert.equal(await visibleButton(page, 'ni3').first().innerText(), 'ni3');
+  await page.getByText('néih', { exact: true }).first().waitFor();
+  await screenshot(page, 'character-mandarin-yale');
 });
 
 test('a corrected explanation is sent, its verdict shown, and it waits in the review queue', async () => {

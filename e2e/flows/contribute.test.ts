@@ -6,7 +6,7 @@ import { MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { pendingProposals } from '../harness/reviewQueue.ts';
 import { drawerItem, openDrawer } from '../harness/screen.ts';
-import { openSearch, submitSearch } from '../harness/search.ts';
+import { openPhraseView } from '../harness/search.ts';
 
 const flows = browserForFlows();
 // The screen's own texts, as it draws them in Traditional script.
@@ -49,10 +49,7 @@ test('a proposed phrase reaches the review queue with every field intact; a quic
 
 test("a phrase's romanization and English corrections reach the review queue", async () => {
   const page = await flows.openApp();
-  await openSearch(page);
-  await submitSearch(page, '頭髮');
-  await page.getByRole('button', { name: '詳情', exact: true }).last().click();
-  await page.getByText('hair (on the head)').waitFor();
+  await openPhraseView(page, '頭髮', 'hair (on the head)');
 
   const edits = page.getByRole('button', { name: 'edit', exact: true });
   await edits.first().click();
@@ -81,8 +78,27 @@ test('a proposal the service fails shows the failure status, not a submit still 
   await openNewPhrase(page);
   await page.getByLabel(label('词汇：')).fill('出錯');
   await page.route('**/api/gqgq2', (route) =>
-    route.fulfill({ status: 503, contentType: 'text/plain', body: 'restarting' }),
+    route.fulfill({ status: 502, contentType: 'text/plain', body: 'restarting' }),
   );
   await page.getByRole('button', { name: label('提交'), exact: true }).click();
   await page.getByText(s2tk('非常抱歉，出错了。')).waitFor();
+});
+
+test('a proposal the service cannot store now (503) is kept to be sent later', async () => {
+  const page = await flows.openApp();
+  await openNewPhrase(page);
+  await page.getByLabel(label('词汇：')).fill('稍後');
+  await page.route('**/api/gqgq2', (route) =>
+    route.fulfill({
+      status: 503,
+      headers: { 'retry-after': '10' },
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { submitRequest: null },
+        errors: [{ message: 'x', extensions: { code: 'NOT_STORED' } }],
+      }),
+    }),
+  );
+  await page.getByRole('button', { name: label('提交'), exact: true }).click();
+  await page.getByText('已保存，連線後會自動送出。').waitFor();
 });

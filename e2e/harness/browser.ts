@@ -79,7 +79,8 @@ export async function newAppPage(
   const page = await context.newPage();
   page.on('console', (message) => {
     const text = message.text();
-    if (text.startsWith(VIOLATION_NOTE) || text.includes('violates the following Content Security Policy')) {
+    // Besides what it refuses, a browser says when it cannot read part of the policy itself.
+    if (text.startsWith(VIOLATION_NOTE) || text.includes('Content Security Policy')) {
       policyViolations.push(`${page.url()}: ${text}`);
     }
   });
@@ -99,7 +100,7 @@ export const serviceOrigin = (): string => originFrom(SERVICE_ORIGIN_VARIABLE);
 /**
  * Launches the browser before the flows of the calling test file and closes it after them, and then
  * fails if the content security policy refused any page anything. `openApp` gives a fresh page at the
- * app's path (the home screen by default).
+ * app's path (the home screen by default), or at a whole address given instead.
  */
 export function browserForFlows(): {
   openApp(
@@ -109,6 +110,8 @@ export function browserForFlows(): {
       viewport?: Viewport;
       colorScheme?: ColorScheme;
       serviceWorkers?: ServiceWorkers;
+      /** The moment the page's Date.now starts from as the app loads; it runs on from there. */
+      clock?: Date;
     },
   ): Promise<Page>;
 } {
@@ -129,6 +132,14 @@ export function browserForFlows(): {
       if (!browser) throw new Error('openApp runs inside a test, after the browser is launched');
       const page = await newAppPage(browser, options);
       pages.push(page);
+      if (options.clock) {
+        // Only the app's reading of the time moves: the page's timers and frames run as they would.
+        await page.addInitScript((start) => {
+          const realNow = Date.now.bind(Date);
+          const offset = start - realNow();
+          Date.now = () => realNow() + offset;
+        }, options.clock.getTime());
+      }
       await page.goto(new URL(path, appOrigin()).href);
       // The page arrives with the home screen drawn into it, whose buttons do nothing until the app's
       // script has drawn itself over it.

@@ -22,6 +22,17 @@ export async function submitSearch(page: Page, text: string): Promise<void> {
 }
 
 /**
+ * From the home screen: searches for a phrase and opens its own view from the results' 詳情, waiting
+ * for a text the view shows.
+ */
+export async function openPhraseView(page: Page, phrase: string, shown: string): Promise<void> {
+  await openSearch(page);
+  await submitSearch(page, phrase);
+  await page.getByRole('button', { name: '詳情', exact: true }).last().click();
+  await page.getByText(shown).waitFor();
+}
+
+/**
  * From the home screen in Traditional script: picks `choice` on the settings screen, then opens the
  * search screen from the home screen, whose menu is then in `script`.
  */

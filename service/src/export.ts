@@ -2,6 +2,7 @@
 // base expects, and the offline pack under /offline, for any static host or CDN to serve.
 import { join } from 'node:path';
 import { OFFLINE_PACK_PATH, REST_BASE_PATH } from '@pelko/core/protocol';
+import { exitOnFailure } from './cli.ts';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore, type Store } from './db/store.ts';
@@ -36,7 +37,8 @@ export async function refreshExportedPack(store: Store, dir: string): Promise<bo
   return true;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/** `npm run export [-- <dir>]`: every document, then the offline pack, under the folder. */
+async function exportAll() {
   const config = readConfig();
   const dir = process.argv[2] ?? defaultExportDir(config.dataDir);
   const db = openDatabase(dataFiles(config.dataDir).dictionary, { readonly: true });
@@ -48,4 +50,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     buildOfflinePack(store, join(dir, OFFLINE_PACK_PATH)),
   );
   console.log(`Wrote the offline pack ${file}: ${documents} documents, ${(bytes / 1e6).toFixed(1)} MB`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportAll().catch((error: unknown) => exitOnFailure(error));
 }

@@ -306,7 +306,12 @@ describe('write quotas', () => {
       propose(service(), proposal('發'.repeat(41))),
       propose(service(), { ...proposal('發財'), fromUserID: '' }),
     ]);
-    assert.deepEqual(refused.map(outcome), Array(4).fill(WRITE_REFUSALS.badInput));
+    assert.deepEqual(refused.map(outcome), [
+      WRITE_REFUSALS.empty,
+      WRITE_REFUSALS.badJyutping,
+      WRITE_REFUSALS.tooLong,
+      WRITE_REFUSALS.empty,
+    ]);
     assert.match(refused[1].errors![0].message, /"faat9" is not a Jyutping syllable/);
 
     const taken = [];

@@ -22,7 +22,7 @@ import { startFixtureService } from './testing/fixture.ts';
 
 /** Characters added to the fixture, so that a scan of every reading takes a while, as on the real data. */
 const ADDED_CHARS = 40_000;
-const FIRST_ADDED = 0x21000;
+const FIRST_ADDED = 0x29000;
 const SYLLABLES = ['si', 'fu', 'gaa', 'lou', 'mun', 'ngo', 'zoeng', 'hok'];
 /** For "does not block": far above a document's few milliseconds, far below a test's timeout. */
 const SANITY_MS = 2000;

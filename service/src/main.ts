@@ -2,8 +2,10 @@
 // stale); with WORKERS above 1, that many service processes sharing the port.
 import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
-import { ConfigError, dataFiles, readConfig, type Config } from './config.ts';
+import { exitOnFailure } from './cli.ts';
+import { dataFiles, readConfig, type Config } from './config.ts';
 import { isImportNeeded, runImport } from './import/main.ts';
+import { logLevelOf } from './logging.ts';
 import { buildService } from './server.ts';
 
 /** Makes the data folder and imports the dictionary into it when it is missing or stale. */
@@ -19,8 +21,9 @@ async function prepareData(config: Config) {
  */
 export async function prepareService(overrides: Partial<Config> = {}) {
   const config = { ...readConfig(), ...overrides };
+  const level = logLevelOf();
   await prepareData(config);
-  return { app: await buildService({ ...config, logger: false }), config };
+  return { app: await buildService({ ...config, log: { level } }), config };
 }
 
 const announce = (config: Config, port: number) =>
@@ -84,8 +87,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (config.workers > 1 && cluster.isPrimary) await startWorkers(config);
     else await startService();
   };
-  start().catch((error: unknown) => {
-    console.error(error instanceof ConfigError ? error.message : error);
-    process.exit(1);
-  });
+  start().catch((error: unknown) => exitOnFailure(error));
 }

@@ -248,6 +248,14 @@ describe('suggestions', () => {
     assert.equal((await graphql(operations.L, { ch: 'a' })).data!.listRelatedPhrases, null);
   });
 
+  test('a character outside the BMP is one character: its phrases come', async () => {
+    const answer = await graphql(operations.L, { ch: '𨋢', tp: 'TR' });
+    assert.deepEqual(answer.data!.listRelatedPhrases, {
+      usedChar: '𨋢',
+      phrases: [{ phr: '搭𨋢', tp: 'DU' }],
+    });
+  });
+
   test('bad arguments are GraphQL errors', async () => {
     for (const [query, variables] of [
       [operations.L, { ch: '你好', tp: 'TR' }],

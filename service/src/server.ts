@@ -9,6 +9,7 @@ import { dataFiles, DEFAULTS, type Config, type Settings } from './config.ts';
 import { capConnections, cutStalledReaders, timeoutOptions, trustProxyOption } from './connections.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
+import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
 import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
@@ -32,7 +33,8 @@ const BODY_LIMIT = 64 * 1024;
 
 export interface ServiceOptions
   extends Pick<Config, 'dataDir' | 'appDist' | 'allowedOrigins'>, Partial<Settings> {
-  logger?: boolean;
+  /** The log's level and stream; none unless given. */
+  log?: LogSettings | false;
   /** How the audio programs are run; execFile unless a test counts the runs. */
   audioRunner?: Runner;
 }
@@ -53,13 +55,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const publisher = createPublisher(store, searches.build);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...loggerOptions(options.log ?? false),
     bodyLimit: BODY_LIMIT,
     // The router's default of 100 characters would refuse the keys of phrases of over 16 Chinese characters.
     routerOptions: { maxParamLength: MAX_DOCUMENT_NAME },
     ...timeoutOptions(settings),
     trustProxy: trustProxyOption(settings.trustProxy),
   });
+  logRequests(app);
   capConnections(app.server, settings);
   cutStalledReaders(app.server, settings.idleTimeoutMs);
   securityHeaders(app);
@@ -75,7 +78,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await app.register(cors, {
     origin: (origin, callback) => {
       const own =
-        origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) && origin.endsWith(`:${port()}`);
+        origin &&
+        /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) &&
+        origin.endsWith(`:${port()}`);
       callback(null, !origin || own || options.allowedOrigins.includes(origin));
     },
   });

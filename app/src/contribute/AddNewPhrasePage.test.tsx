@@ -171,34 +171,51 @@ describe('AddNewPhrasePage', () => {
   });
 
   it.each([
-    ['a refusing text', false, 'NO', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
     [
-      'a GraphQL error beside a null field',
+      'a refusal of the Jyutping',
       true,
-      'newJyutping: "san" is not a Jyutping syllable with its tone',
+      '粤拼唔啱：每个音节要有声调，例如 nei5。',
       (r: ServerResponse) =>
         reply(r, 200, {
           data: { submitRequest: null },
-          errors: [{ message: 'newJyutping: "san" is not a Jyutping syllable with its tone' }],
+          errors: [
+            {
+              message: 'newJyutping: "san" is not a Jyutping syllable with its tone',
+              extensions: { code: 'BAD_JYUTPING', field: 'newJyutping' },
+            },
+          ],
         }),
     ],
     [
-      'a GraphQL error with its code, on HTTP 429',
+      'a refusal for the quota, on HTTP 429',
       false,
-      'Too many proposals from this address',
+      '提交得太密，請稍後再試。',
       (r: ServerResponse) =>
         reply(r, 429, {
           errors: [{ message: 'Too many proposals from this address', extensions: { code: 'RATE_LIMITED' } }],
         }),
     ],
-  ])('shows the reason of %s in place of the failure text', async (_, isHans, reason, respond) => {
+    [
+      'a refusal without a code',
+      false,
+      '非常抱歉，出錯了。',
+      (r: ServerResponse) =>
+        reply(r, 200, { data: { submitRequest: null }, errors: [{ message: 'newPhrase: something new' }] }),
+    ],
+    [
+      'a refusing text',
+      false,
+      '非常抱歉，出錯了。',
+      (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } }),
+    ],
+  ])("tells %s in its own words, never the service's", async (_, isHans, line, respond) => {
     isHansVar(isHans);
     answer = respond;
     await showScreen();
     await type(isHans ? '词汇：' : '詞彙：', '新詞');
     await submit();
-    expect(await screen.findByText(reason)).toBeOnTheScreen();
-    expect(screen.queryByText(isHans ? '非常抱歉，出错了。' : '非常抱歉，出錯了。')).toBeNull();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/newJyutping|newPhrase|Too many|NO/)).toBeNull();
     expect(sent()).toHaveLength(1);
   });
 

@@ -132,7 +132,7 @@ export function AddNewPhrasePage({ navigation, route }: Props) {
           <PushButton buttonStyle={styles.button} onPress={() => void submit()}>
             {form.submit}
           </PushButton>
-          <Text style={styles.status}>{statusLine(status, form.status)}</Text>
+          <Text style={styles.status}>{statusLine(status, texts)}</Text>
         </View>
       </ScrollView>
     </View>

@@ -72,11 +72,12 @@ describe('outcomeStatus', () => {
   it.each([
     ['a phrase taken', { outcome: 'TAKEN' }, 'THANKS', '多謝，已經收到您的提交。'],
     [
-      'a refusal',
-      { outcome: 'REFUSED', reason: 'newPhrase must not be empty' },
-      { refused: 'newPhrase must not be empty' },
-      'newPhrase must not be empty',
+      'a refusal for the Jyutping',
+      { outcome: 'REFUSED', code: 'BAD_JYUTPING' },
+      { refused: 'BAD_JYUTPING' },
+      '粵拼唔啱：每個音節要有聲調，例如 nei5。',
     ],
+    ['a refusal without a code', { outcome: 'REFUSED', code: null }, { refused: null }, '非常抱歉，出錯了。'],
     [
       'a send without a verdict',
       { outcome: 'FAILED', error: new Error('unreachable') },
@@ -85,6 +86,6 @@ describe('outcomeStatus', () => {
     ],
   ] as const)('%s gives %j, shown as %j', (_, outcome, status, line) => {
     expect(outcomeStatus(outcome)).toEqual(status);
-    expect(statusLine(outcomeStatus(outcome), textsIn(false).texts.addNewPhrase.status)).toBe(line);
+    expect(statusLine(outcomeStatus(outcome), textsIn(false).texts)).toBe(line);
   });
 });

@@ -1,6 +1,7 @@
 // What the add-new-phrase screen decides: the limits of its fields, what the route parameters put into
 // them, whether a tap of "提交" may send, and which status line it shows. No device here.
 import type { SubmitOutcome } from '../data/contributions';
+import { cutToUnits } from '../lib/searchText';
 import type { AppTexts } from '../texts/appTexts';
 
 /** The most UTF-16 units each limited field takes; the two explanations take any length. */
@@ -11,20 +12,24 @@ export const SUBMIT_SPACING_MS = 4000;
 
 /**
  * The status the screen shows under its submit button: one of the texts' `addNewPhrase.status` lines, or
- * the reason the service gave for refusing the phrase.
+ * a refusal by the service's code for why (null when it gave none).
  */
 export type SubmitStatus =
-  'READY' | 'SUBMITTING' | 'NO_INPUT' | 'TOO_SOON' | 'THANKS' | 'FAILED' | 'WAITING' | { refused: string };
+  | 'READY'
+  | 'SUBMITTING'
+  | 'NO_INPUT'
+  | 'TOO_SOON'
+  | 'THANKS'
+  | 'FAILED'
+  | 'WAITING'
+  | { refused: string | null };
 
 /**
  * What a route parameter puts into its field: a non-empty value, cut to the field's limit without
  * splitting a surrogate pair; undefined (leave the field as it is) for an empty or absent one.
  */
 export function prefill(param: string | undefined, limit: number): string | undefined {
-  if (!param) return undefined;
-  if (param.length <= limit) return param;
-  const cut = param.slice(0, limit);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+  return param ? cutToUnits(param, limit) : undefined;
 }
 
 /** Why a tap does not send, or that it may. */
@@ -52,15 +57,15 @@ export function createAttemptGate(clock: () => number): (newPhrase: string) => A
 }
 
 /**
- * A phrase taken thanks the user; a refusal tells the service's reason; one kept to be sent later waits;
- * a send without a verdict has failed.
+ * A phrase taken thanks the user; a refusal tells why, in the app's words; one kept to be sent later
+ * waits; a send without a verdict has failed.
  */
 export function outcomeStatus(outcome: SubmitOutcome): SubmitStatus {
   switch (outcome.outcome) {
     case 'TAKEN':
       return 'THANKS';
     case 'REFUSED':
-      return { refused: outcome.reason };
+      return { refused: outcome.code };
     case 'WAITING':
       return 'WAITING';
     case 'FAILED':
@@ -68,7 +73,8 @@ export function outcomeStatus(outcome: SubmitOutcome): SubmitStatus {
   }
 }
 
-/** The line of a status. */
-export function statusLine(status: SubmitStatus, lines: AppTexts['addNewPhrase']['status']): string {
-  return typeof status === 'string' ? lines[status] : status.refused;
+/** The line of a status; a refusal the app has no words for is told as the failure line. */
+export function statusLine(status: SubmitStatus, texts: AppTexts): string {
+  const lines = texts.addNewPhrase.status;
+  return typeof status === 'string' ? lines[status] : texts.refusal(status.refused, lines.FAILED);
 }

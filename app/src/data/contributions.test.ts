@@ -25,11 +25,11 @@ describe('submitOutcome', () => {
   const unreachable = new Error('The service cannot be reached');
   it.each<[string, PostResult<string>, SubmitOutcome]>([
     ['"OK"', { ok: true, value: 'OK' }, { outcome: 'TAKEN' }],
-    ['another text', { ok: true, value: 'ok' }, { outcome: 'REFUSED', reason: 'ok' }],
+    ['another text', { ok: true, value: 'ok' }, { outcome: 'REFUSED', code: null }],
     [
       'a GraphQL error',
-      { ok: false, refusal: 'newPhrase must not be empty' },
-      { outcome: 'REFUSED', reason: 'newPhrase must not be empty' },
+      { ok: false, refusal: { code: 'EMPTY', field: 'newPhrase' } },
+      { outcome: 'REFUSED', code: 'EMPTY' },
     ],
     [
       'an answer that could not be had',
@@ -68,7 +68,7 @@ function postAnswering(...results: PostResult<string>[]) {
 const unreachable = (): PostResult<string> => ({
   ok: false,
   error: new Error('The service cannot be reached'),
-  unreachable: true,
+  retryable: true,
 });
 const LABEL: ProposalLabel = { subject: '新詞', kind: 'NEW_PHRASE' };
 
@@ -89,7 +89,7 @@ describe('the proposal id', () => {
     ['a send that could not reach the service', 'WAITING', true, unreachable()],
     ['an answer that could not be read', 'FAILED', true, { ok: false, error: new Error('not JSON') }],
     ['an answer without a verdict', 'FAILED', true, { ok: true, value: null }],
-    ['a refusal', 'REFUSED', false, { ok: false, refusal: 'Too many proposals' }],
+    ['a refusal', 'REFUSED', false, { ok: false, refusal: { code: 'RATE_LIMITED' } }],
     ['a refusing text', 'REFUSED', false, { ok: true, value: 'NO' }],
     ['the acceptance', 'TAKEN', false, { ok: true, value: 'OK' }],
   ])('after %s (%s) the same proposal again goes under the same id: %s', async (_, outcome, same, first) => {
@@ -150,23 +150,23 @@ describe('the outbox', () => {
 
   it.each<[string, PostResult<string>, OutboxVerdict['outcome'], string | undefined]>([
     ['taken', { ok: true, value: 'OK' }, 'TAKEN', undefined],
-    ['refused', { ok: false, refusal: 'Too many proposals' }, 'REFUSED', 'Too many proposals'],
+    ['refused', { ok: false, refusal: { code: 'BAD_JYUTPING' } }, 'REFUSED', 'BAD_JYUTPING'],
   ])(
     'sends a kept proposal once, under its own id, and tells the verdict: %s',
-    async (_, answer, outcome, reason) => {
+    async (_, answer, outcome, code) => {
       const app = run(unreachable(), answer);
       await app.send(MUTATION, VARIABLES, LABEL);
       await app.flush();
       await app.flush();
       expect(app.keys).toEqual([app.keys[0], app.keys[0]]);
-      expect(app.verdicts).toEqual([{ id: app.keys[0], label: LABEL, outcome, ...(reason && { reason }) }]);
+      expect(app.verdicts).toEqual([{ id: app.keys[0], label: LABEL, outcome, ...(code && { code }) }]);
       expect(app.store.entriesVar()).toEqual([]);
       expect(await storedOutbox()).toEqual([]);
     },
   );
 
   it('keeps a proposal waiting while the service still cannot be reached or answers without a verdict', async () => {
-    const app = run(unreachable(), unreachable(), { ok: false, error: new Error('HTTP status 503') });
+    const app = run(unreachable(), unreachable(), { ok: false, error: new Error('HTTP status 500') });
     await app.send(MUTATION, VARIABLES, LABEL);
     await app.flush();
     await app.flush();

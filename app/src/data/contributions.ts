@@ -27,14 +27,15 @@ import {
 import { postMutation, type PostOptions, type PostResult } from './post';
 
 /**
- * What became of a proposal: taken for review; refused, with the service's reason; waiting in the
- * outbox, when the service could not be reached, to be sent once it can; or failed, when no verdict came
- * back from a service that was reached (a server fault, an answer that cannot be read) or the proposal
- * could not be kept for later, so that it is not known whether the proposal arrived.
+ * What became of a proposal: taken for review; refused, with the service's code for why (null when it
+ * gave none), which the sender words itself; waiting in the outbox, when the service could not be reached
+ * or could not store it now, to be sent once it can; or failed, when no verdict came back from a service
+ * that was reached (a server fault, an answer that cannot be read) or the proposal could not be kept for
+ * later, so that it is not known whether the proposal arrived.
  */
 export type SubmitOutcome =
   | { outcome: 'TAKEN' }
-  | { outcome: 'REFUSED'; reason: string }
+  | { outcome: 'REFUSED'; code: string | null }
   | { outcome: 'WAITING' }
   | { outcome: 'FAILED'; error: Error };
 
@@ -42,24 +43,27 @@ export type SubmitOutcome =
 type AnsweredOutcome = Exclude<SubmitOutcome, { outcome: 'WAITING' }>;
 
 /**
- * The verdict in an answer: "OK" takes the proposal; the first GraphQL error's message, or any other
- * text in the field, is the reason of a refusal; an answer with neither has failed.
+ * The verdict in an answer: "OK" takes the proposal; the first GraphQL error, or any other text in the
+ * field, is a refusal, with the error's code (none for a text); an answer with neither has failed.
  */
 export function submitOutcome(result: PostResult<string>): AnsweredOutcome {
   if (!result.ok) {
     return 'refusal' in result
-      ? { outcome: 'REFUSED', reason: result.refusal }
+      ? { outcome: 'REFUSED', code: result.refusal.code }
       : { outcome: 'FAILED', error: result.error };
   }
   if (result.value === ACCEPTED) return { outcome: 'TAKEN' };
   if (typeof result.value === 'string' && result.value.trim() !== '') {
-    return { outcome: 'REFUSED', reason: result.value };
+    return { outcome: 'REFUSED', code: null };
   }
   return { outcome: 'FAILED', error: new Error('The service answered without a verdict') };
 }
 
-/** Whether the send got no answer at all: the service could not be reached. */
-const unreachable = (result: PostResult<string>) => !result.ok && 'unreachable' in result;
+/**
+ * Whether the send may go again as it is, later: no answer came at all, or the service said it could not
+ * store it now. Only a verdict on the content ends a submission.
+ */
+const retryable = (result: PostResult<string>) => !result.ok && 'retryable' in result;
 
 type Post = (
   query: string,
@@ -79,11 +83,11 @@ export interface SenderOptions {
 }
 
 export interface Sender {
-  /** Sends a proposal; one that cannot reach the service is kept in the outbox and waits. */
+  /** Sends a proposal; one the service cannot be reached for, or cannot store now, waits in the outbox. */
   send(query: string, variables: Record<string, unknown>, label: ProposalLabel): Promise<SubmitOutcome>;
   /**
    * Sends the waiting proposals, oldest first, each under its own id, stopping at the first that still
-   * cannot reach the service; an entry already on its way is not sent again. Never fails.
+   * cannot reach the service or be stored; an entry already on its way is not sent again. Never fails.
    */
   flush(): Promise<void>;
 }
@@ -122,7 +126,7 @@ export function createSender({
     const id = unsettled.get(proposal) ?? newId();
     unsettled.set(proposal, id);
     const result = await postUnder(id, query, variables);
-    if (unreachable(result)) {
+    if (retryable(result)) {
       const kept = await store.put({ id, query, variables, label, keptAt: now() });
       if (kept) return { outcome: 'WAITING' } as const;
       return {
@@ -135,10 +139,10 @@ export function createSender({
     return outcome;
   }
 
-  /** Sends one waiting entry; resolves false when the service still cannot be reached. */
+  /** Sends one waiting entry; resolves false when the service still cannot be reached or store it. */
   async function deliver(entry: OutboxEntry): Promise<boolean> {
     const result = await postUnder(entry.id, entry.query, entry.variables);
-    if (unreachable(result)) return false;
+    if (retryable(result)) return false;
     const outcome = submitOutcome(result);
     // No verdict from a service that was reached (a fault, say): the entry waits for a later try.
     if (outcome.outcome === 'FAILED') return true;

@@ -1,10 +1,6 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 import type { ApolloClient } from '@apollo/client';
 import { createDataClient } from './dataClient';
 import { ERROR_POLICY, L, p, s, w } from './operations';
@@ -19,34 +15,20 @@ import {
   type SearchPayload,
 } from '@pelko/core/protocol';
 import { postMutation } from './post';
+import { startFixtureService, type FixtureService } from '../../jest/fixtureService';
 
 // The real dictionary service on its small fixture dictionary, in a child process.
-const REPO = resolve(__dirname, '../../..');
-let service: ChildProcess;
+let service: FixtureService;
 let endpoints: Endpoints;
 let client: ApolloClient;
 
-/** The address the fixture service prints first; fails if it exits before. */
-function serviceAddress(child: ChildProcess): Promise<string> {
-  return new Promise((resolveAddress, reject) => {
-    createInterface({ input: child.stdout! }).once('line', resolveAddress);
-    child.once('exit', (code) => reject(new Error(`The fixture service exited (${code}) before listening`)));
-  });
-}
-
 beforeAll(async () => {
-  service = spawn(join(REPO, 'node_modules/.bin/tsx'), [join(REPO, 'service/src/testing/serveFixture.ts')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  endpoints = endpointsOf(await serviceAddress(service));
+  service = await startFixtureService();
+  endpoints = endpointsOf(service.url);
   client = createDataClient(endpoints);
 });
 
-afterAll(async () => {
-  const exited = once(service, 'exit');
-  service.kill('SIGTERM');
-  await exited;
-});
+afterAll(() => service.stop());
 
 describe('the data client against the service', () => {
   it('searches and decodes the search document', async () => {

@@ -79,9 +79,25 @@ it.each([
       ],
     },
   ],
-])('reads the refusal from the first GraphQL error %s', async (_, status, body) => {
+])('reads the refusal from the first GraphQL error %s, never its message', async (_, status, body) => {
   answer = (response) => reply(response, status, body);
-  expect(await send()).toEqual({ ok: false, refusal: 'k must hold 1 to 200 characters' });
+  const first = body.errors[0] as { extensions?: { code?: string } };
+  const code = first.extensions?.code ?? null;
+  expect(await send()).toEqual({ ok: false, refusal: { code } });
+});
+
+it('reads the field at fault beside the code', async () => {
+  answer = (response) =>
+    reply(response, 200, {
+      data: { addKV: null },
+      errors: [
+        {
+          message: 'newJyutping: "ciiii9" is not…',
+          extensions: { code: 'BAD_JYUTPING', field: 'newJyutping' },
+        },
+      ],
+    });
+  expect(await send()).toEqual({ ok: false, refusal: { code: 'BAD_JYUTPING', field: 'newJyutping' } });
 });
 
 it.each([
@@ -101,8 +117,8 @@ it.each([
   ['an HTTP error', (r: ServerResponse) => reply(r, 500, { data: { addKV: 'OK' } }), /HTTP status 500/],
   [
     'a server fault, even one with a GraphQL error',
-    (r: ServerResponse) => reply(r, 503, { errors: [{ message: 'database locked' }] }),
-    /HTTP status 503/,
+    (r: ServerResponse) => reply(r, 502, { errors: [{ message: 'database locked' }] }),
+    /HTTP status 502/,
   ],
   [
     'a client error without a GraphQL error',
@@ -122,13 +138,26 @@ it.each([
   });
 });
 
-it('fails, marked unreachable, when the service cannot be reached', async () => {
+it('fails, marked retryable, when the service cannot be reached', async () => {
   const result = await postMutation(MUTATION, VARIABLES, 'addKV', {
     endpoint: 'http://127.0.0.1:9/api/gqgq2',
   });
   expect(result).toMatchObject({
     ok: false,
-    unreachable: true,
+    retryable: true,
     error: expect.objectContaining({ message: expect.stringMatching(/cannot be reached/) }),
+  });
+});
+
+it('fails, marked retryable, when the service answers 503, whatever it says', async () => {
+  answer = (response) =>
+    reply(response, 503, {
+      data: { addKV: null },
+      errors: [{ message: 'x', extensions: { code: 'NOT_STORED' } }],
+    });
+  expect(await send()).toMatchObject({
+    ok: false,
+    retryable: true,
+    error: expect.objectContaining({ message: expect.stringMatching(/HTTP status 503/) }),
   });
 });

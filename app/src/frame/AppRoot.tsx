@@ -9,6 +9,7 @@ import { withUpdates } from '../platform/updates';
 import { startSendingOutbox } from '../data/contributions';
 import { DataClient } from '../data/dataClient';
 import { AppTheme } from './AppTheme';
+import { ErrorBoundary } from './ErrorBoundary';
 import { LangProvider } from './LangProvider';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isOnlineVar } from '../state/network';
@@ -25,7 +26,7 @@ export const APP_DRAWN_MARK = 'app drawn';
 setOfflineDocumentReader(readDocument);
 
 /**
- * The root: the data client for every screen, the theme of the chosen appearance, the navigation frame
+ * The root, under an error boundary: the data client for every screen, the theme of the chosen appearance, the navigation frame
  * with the offline banner and the verdicts on waiting proposals under it, and the saved choices loaded
  * once.
  */
@@ -43,19 +44,21 @@ function Root() {
   useEffect(() => watchNetwork(isOnlineVar), []);
   useEffect(() => startSendingOutbox(), []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ApolloProvider client={DataClient}>
-          <AppTheme>
-            <LangProvider />
-            <OfflineBanner />
-            <ProposalVerdicts />
-            <UpdatePrompt />
-            <DialogHost />
-          </AppTheme>
-        </ApolloProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ErrorBoundary>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <ApolloProvider client={DataClient}>
+            <AppTheme>
+              <LangProvider />
+              <OfflineBanner />
+              <ProposalVerdicts />
+              <UpdatePrompt />
+              <DialogHost />
+            </AppTheme>
+          </ApolloProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 

@@ -49,3 +49,11 @@ export function getFormattedTS(date: Date): string {
       .join('')
   );
 }
+
+/**
+ * Whether an edit leaves the value as it was, leading and trailing white space aside, as the service
+ * judges it: such an edit is not sent.
+ */
+export function isUnchangedEdit(edited: string, start: string): boolean {
+  return edited.trim() === start.trim();
+}

@@ -1,4 +1,4 @@
-import { firstCharacter, trimSearchText } from './searchText';
+import { cutToUnits, firstCharacter, trimSearchText } from './searchText';
 
 const WHITE_SPACE = [
   ...['\t', '\n', '\u000b', '\f', '\r', ' ', '\u00a0', '\u1680'],
@@ -36,5 +36,17 @@ describe('firstCharacter', () => {
     ['', ''],
   ])('%j → %j', (text, first) => {
     expect(firstCharacter(text)).toBe(first);
+  });
+});
+
+describe('cutToUnits', () => {
+  it.each([
+    ['好人', 5, '好人'],
+    ['好人', 1, '好'],
+    ['好𨋢', 2, '好'],
+    ['好𨋢', 3, '好𨋢'],
+    ['', 0, ''],
+  ])('%j to %i units is %j', (text, limit, cut) => {
+    expect(cutToUnits(text, limit)).toBe(cut);
   });
 });

@@ -29,6 +29,9 @@ import type * as OfflineDocumentsWeb from './offlineDocuments.web';
 import type * as PageColours from './pageColours';
 import type * as PageColoursNative from './pageColours.native';
 import type * as PageColoursWeb from './pageColours.web';
+import type * as Reload from './reload';
+import type * as ReloadNative from './reload.native';
+import type * as ReloadWeb from './reload.web';
 import type * as Recordings from './recordings';
 import type * as RecordingsNative from './recordings.native';
 import type * as RecordingsWeb from './recordings.web';
@@ -64,6 +67,8 @@ export type CheckedSplits = [
   Split<typeof OfflineDocuments, typeof OfflineDocumentsWeb>,
   Split<typeof PageColours, typeof PageColoursNative>,
   Split<typeof PageColours, typeof PageColoursWeb>,
+  Split<typeof Reload, typeof ReloadNative>,
+  Split<typeof Reload, typeof ReloadWeb>,
   Split<typeof Recordings, typeof RecordingsNative>,
   Split<typeof Recordings, typeof RecordingsWeb>,
   Split<typeof ServiceWorker, typeof ServiceWorkerNative>,

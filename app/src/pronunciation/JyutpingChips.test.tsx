@@ -58,6 +58,19 @@ describe('JyutpingChips', () => {
     },
   );
 
+  it.each(['yale', 'ipa'] as const)(
+    'in %s, shows Mandarin chips in their pinyin as it is',
+    async (system) => {
+      await romanization.choose(system);
+      try {
+        await renderWithDataClient(<JyutpingChips lang="mandarin">{'ni3 de5 ma2'}</JyutpingChips>);
+        for (const text of ['ni3', 'de5', 'ma2']) await screen.findByText(text);
+      } finally {
+        await act(() => romanization.choose('jyutping'));
+      }
+    },
+  );
+
   it('draws each syllable in order: playable ones in the primary colour, silent ones in black and inert', async () => {
     await renderWithDataClient(<JyutpingChips>{'nei5 o0u1 hou2'}</JyutpingChips>);
     expect(screen.getAllByText(/^[a-z0-9]+$/).map((text) => text.props.children)).toEqual([

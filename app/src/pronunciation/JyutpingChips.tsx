@@ -10,7 +10,7 @@ import { spacing, themed } from '../theme';
 import { mp3UrisVar } from '../state/audio';
 import { isHansVar } from '../state/script';
 import { textsIn } from '../texts/useTexts';
-import { cantoneseAudioPath, chipAudioPath, joinQueue, splitSyllables } from './audioQueue';
+import { cantoneseAudioPath, chipAudioPath, joinQueue, MANDARIN, splitSyllables } from './audioQueue';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { Note, useNoteHops } from './Note';
@@ -34,7 +34,10 @@ export interface JyutpingChipsProps {
   nohorn?: boolean;
   /** The syllables are not written out; only the horn shows. */
   noJyutpingText?: boolean;
-  /** "mandarin": the chips play Mandarin recordings; anything else plays Cantonese ones. */
+  /**
+   * "mandarin": the chips hold pinyin, shown as it is whatever romanization is chosen, and play Mandarin
+   * recordings; anything else holds Jyutping, shown in the chosen romanization, and plays Cantonese ones.
+   */
   lang?: string;
   /** Overrides the horn icon's own style, entry by entry. */
   iconStyle?: StyleProp<TextStyle>;
@@ -94,7 +97,9 @@ export function JyutpingChip({ syllable, showText = true, lang }: JyutpingChipPr
       onPress={play}
     >
       {showText ? (
-        <Text style={[styles.syllable, silent && styles.silent]}>{romanized(syllable)}</Text>
+        <Text style={[styles.syllable, silent && styles.silent]}>
+          {lang === MANDARIN ? syllable : romanized(syllable)}
+        </Text>
       ) : null}
       <Note hops={hops} />
     </Pressable>

@@ -19,9 +19,12 @@ export function mandarinAudioPath(syllable: string): string {
   return audioPath('mandarin', syllable);
 }
 
+/** The `lang` of chips that hold pinyin: they play Mandarin and show the pinyin as it is. */
+export const MANDARIN = 'mandarin';
+
 /** The path a chip plays: Mandarin for lang "mandarin", Cantonese for anything else. */
 export function chipAudioPath(syllable: string, lang?: string): string {
-  return lang === 'mandarin' ? mandarinAudioPath(syllable) : cantoneseAudioPath(syllable);
+  return lang === MANDARIN ? mandarinAudioPath(syllable) : cantoneseAudioPath(syllable);
 }
 
 export function joinQueue(paths: readonly string[]): string {

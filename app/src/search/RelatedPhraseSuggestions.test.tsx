@@ -130,14 +130,20 @@ describe('RelatedPhraseSuggestions', () => {
   it.each([
     ['an HTTP error', [500, { message: 'down' }], /^連接網絡出錯.*500/s, false, '重試'],
     [
-      'a GraphQL error',
-      [200, { data: null, errors: [{ message: 'no index' }] }],
-      /^连接网络出错.*no index/s,
+      "a GraphQL error, in the app's words and not as a network failure",
+      [
+        200,
+        {
+          data: null,
+          errors: [{ message: 'ch must be one character', extensions: { code: 'BAD_USER_INPUT' } }],
+        },
+      ],
+      /^伺服器未能回答这个查询。$/,
       true,
       '重试',
     ],
   ] as const)(
-    'shows the no-network text and the error for %s, and no chip but the retry',
+    'says why for %s, and shows no chip but the retry',
     async (_, failure, shown, isHans, retry) => {
       answer = failure;
       await showSuggestions('好', isHans);

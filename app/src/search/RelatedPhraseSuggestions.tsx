@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ERROR_POLICY, L } from '../data/operations';
-import { errorText } from '@pelko/core/protocol';
+import { documentFailure } from '@pelko/core/protocol';
 import { BottleList } from '../ui/BottleList';
 import { DocumentState } from '../ui/DocumentState';
 import { useSearchSession } from '../state/searchSession';
@@ -28,7 +28,7 @@ export function RelatedPhraseSuggestions({ inputText }: RelatedPhraseSuggestions
     variables: { ch: firstCharacter(typedText), tp: langObj.isHans ? 'SM' : 'TR' },
     errorPolicy: ERROR_POLICY.L,
   });
-  const answer = error ? { failure: errorText(error) } : { payload: data?.listRelatedPhrases };
+  const answer = error ? documentFailure(error) : { payload: data?.listRelatedPhrases };
   return (
     <DocumentState loading={loading} answer={answer} refetch={refetch}>
       {(related) => {

@@ -63,6 +63,16 @@ describe('SearchPage', () => {
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
   });
 
+  it("cuts a text past the service's limit to it, with a note until the next change", async () => {
+    const field = await openSearch();
+    await fireEvent.changeText(field, '好'.repeat(99) + '𨋢' + '人'.repeat(200));
+    expect(screen.getByLabelText('search text').props.value).toBe('好'.repeat(99));
+    expect(screen.getByText('搜尋最多100個字，多出的部分已刪去。')).toBeOnTheScreen();
+    await fireEvent.changeText(field, '好人');
+    expect(screen.queryByText(/搜尋最多/)).toBeNull();
+    expect(screen.getByLabelText('search text').props.value).toBe('好人');
+  });
+
   it('walks back through the look-ups, then leaves for the home screen', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const field = await openSearch();

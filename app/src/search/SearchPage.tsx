@@ -8,6 +8,7 @@ import { useFocusRing } from '../platform/focusRing';
 import { Player } from '../pronunciation/Player';
 import { ToastHost } from '../pronunciation/toast';
 import { spacing, themed, useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { isOneChar } from '../lib/helpers';
 import type { RootParamList } from '../lib/routes';
@@ -16,7 +17,7 @@ import { SearchSessionProvider, shouldShowSuggestions, type SearchState } from '
 import { HistoryPanel } from './HistoryPanel';
 import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
-import { trimSearchText } from '../lib/searchText';
+import { limitSearchText, trimSearchText } from '../lib/searchText';
 import { requestConversionMaps } from '../state/conversion';
 import { useTexts } from '../texts/useTexts';
 
@@ -93,9 +94,13 @@ export function SearchPage({ navigation, route }: Props) {
     if (text !== undefined) setInputText(text);
   }
 
-  const onChangeText = (text: string) => {
-    setCurrentSearchState(text ? 'SEARCHING' : 'BLANK');
-    setInputText(text);
+  // A text past the service's limit is cut to it, and a note says so until the next change.
+  const [cut, setCut] = useState(false);
+  const onChangeText = (typed: string) => {
+    const limited = limitSearchText(typed);
+    setCut(limited.cut);
+    setCurrentSearchState(limited.text ? 'SEARCHING' : 'BLANK');
+    setInputText(limited.text);
   };
 
   const submitSearch = async () => {
@@ -106,6 +111,7 @@ export function SearchPage({ navigation, route }: Props) {
   };
 
   const clear = () => {
+    setCut(false);
     setInputText('');
     setCurrentSearchState('BLANK');
   };
@@ -160,6 +166,11 @@ export function SearchPage({ navigation, route }: Props) {
           <Icon name="search" size={fontSize.xxl} color={palette.primary} style={styles.icon} />
         </TouchableOpacity>
       </View>
+      {cut ? (
+        <Text role="status" style={styles.note}>
+          {texts.searchCut}
+        </Text>
+      ) : null}
       <SearchSessionProvider setInputText={setInputText} setCurrentSearchState={setCurrentSearchState}>
         <View key={state} style={styles.view}>
           {viewOf({ state, inputText, navigation })}
@@ -182,11 +193,14 @@ const useStyles = themed(({ palette, fontSize }) => ({
   },
   field: {
     flex: 1,
+    // A web input keeps its own width unless let shrink: the icons beside it must stay on the screen.
+    minWidth: 0,
     backgroundColor: palette.background,
     fontSize: fontSize.l,
     paddingHorizontal: spacing.ml,
     paddingVertical: spacing.m,
   },
   icon: { marginLeft: spacing.xl },
+  note: { marginHorizontal: spacing.l, marginTop: spacing.s, color: palette.textMuted },
   view: { flex: 1 },
 }));

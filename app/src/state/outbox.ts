@@ -41,7 +41,7 @@ export interface OutboxEntry {
 
 /** The service's verdict on a proposal sent from the outbox. */
 export type OutboxVerdict = { label: ProposalLabel; id: string } & (
-  { outcome: 'TAKEN' } | { outcome: 'REFUSED'; reason: string }
+  { outcome: 'TAKEN' } | { outcome: 'REFUSED'; code: string | null }
 );
 
 // ---- The stored value ----

@@ -1,4 +1,5 @@
 import { s2tk, t2sk } from '@pelko/core/conversion/eager';
+import { WRITE_REFUSALS } from '@pelko/core/protocol';
 import { buildAppTexts, HINT1, HINT2 } from './appTexts';
 
 /** Every text of the table by its path ("menu.search"), functions left out. */
@@ -60,4 +61,37 @@ describe('the table', () => {
     expect(textsByPath(buildAppTexts({ isHans: false, convert: s2tk }))[path]).toBe(hant);
     expect(textsByPath(buildAppTexts({ isHans: true, convert: t2sk }))[path]).toBe(hans);
   });
+});
+
+describe('the refusals', () => {
+  const inScript = (isHans: boolean) => buildAppTexts({ isHans, convert: isHans ? t2sk : s2tk }).refusal;
+
+  it.each([
+    [
+      WRITE_REFUSALS.badJyutping,
+      '粵拼唔啱：每個音節要有聲調，例如 nei5。',
+      '粤拼唔啱：每个音节要有声调，例如 nei5。',
+    ],
+    [WRITE_REFUSALS.empty, '內容唔可以淨係得空格。', '内容唔可以净系得空格。'],
+    [WRITE_REFUSALS.tooLong, '內容太長，請刪減後再提交。', '内容太长，请删减后再提交。'],
+    [WRITE_REFUSALS.unchanged, '內容未有改動。', '内容未有改动。'],
+    [WRITE_REFUSALS.phraseTaken, '字典已經有呢個詞，請改為提出更正。', '字典已经有呢个词，请改为提出更正。'],
+    [WRITE_REFUSALS.rateLimited, '提交得太密，請稍後再試。', '提交得太密，请稍后再试。'],
+    [WRITE_REFUSALS.notStored, '伺服器暫時未能儲存，請稍後再試。', '伺服器暂时未能储存，请稍后再试。'],
+  ])('%s reads %j in Traditional and %j in Simplified', (code, hant, hans) => {
+    expect(inScript(false)(code, 'fallback')).toBe(hant);
+    expect(inScript(true)(code, 'fallback')).toBe(hans);
+  });
+
+  it('words every code the service refuses a write with but BAD_USER_INPUT', () => {
+    const worded = Object.values(WRITE_REFUSALS).filter((code) => inScript(false)(code, '') !== '');
+    expect(worded).toEqual(Object.values(WRITE_REFUSALS).filter((code) => code !== WRITE_REFUSALS.badInput));
+  });
+
+  it.each([WRITE_REFUSALS.badInput, 'A_CODE_TO_COME', null, 'toString'])(
+    'tells %j as the fallback',
+    (code) => {
+      expect(inScript(false)(code, '非常抱歉，出錯了。')).toBe('非常抱歉，出錯了。');
+    },
+  );
 });

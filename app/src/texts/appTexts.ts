@@ -2,6 +2,7 @@
 // converter in the chosen one; the rest are shown exactly as written in both scripts, and say so by
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
+import { MAX_SEARCH_LENGTH, WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
 import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
 import type { PackProblem } from '../state/offlinePack';
@@ -55,6 +56,24 @@ function offlinePackTexts(convert: (text: string) => string) {
   };
 }
 
+/**
+ * What the app says of each refusal the service gives a code for. Any other refusal (a form the app
+ * never sends, a code it does not know) is told as the sender's own failure text.
+ */
+function refusalTexts(convert: (text: string) => string) {
+  const lines: Partial<Record<WriteRefusal, string>> = {
+    [WRITE_REFUSALS.badJyutping]: convert('粵拼唔啱：每個音節要有聲調，例如 nei5。'),
+    [WRITE_REFUSALS.empty]: convert('內容唔可以淨係得空格。'),
+    [WRITE_REFUSALS.tooLong]: convert('內容太長，請刪減後再提交。'),
+    [WRITE_REFUSALS.unchanged]: convert('內容未有改動。'),
+    [WRITE_REFUSALS.phraseTaken]: convert('字典已經有呢個詞，請改為提出更正。'),
+    [WRITE_REFUSALS.rateLimited]: convert('提交得太密，請稍後再試。'),
+    [WRITE_REFUSALS.notStored]: convert('伺服器暫時未能儲存，請稍後再試。'),
+  };
+  return (code: string | null, fallback: string): string =>
+    code !== null && Object.hasOwn(lines, code) ? lines[code as WriteRefusal]! : fallback;
+}
+
 /** The table in one script: `convert` turns a text into it, `isHans` picks the texts written per script. */
 export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'convert'>) {
   return {
@@ -84,6 +103,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       loading: 'Loading...',
       notInDictionary: convert('字典未收錄'),
       noNetwork: convert(NO_NETWORK),
+      /** A query the service refused for a reason the app has no words for. */
+      refused: convert('伺服器未能回答這個查詢。'),
       /** In place of the no-network notice while the device has no connection. */
       notAvailableOffline: convert('離線時未能查看這個字詞。'),
       retry: convert('重試'),
@@ -94,6 +115,10 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       line: convert('只可查看之前看過或已下載的字詞。'),
     },
     outbox: outboxTexts(convert),
+    /** The line of a refusal by the service's code; `fallback` for a refusal without a known one. */
+    refusal: refusalTexts(convert),
+    /** What shows in place of the app when drawing it failed. */
+    broken: { line: convert('出咗問題，呢頁未能顯示。'), reload: convert('重新載入') },
     /** The web app's prompt when a new version has arrived and waits to take over the page. */
     update: { ready: convert('新版本已準備好'), reload: convert('重新載入') },
     settings: {
@@ -121,6 +146,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       offlinePack: offlinePackTexts(convert),
     },
     history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
+    /** The note under the search bar when a text past the service's limit was cut to it. */
+    searchCut: convert(`搜尋最多${MAX_SEARCH_LENGTH}個字，多出的部分已刪去。`),
     /** What a look-up chip shows before its input, by the look-up's type; only the phrase's has two forms. */
     chipPrefix: {
       SEARCH: '搜:',
@@ -200,6 +227,8 @@ function outboxTexts(convert: LangObj['convert']) {
     label: ({ subject, kind }: ProposalLabel) => `「${subject}」${kinds[kind]}`,
     taken: (label: string) => `${label}：${taken}`,
     refused: (label: string, reason: string) => `${label}：${refused}${reason}`,
+    /** The reason of a refusal the app has no words for. */
+    noReason: convert('未有說明原因。'),
     dismiss: convert('知道了'),
   };
 }

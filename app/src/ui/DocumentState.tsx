@@ -35,7 +35,7 @@ export function DocumentState<T>({ loading, answer, refetch, children }: Documen
     const retry = () => void refetch().catch(() => {});
     return (
       <View style={styles.failure}>
-        <Text>{failureNotice(answer.failure, online, texts.document)}</Text>
+        <Text>{failureNotice(answer, online, texts)}</Text>
         <PushButton buttonStyle={styles.retry} onPress={retry}>
           {texts.document.retry}
         </PushButton>

@@ -7,10 +7,11 @@ import { spacing, themed } from '../theme';
 import { PushButton } from './PushButton';
 import { Text } from './Text';
 
-/** The line of a verdict on a proposal sent from the outbox: sent, or refused with the service's reason. */
-export function verdictLine(verdict: OutboxVerdict, texts: AppTexts['outbox']): string {
-  const label = texts.label(verdict.label);
-  return verdict.outcome === 'TAKEN' ? texts.taken(label) : texts.refused(label, verdict.reason);
+/** The line of a verdict on a proposal sent from the outbox: sent, or refused with the app's word for why. */
+export function verdictLine(verdict: OutboxVerdict, { outbox, refusal }: AppTexts): string {
+  const label = outbox.label(verdict.label);
+  if (verdict.outcome === 'TAKEN') return outbox.taken(label);
+  return outbox.refused(label, refusal(verdict.code, outbox.noReason));
 }
 
 /** What became of the proposals sent from the outbox in this run, each until the user dismisses it. */
@@ -21,7 +22,7 @@ export function ProposalVerdicts() {
   return verdicts.map((verdict) => (
     <View key={verdict.id} style={styles.row}>
       <Text role="alert" style={styles.line}>
-        {verdictLine(verdict, texts.outbox)}
+        {verdictLine(verdict, texts)}
       </Text>
       <PushButton onPress={() => dismissVerdict(verdict.id)}>{texts.outbox.dismiss}</PushButton>
     </View>

@@ -1,9 +1,7 @@
-import { print } from 'graphql';
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { AdBanner } from '../platform/banner';
-import { kv } from '../data/operations';
-import { postMutation } from '../data/post';
+import { sendReport } from '../data/reports';
 import { isBigWindow, WINDOW_WIDTH } from '../config/window';
 import { spacing } from '../theme';
 
@@ -21,14 +19,9 @@ export function BannerRow({ empty = false }: { empty?: boolean }) {
   return <View style={bannerRowStyle}>{empty ? null : getProperBanner()}</View>;
 }
 
-const KV_DOCUMENT = print(kv);
-
-/**
- * Leaves one record of a failed banner with the service. postMutation hands back a report that cannot
- * be sent or read as its result, which is dropped here: nothing on screen depends on it.
- */
+/** Leaves one record of a failed banner with the service. */
 export async function reportAdError(error: unknown): Promise<void> {
-  await postMutation(KV_DOCUMENT, { k: 'admobError', v: String(error) }, 'addKV');
+  await sendReport('admobError', String(error));
 }
 
 export function StandardBanner() {

@@ -448,7 +448,7 @@ describe('the dialog', () => {
     expect(dialog()).toBeNull();
     await openCorrection();
     expect(explanationField().props.value).toBe('喜~\n愛～');
-    // a reading without explanations starts empty
+    // a reading with neither explanations nor English starts empty
     await fireEvent.press(screen.getByText('關閉'));
     await openCorrection(1);
     expect(explanationField().props.value).toBe('');
@@ -457,6 +457,7 @@ describe('the dialog', () => {
   it.each([
     ['an emptied text', '', '未有輸入'],
     ['the unchanged text', '喜~\n愛～', '未有改動'],
+    ['the unchanged text with a trailing space', '喜~\n愛～ ', '未有改動'],
   ])('%s is not sent, yet the user identifier is made first', async (_, text, status) => {
     await show();
     await openCorrection();
@@ -514,10 +515,10 @@ describe('the dialog', () => {
   });
 
   it.each([
-    ['a refusing text', 'NO', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
+    ['a refusing text', '提交失敗', (r: ServerResponse) => reply(r, 200, { data: { submitRequest: 'NO' } })],
     [
-      'a GraphQL error',
-      'jyutping is not the reading resID names',
+      'a refusal the app has no words for',
+      '提交失敗',
       (r: ServerResponse) =>
         reply(r, 200, {
           data: { submitRequest: null },
@@ -526,14 +527,28 @@ describe('the dialog', () => {
           ],
         }),
     ],
-  ])('%s shows the reason in place of the failure text', async (_, reason, respond) => {
+    [
+      'a refusal of a text too long',
+      '內容太長，請刪減後再提交。',
+      (r: ServerResponse) =>
+        reply(r, 200, {
+          data: { submitRequest: null },
+          errors: [
+            {
+              message: 'expectedExplain is longer',
+              extensions: { code: 'TOO_LONG', field: 'expectedExplain' },
+            },
+          ],
+        }),
+    ],
+  ])("%s shows the app's own line", async (_, line, respond) => {
     answerPost = (_request, response) => respond(response);
     await show();
     await openCorrection();
     await fireEvent.changeText(explanationField(), '新解');
     await submit();
-    expect(await within(dialog()!).findByText(reason)).toBeTruthy();
-    expect(screen.queryByText('提交失敗')).toBeNull();
+    expect(await within(dialog()!).findByText(line)).toBeTruthy();
+    expect(screen.queryByText(/NO|resID|longer/)).toBeNull();
     expect(posts()).toHaveLength(1);
   });
 

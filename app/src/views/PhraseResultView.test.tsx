@@ -266,7 +266,8 @@ describe('the field editors', () => {
     await redrawn();
     if (editor.field === 'JYUTPING') expect(screen.getByText('請先輸入內容')).toBeOnTheScreen();
     else expect(screen.getByLabelText(editor.label).props.value).toBe('（暫無）');
-    await fireEvent.changeText(screen.getByLabelText(editor.label), editor.start);
+    // unchanged but for a trailing space
+    await fireEvent.changeText(screen.getByLabelText(editor.label), editor.start + ' ');
     await fireEvent.press(button('submit'));
     await redrawn();
     if (editor.field === 'JYUTPING') expect(screen.getByText('內容未有改動')).toBeOnTheScreen();
@@ -283,7 +284,7 @@ describe('the field editors', () => {
   });
 
   it.each([
-    ['JYUTPING', 0, 'tau4 faat3 ', { expectedJyutping: 'tau4 faat3 ', oldJyutping: 'tau4 faat3' }],
+    ['JYUTPING', 0, 'tau4 faat1 ', { expectedJyutping: 'tau4 faat1 ', oldJyutping: 'tau4 faat3' }],
     ['CHINESE_EXPLAIN', 1, '~', { expectedChineseExplain: '~', oldChineseExplain: HAIR_EXPLAIN }],
     ['ENGLISH_EXPLAIN', 2, ' ', { expectedEnglishExplain: ' ', oldEnglishExplain: 'hair' }],
   ] as const)('%s sends only its own pair, with all seven members', async (_, index, text, pair) => {
@@ -365,18 +366,34 @@ describe('the field editors', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it.each(EDITORS)('$field: shows the reason of a refusal and keeps the edit', async (editor) => {
-    const reason = 'exactly one of the three fields must carry the edit';
+  it.each(EDITORS)("$field: tells a refusal in the app's words and keeps the edit", async (editor) => {
     answerSubmit = (response) =>
       reply(response, 200, {
         data: { submitRequest: null },
-        errors: [{ message: reason, extensions: { code: 'BAD_USER_INPUT' } }],
+        errors: [{ message: 'at most 3 a minute', extensions: { code: 'RATE_LIMITED' } }],
       });
     await showPhrase();
     await edit(editor, editor.start + '!');
-    expect(await screen.findByText(reason)).toBeOnTheScreen();
-    expect(screen.queryByText('提交失敗')).toBeNull();
+    expect(await screen.findByText('提交得太密，請稍後再試。')).toBeOnTheScreen();
+    expect(screen.queryByText(/a minute/)).toBeNull();
     expect(screen.getByLabelText(editor.label).props.value).toBe(editor.start + '!');
+  });
+
+  it('tells a refusal it has no words for as the failure text', async () => {
+    answerSubmit = (response) =>
+      reply(response, 200, {
+        data: { submitRequest: null },
+        errors: [
+          {
+            message: 'exactly one of the three fields must carry the edit',
+            extensions: { code: 'BAD_USER_INPUT' },
+          },
+        ],
+      });
+    await showPhrase();
+    await edit(EDITORS[0], 'tau4 faat8');
+    expect(await screen.findByText('提交失敗')).toBeOnTheScreen();
+    expect(screen.queryByText(/exactly one/)).toBeNull();
   });
 });
 

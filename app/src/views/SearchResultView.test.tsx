@@ -125,15 +125,6 @@ describe('while the query runs and when it fails', () => {
 
   it.each([
     ['an HTTP error', () => answerWith(502, { message: 'bad gateway' }), /502/],
-    [
-      'an error that comes with data',
-      () =>
-        answerWith(200, {
-          data: { search: encodeToMyAscii85Str(JSON.stringify(PAYLOAD)) },
-          errors: [{ message: 'index half built' }],
-        }),
-      /index half built/,
-    ],
     ['a missing document', () => answerWith(200, { data: { search: null } }), /no document/],
     ['a document that does not decode', () => answerWith(200, { data: { search: '~~~~~' } }), /alphabet/],
     [
@@ -145,6 +136,20 @@ describe('while the query runs and when it fails', () => {
     serve();
     await renderView('中國');
     await expectOnlyNoNetworkFailure(reason);
+    expect(banners()).toEqual([]);
+  });
+
+  it.each([
+    ['a limit of the service', 'TOO_LONG', '內容太長，請刪減後再提交。'],
+    ['an error that comes with data', undefined, '伺服器未能回答這個查詢。'],
+  ])("%s shows only the app's word for it, never the service's", async (_, code, line) => {
+    answerWith(200, {
+      data: { search: encodeToMyAscii85Str(JSON.stringify(PAYLOAD)) },
+      errors: [{ message: 'keywords must be at most 100 characters', extensions: code && { code } }],
+    });
+    await renderView('中國');
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/keywords|連接網絡出錯/)).toBeNull();
     expect(banners()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 // Putting an accepted proposal into the dictionary.
 import { s2t, t2s } from '@pelko/core/conversion/eager';
-import { phraseKey } from '@pelko/core/protocol';
+import { phraseKey, WRITE_REFUSALS } from '@pelko/core/protocol';
 import type { PhraseEdit, Store } from '../db/store.ts';
-import { ContributionError, type Proposal } from './proposal.ts';
+import { ContributionError, refuseUnchanged, type Proposal } from './proposal.ts';
 
 const traditional = (text: string) => s2t(text) ?? text;
 const simplified = (text: string) => t2s(text) ?? text;
@@ -27,6 +27,8 @@ function newPhraseForms(store: Store, proposal: NewPhraseProposal) {
   if (holder) {
     throw new ContributionError(
       `${sm} already names the phrase ${holder.tr}; propose a correction of it instead`,
+      WRITE_REFUSALS.phraseTaken,
+      'newPhrase',
     );
   }
   return { tr, sm, existing };
@@ -73,8 +75,12 @@ function charExplain(store: Store, proposal: Extract<Proposal, { kind: 'charExpl
   return { chars: [...new Set([ch, traditional(ch), simplified(ch)])], phrases: [] };
 }
 
-/** Refuses a correction of something the dictionary does not hold, and a new phrase it could not add. */
+/**
+ * Refuses a correction that changes nothing or names something the dictionary does not hold, and a new
+ * phrase it could not add.
+ */
 export function checkProposal(store: Store, proposal: Proposal): void {
+  refuseUnchanged(proposal);
   if (proposal.kind === 'newPhrase') newPhraseForms(store, proposal);
   if (proposal.kind === 'phraseField' && !store.phrase(proposal.rid)) {
     throw new ContributionError(`There is no phrase ${proposal.rid}`);

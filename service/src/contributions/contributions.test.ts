@@ -40,7 +40,7 @@ async function post(query: string, variables: Record<string, unknown>) {
   });
   return (await response.json()) as {
     data?: { submitRequest: string | null };
-    errors?: { message: string }[];
+    errors?: { message: string; extensions?: { code?: string; field?: string } }[];
   };
 }
 
@@ -133,7 +133,7 @@ describe("the client's own forms", () => {
           resID: '頭髮',
           setWhat: 'JYUTPING',
           expectedText: 'tau4 faat3',
-          oldTextComValue: 'tau4 faat3 ',
+          oldTextComValue: 'tau4 faat1',
         }),
       ],
     ];
@@ -185,51 +185,65 @@ describe('proposals', () => {
     assert.equal((await pendingIds()).length, 3);
   });
 
-  test('requests that fit no form, or name nothing the dictionary holds, are refused with a reason', async () => {
+  test('refusals carry a stable code, and the field at fault where there is one', async () => {
     const before = (await pendingIds()).length;
-    const refusals = [
-      post(NEW_PHRASE, { ...user, newPhrase: '', newJyutping: '', newExplain: '', newEnglishExplain: '' }),
+    const newPhrase = (phrase: string, jyutping = '') =>
       post(NEW_PHRASE, {
         ...user,
-        newPhrase: '發財',
-        newJyutping: 'faat9',
+        newPhrase: phrase,
+        newJyutping: jyutping,
         newExplain: '',
         newEnglishExplain: '',
-      }),
+      });
+    const charExplain = (ch: string, resID: string, expectedExplain: string, oldExplain = '') =>
       post(CHAR_EXPLAIN, {
-        ch: '發',
-        jyutping: 'hou2',
+        ch,
+        jyutping: resID.split('-')[1],
         ...user,
-        resID: `/cdict/${'發'.codePointAt(0)}-hou2`,
+        resID: `/cdict/${resID}`,
         type: 'MODIFY',
-        expectedExplain: 'x',
-        oldExplain: '',
-      }),
-      post(CHAR_EXPLAIN, {
-        ch: '好',
-        jyutping: 'faat3',
-        ...user,
-        resID: `/cdict/${fa}`,
-        type: 'MODIFY',
-        expectedExplain: 'x',
-        oldExplain: '',
-      }),
-      post(PHRASE_FIELD, phraseField({ resID: '無此詞', expectedJyutping: 'mou4 ci2' })),
-      post(PHRASE_FIELD, phraseField({ expectedJyutping: 'tau4 faat3', expectedEnglishExplain: 'hair' })),
-      post(PHRASE_FIELD, phraseField({})),
-      post(PHRASE_FIELD, phraseField({ expectedChineseExplain: '長'.repeat(4001) })),
-      post(NEW_PHRASE, {
-        ...user,
-        newPhrase: '發\ud800',
-        newJyutping: '',
-        newExplain: '',
-        newEnglishExplain: '',
-      }),
+        expectedExplain,
+        oldExplain,
+      });
+    const refusals: [ReturnType<typeof post>, string, string?][] = [
+      [newPhrase(''), 'EMPTY', 'newPhrase'],
+      [newPhrase('   '), 'EMPTY', 'newPhrase'],
+      [newPhrase('發'.repeat(41)), 'TOO_LONG', 'newPhrase'],
+      [newPhrase('發財', 'faat9'), 'BAD_JYUTPING', 'newJyutping'],
+      [newPhrase('發財', 'ciiii9'), 'BAD_JYUTPING', 'newJyutping'],
+      [newPhrase('發\ud800'), 'BAD_USER_INPUT', 'newPhrase'],
+      [newPhrase('回複', 'wui4 fuk1'), 'PHRASE_TAKEN', 'newPhrase'],
+      [charExplain('發', `${'發'.codePointAt(0)}-hou2`, 'x'), 'BAD_USER_INPUT'],
+      [charExplain('好', fa, 'x'), 'BAD_USER_INPUT'],
+      [charExplain('發', fa, '發出 ', '發出'), 'UNCHANGED', 'expectedExplain'],
+      [post(PHRASE_FIELD, phraseField({ resID: '無此詞', expectedJyutping: 'mou4 ci2' })), 'BAD_USER_INPUT'],
+      [
+        post(PHRASE_FIELD, phraseField({ expectedJyutping: 'tau4 faat3', expectedEnglishExplain: 'hair' })),
+        'BAD_USER_INPUT',
+      ],
+      [post(PHRASE_FIELD, phraseField({})), 'BAD_USER_INPUT'],
+      [
+        post(PHRASE_FIELD, phraseField({ expectedJyutping: 'tau4 faat' })),
+        'BAD_JYUTPING',
+        'expectedJyutping',
+      ],
+      [
+        post(PHRASE_FIELD, phraseField({ expectedChineseExplain: '長'.repeat(4001) })),
+        'TOO_LONG',
+        'expectedChineseExplain',
+      ],
+      [
+        post(PHRASE_FIELD, phraseField({ expectedEnglishExplain: ' hair ', oldEnglishExplain: 'hair' })),
+        'UNCHANGED',
+        'expectedEnglishExplain',
+      ],
     ];
-    for (const answer of await Promise.all(refusals)) {
-      assert.equal(answer.data?.submitRequest ?? null, null);
-      assert.match(answer.errors![0].message, /\w/);
-    }
+    const answers = await Promise.all(refusals.map(([answer]) => answer));
+    assert.deepEqual(
+      answers.map((answer) => [answer.data?.submitRequest ?? null, answer.errors?.[0].extensions]),
+      refusals.map(([, code, field]) => [null, field === undefined ? { code } : { code, field }]),
+    );
+    for (const answer of answers) assert.match(answer.errors![0].message, /\w/);
     assert.equal((await pendingIds()).length, before);
   });
 

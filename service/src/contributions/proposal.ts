@@ -1,5 +1,5 @@
 // Reading a contribution request into one of the three proposals the service takes, or refusing it.
-import { isWellFormedText, WRITE_REFUSALS } from '@pelko/core/protocol';
+import { isWellFormedText, WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
 import { isJyutpingSyllable } from '../romanization/hkGovernment.ts';
 
 export interface ContributionRequest {
@@ -17,9 +17,16 @@ export type Proposal =
 
 export type PhraseField = 'jyutping' | 'chinese' | 'english';
 
-/** A request the service refuses; the message tells the sender why, and GraphQL sends the code with it. */
+/**
+ * A request the service refuses; the message tells a developer why, and GraphQL sends the code, and the
+ * field at fault when there is one, for the app to say it in its own words.
+ */
 export class ContributionError extends Error {
-  readonly extensions = { code: WRITE_REFUSALS.badInput };
+  readonly extensions: { code: WriteRefusal; field?: string };
+  constructor(message: string, code: WriteRefusal = WRITE_REFUSALS.badInput, field?: string) {
+    super(message);
+    this.extensions = field === undefined ? { code } : { code, field };
+  }
 }
 
 export const LIMITS = { userId: 100, email: 100, phrase: 40, jyutping: 400, text: 4000 };
@@ -40,9 +47,12 @@ const FORMS = {
 export function readText(source: object, name: string, limit: number, required = false): string {
   const value = (source as Record<string, unknown>)[name] ?? '';
   if (typeof value !== 'string') throw new ContributionError(`${name} must be a text`);
-  if (required && !value.trim()) throw new ContributionError(`${name} must not be empty`);
-  if (value.length > limit) throw new ContributionError(`${name} is longer than ${limit} characters`);
-  if (!isWellFormedText(value)) throw new ContributionError(`${name} holds half of a surrogate pair`);
+  if (required && !value.trim())
+    throw new ContributionError(`${name} must not be empty`, WRITE_REFUSALS.empty, name);
+  if (value.length > limit)
+    throw new ContributionError(`${name} is longer than ${limit} characters`, WRITE_REFUSALS.tooLong, name);
+  if (!isWellFormedText(value))
+    throw new ContributionError(`${name} holds half of a surrogate pair`, WRITE_REFUSALS.badInput, name);
   return value;
 }
 
@@ -56,8 +66,27 @@ function onlyMembers(what: ContributionRequest['what'], allowed: string[]) {
 export function checkJyutping(value: string, name: string): string {
   const syllables = value.trim().split(/\s+/).filter(Boolean);
   const wrong = syllables.find((syllable) => !isJyutpingSyllable(syllable));
-  if (wrong) throw new ContributionError(`${name}: "${wrong}" is not a Jyutping syllable with its tone`);
+  if (wrong) {
+    throw new ContributionError(
+      `${name}: "${wrong}" is not a Jyutping syllable with its tone`,
+      WRITE_REFUSALS.badJyutping,
+      name,
+    );
+  }
   return syllables.join(' ');
+}
+
+/**
+ * Refuses a correction that proposes the value there already is, leading and trailing spaces aside (an
+ * editor opened and sent as it was); a new phrase is never one.
+ */
+export function refuseUnchanged(proposal: Proposal): void {
+  if (proposal.kind === 'newPhrase' || proposal.expected.trim() !== proposal.old.trim()) return;
+  const field =
+    proposal.kind === 'charExplain'
+      ? 'expectedExplain'
+      : PHRASE_PAIRS.find(([field]) => field === proposal.field)![1];
+  throw new ContributionError(`${field} is the value there already is`, WRITE_REFUSALS.unchanged, field);
 }
 
 function readCharExplain(request: ContributionRequest): Proposal {

@@ -2,6 +2,7 @@
 // proposals. Accepting applies the change to the dictionary; the running service serves the new documents
 // from then on, and an existing static export gets the touched documents rewritten.
 import { existsSync } from 'node:fs';
+import { exitOnFailure } from '../cli.ts';
 import { dataFiles, readConfig } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { createStore } from '../db/store.ts';
@@ -73,7 +74,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.log(await review(process.argv.slice(2)));
   } catch (error) {
     // A refusal may quote what the sender wrote.
-    console.error(printable(error instanceof Error ? error.message : String(error)));
-    process.exit(1);
+    exitOnFailure(error, (failure) => failure instanceof ContributionError, printable);
   }
 }

@@ -3,24 +3,44 @@
 // an advisory lock named after the client, so two processes never check and count one client's quota at
 // once; the unique idempotency key stores a retried proposal once, whichever process it reaches.
 import pg from 'pg';
+import { ConfigError } from '../config.ts';
 import { migrate } from './pgMigrations.ts';
 import type { ContributionRow, QueueDatabase, QueueTransaction, Status } from './queue.ts';
 
 /** The first key of the advisory locks on clients' writes (the second is a hash of the client). */
 const CLIENT_WRITE_LOCKS = 7_261_530;
 
+/** How long a write waits for a connection of the pool, and how long one statement may run on the server. */
+const CONNECT_TIMEOUT_MS = 5_000;
+const STATEMENT_TIMEOUT_MS = 10_000;
+
+/** The errors of a server that is not there: refused, unknown host, timed out. */
+const UNREACHABLE = ['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ETIMEDOUT', 'EHOSTUNREACH'];
+
 /** bigint columns come back as text; the queue's ids and times fit a double exactly. */
 const rowOf = (row: ContributionRow): ContributionRow => ({ ...row, id: Number(row.id) });
 
 /** Opens a pool on the server and brings its schema up to date. */
 export async function openPgQueue(url: string): Promise<QueueDatabase> {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    // A server that does not answer, or a statement that stalls, fails the write (answered as retryable)
+    // rather than holding the request open.
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    statement_timeout: STATEMENT_TIMEOUT_MS,
+  });
   // An idle connection the server drops would otherwise throw out of the pool as an uncaught error.
   pool.on('error', () => undefined);
   try {
     await migrate(pool);
   } catch (error) {
     await pool.end();
+    // At start a server that cannot be reached is a setting to mend, said in one line.
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && UNREACHABLE.includes(code)) {
+      throw new ConfigError(`DATABASE_URL: the server cannot be reached (${(error as Error).message})`);
+    }
     throw error;
   }
 

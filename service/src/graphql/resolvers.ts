@@ -1,6 +1,12 @@
 // What each GraphQL field answers; arguments are checked here, at the edge.
 import type { FastifyRequest } from 'fastify';
-import { IDEMPOTENCY_KEY_HEADER, WRITE_REFUSALS } from '@pelko/core/protocol';
+import {
+  IDEMPOTENCY_KEY_HEADER,
+  isWellFormedText,
+  MAX_SEARCH_LENGTH,
+  WRITE_REFUSALS,
+  type WriteRefusal,
+} from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
 import { readProposal, readText, type ContributionRequest } from '../contributions/proposal.ts';
 import type { Contributions, Outcome } from '../contributions/store.ts';
@@ -8,14 +14,19 @@ import type { Store } from '../db/store.ts';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
 import { deadlineOf } from './answers.ts';
+import { storing } from './notStored.ts';
 import { RateLimitError, type Quota } from './rateLimit.ts';
 
-export const MAX_KEYWORDS = 100;
 const MAX_KV_KEY = 200;
 const MAX_KV_VALUE = 4000;
 
+/** A bad argument, with the code (and the argument, where one is at fault) the app words itself. */
 export class ArgumentError extends Error {
-  readonly extensions = { code: WRITE_REFUSALS.badInput };
+  readonly extensions: { code: WriteRefusal; field?: string };
+  constructor(message: string, code: WriteRefusal = WRITE_REFUSALS.badInput, field?: string) {
+    super(message);
+    this.extensions = field === undefined ? { code } : { code, field };
+  }
 }
 
 const MINUTE_MS = 60_000;
@@ -37,9 +48,11 @@ function scriptOf(tp: string | null | undefined, name = 'tp'): Script {
   throw new ArgumentError(`${name} must be TR or SM, not ${JSON.stringify(tp)}`);
 }
 
+/** One code point: one UTF-16 unit, or a whole surrogate pair. */
 function oneCharacter(ch: string): string {
-  const chars = [...ch];
-  if (chars.length !== 1 || /[\uD800-\uDFFF]/.test(ch)) throw new ArgumentError('ch must be one character');
+  if ([...ch].length !== 1 || !isWellFormedText(ch)) {
+    throw new ArgumentError('ch must be one character', WRITE_REFUSALS.badInput, 'ch');
+  }
   return ch;
 }
 
@@ -63,8 +76,9 @@ export function createResolvers(
     context: Context,
     take: (quota: Quota) => Promise<Outcome>,
   ) => {
-    const client = context.reply.request.ip;
-    const outcome = await take({ client, limit: writesPerMinute, windowMs: MINUTE_MS });
+    const { request } = context.reply;
+    const quota = { client: request.ip, limit: writesPerMinute, windowMs: MINUTE_MS };
+    const outcome = await storing(request.log, () => take(quota));
     if (outcome !== 'stored') {
       throw new RateLimitError(
         `Too many ${kind} from this address: at most ${writesPerMinute} a minute; try again in ${Math.ceil(outcome.waitMs / 1000)} s`,
@@ -77,8 +91,12 @@ export function createResolvers(
     Query: {
       search(_: unknown, { keywords, tp }: { keywords: string; tp: string }, context: Context) {
         const script = scriptOf(tp);
-        if (keywords.length > MAX_KEYWORDS) {
-          throw new ArgumentError(`keywords must be at most ${MAX_KEYWORDS} characters`);
+        if (keywords.length > MAX_SEARCH_LENGTH) {
+          throw new ArgumentError(
+            `keywords must be at most ${MAX_SEARCH_LENGTH} characters`,
+            WRITE_REFUSALS.tooLong,
+            'keywords',
+          );
         }
         return publisher.search(keywords, script, deadlineOf(context.reply.request));
       },

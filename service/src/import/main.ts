@@ -1,7 +1,8 @@
 // `npm run import`: builds the dictionary database from the open data, with a progress bar for each step
 // and a summary at the end.
 import { existsSync, mkdirSync } from 'node:fs';
-import { ConfigError, dataFiles, readConfig } from '../config.ts';
+import { exitOnFailure } from '../cli.ts';
+import { dataFiles, readConfig } from '../config.ts';
 import { storedDataVersion } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
 import { importDictionary, type ImportSummary } from './importer.ts';
@@ -61,7 +62,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     mkdirSync(dataDir, { recursive: true });
     await runImport(dataDir, databaseUrl);
   } catch (error) {
-    console.error(error instanceof ConfigError || error instanceof SourceError ? error.message : error);
-    process.exit(1);
+    exitOnFailure(error, (failure) => failure instanceof SourceError);
   }
 }

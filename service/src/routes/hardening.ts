@@ -7,13 +7,14 @@ const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 /**
  * The service's own origin under each loopback name, when the page was asked for by one: the app served
- * at http://localhost:8080 calls the service by the address it was built with (127.0.0.1:8080), which is
- * the same service, and CORS lets it.
+ * at http://localhost:8080 or http://[::1]:8080 calls the service by the address it was built with
+ * (127.0.0.1:8080), which is the same service, and CORS lets it. A policy cannot name an IPv6 address
+ * (browsers refuse such a source, and say so on every page), so [::1] is reached only as 'self'.
  */
 function loopbackTwins(host: string | undefined): string {
   const port = LOOPBACK_HOST.exec(host ?? '');
   if (!port) return '';
-  return ['127.0.0.1', 'localhost', '[::1]'].map((name) => ` http://${name}${port[1] ?? ''}`).join('');
+  return ['127.0.0.1', 'localhost'].map((name) => ` http://${name}${port[1] ?? ''}`).join('');
 }
 
 /**

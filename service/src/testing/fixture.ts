@@ -28,6 +28,8 @@ const CHARS: CharFixture[] = [
   ['佢', 450, 1, 1, '(Cantonese) he; she', '佢', '佢', 'keoi5:1', 'qu2'],
   ['頭', 300, 1, 0, 'head', '頭', '头', 'tau4:1', 'tou2'],
   ['𠮶', 2, 0, 1, '(Cantonese) that', '𠮶', '𠮶', 'go2:1', 'ge3'],
+  // Outside the BMP, with no Mandarin reading.
+  ['𨋢', 3, 0, 1, '(Cantonese) lift', '𨋢', '𨋢', 'lip1:1', ''],
 ];
 
 // tr, sm, jyutping, english, freq
@@ -83,7 +85,7 @@ export function createFixtureDictionary(file: string) {
       const [jyutping, weight] = reading.split(':');
       return { jyutping, weight: Number(weight) };
     }),
-    mandarin: mandarin.split(' '),
+    mandarin: mandarin.split(' ').filter(Boolean),
   }));
   const phrases = PHRASES.map(([tr, sm, jyutping, english, freq]) => ({
     tr,

@@ -167,14 +167,16 @@ export const KINDS: Kind[] = [
     status: 400,
     code: 'QUERY_NOT_TEXT',
   },
-  ...[
-    ['half of a surrogate pair', { k: 'report', v: 'a\ud800' }],
-    ['a blank key', { k: '  ', v: 'x' }],
-  ].map(([what, variables]) => ({
-    what: `a report with ${what as string}`,
+  ...(
+    [
+      ['half of a surrogate pair', { k: 'report', v: 'a\ud800' }, 'BAD_USER_INPUT'],
+      ['a blank key', { k: '  ', v: 'x' }, 'EMPTY'],
+    ] as const
+  ).map(([what, variables, code]) => ({
+    what: `a report with ${what}`,
     body: json({ query: 'mutation ($k: String!, $v: String!) { addKV(k: $k, v: $v) }', variables }),
     status: 200,
-    code: 'BAD_USER_INPUT',
+    code,
   })),
   { what: 'TRACE', method: 'TRACE', status: 405 },
   { what: 'PROPFIND', method: 'PROPFIND', status: 405 },

@@ -40,6 +40,9 @@ export interface TestPostgres {
   url: string;
   /** Makes another empty database on the server; its address. */
   freshDatabase(): Promise<string>;
+  /** Stops the server, keeping its data, as an outage would; `resume` starts it again on its port. */
+  pause(): void;
+  resume(): void;
   stop(): void;
 }
 
@@ -64,11 +67,18 @@ export async function startPostgres(): Promise<TestPostgres> {
       rmSync(folder, { recursive: true, force: true });
     }
   };
-  try {
-    run('initdb', ['-D', data, '-U', 'pelko', '--auth=trust', '--no-sync', '-E', 'UTF8', '--locale=C']);
-    const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c max_connections=200`;
+  const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c max_connections=200`;
+  const resume = () => {
     run('pg_ctl', ['start', '-D', data, '-w', '-l', join(folder, 'server.log'), '-o', options]);
     started = true;
+  };
+  const pause = () => {
+    run('pg_ctl', ['stop', '-D', data, '-m', 'fast', '-w']);
+    started = false;
+  };
+  try {
+    run('initdb', ['-D', data, '-U', 'pelko', '--auth=trust', '--no-sync', '-E', 'UTF8', '--locale=C']);
+    resume();
     run('createdb', ['-h', folder, '-p', String(port), '-U', 'pelko', 'pelko']);
   } catch (error) {
     stop();
@@ -87,5 +97,5 @@ export async function startPostgres(): Promise<TestPostgres> {
       await client.end();
     }
   };
-  return { url: address('pelko'), freshDatabase, stop };
+  return { url: address('pelko'), freshDatabase, pause, resume, stop };
 }

@@ -20,19 +20,21 @@ export interface EditCharExplanationDialogProps extends EditExplanationInfo {
 
 /**
  * The proposal of a corrected explanation for one reading. It starts from the explanations as received
- * each time it opens; a submit leaves it open with the outcome in its status line.
+ * (or the English shown in their place) each time it opens, and an unchanged text is not sent; a submit
+ * leaves it open with the outcome in its status line.
  */
 export function EditCharExplanationDialog({
   ch,
   jyutping,
   currentExplain,
+  startExplain,
   id,
   __t,
   setModalInfo,
 }: EditCharExplanationDialogProps) {
   const { texts } = useTexts();
   const served = __t.current;
-  const [expectedExplain, setExpectedExplain] = useState(currentExplain);
+  const [expectedExplain, setExpectedExplain] = useState(startExplain);
   const [fromEmail, setFromEmail] = useState('');
   const [statusText, setStatusText] = useState(served.__wait4Verification);
   const styles = useStyles();
@@ -45,7 +47,7 @@ export function EditCharExplanationDialog({
     } catch {
       return;
     }
-    const refusal = correctionRefusal(expectedExplain, currentExplain);
+    const refusal = correctionRefusal(expectedExplain, startExplain);
     if (refusal) {
       setStatusText(served[refusal]);
       return;
@@ -60,7 +62,7 @@ export function EditCharExplanationDialog({
       expectedExplain,
       oldExplain: currentExplain,
     });
-    setStatusText(correctionStatus(outcome, __t, texts.outbox.waiting));
+    setStatusText(correctionStatus(outcome, __t, texts));
   };
 
   return (

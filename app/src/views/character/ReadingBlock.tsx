@@ -14,6 +14,7 @@ import {
   explanationShown,
   hasHomophoneButton,
   hasNoExplanation,
+  explanationToEdit,
   joinedExplanation,
   namesRomanization,
   readingHomophones,
@@ -57,6 +58,7 @@ export function ReadingBlock({
       ch,
       jyutping,
       currentExplain: joinedExplanation(explanations),
+      startExplain: explanationToEdit(explanations, english),
       id: result.id,
       __t,
     });

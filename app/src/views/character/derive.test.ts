@@ -10,6 +10,7 @@ import {
   codePointToShow,
   correctionRefusal,
   correctionStatus,
+  explanationToEdit,
   explanationShown,
   footerText,
   hasNoExplanation,
@@ -20,6 +21,7 @@ import {
   sortReadings,
 } from './derive';
 import type { SubmitOutcome } from '../../data/contributions';
+import { textsIn } from '../../texts/useTexts';
 
 const record = (
   ch: string,
@@ -163,10 +165,21 @@ it('lists the books whose flag is exactly 1, in the order of the icons, with the
 
 describe('the correction', () => {
   it.each([
+    [['喜~', '愛～'], 'to like', '喜~\n愛～'],
+    [[], 'to like', 'to like'],
+    [[], null, ''],
+    [[], undefined, ''],
+  ])('opens %j with English %j holding %j', (explanations, english, text) => {
+    expect(explanationToEdit(explanations, english)).toBe(text);
+  });
+
+  it.each([
     ['', '舊', '__noInputHint'],
     ['', '', '__noInputHint'],
     ['舊\n解', '舊\n解', '__notModifiedHint'],
-    ['舊 ', '舊', null],
+    ['舊 ', '舊', '__notModifiedHint'],
+    ['\n舊\n解\n', '舊\n解', '__notModifiedHint'],
+    ['舊 解', '舊解', null],
     ['   ', '舊', null],
   ])('%j against %j is refused with %s', (expected, current, refusal) => {
     expect(correctionRefusal(expected, current)).toBe(refusal);
@@ -174,15 +187,13 @@ describe('the correction', () => {
 
   it.each<[SubmitOutcome, string]>([
     [{ outcome: 'TAKEN' }, '已提交'],
-    [
-      { outcome: 'REFUSED', reason: 'expectedExplain must not be empty' },
-      'expectedExplain must not be empty',
-    ],
-    [{ outcome: 'WAITING' }, '等待送出'],
+    [{ outcome: 'REFUSED', code: 'UNCHANGED' }, '內容未有改動。'],
+    [{ outcome: 'REFUSED', code: 'BAD_USER_INPUT' }, '提交失敗'],
+    [{ outcome: 'WAITING' }, '已保存，連線後會自動送出。'],
     [{ outcome: 'FAILED', error: new Error('The service answered with HTTP status 502') }, '提交失敗'],
   ])('%j ends with %j', (outcome, status) => {
     const texts = { current: { __submittedHint: '已提交', __submitFailed: '提交失敗' }, lang: 'hant' };
-    expect(correctionStatus(outcome, texts, '等待送出')).toBe(status);
+    expect(correctionStatus(outcome, texts, textsIn(false).texts)).toBe(status);
   });
 });
 

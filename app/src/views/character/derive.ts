@@ -14,8 +14,9 @@ import {
   type ServerTexts,
 } from '@pelko/core/protocol';
 import type { SubmitOutcome } from '../../data/contributions';
+import type { AppTexts } from '../../texts/appTexts';
 import { trimSearchText } from '../../lib/searchText';
-import { startsBeyondLatin1 } from '../../lib/helpers';
+import { isUnchangedEdit, startsBeyondLatin1 } from '../../lib/helpers';
 
 /**
  * The code point whose document the view asks for: the first character of the search text without its
@@ -81,6 +82,14 @@ export function hasNoExplanation(
 /** The reading's explanations as the correction dialog starts from and sends them: raw, one per line. */
 export function joinedExplanation(explanations: readonly string[]): string {
   return explanations.join('\n');
+}
+
+/** What the correction dialog opens holding: the explanations, else the English shown in their place. */
+export function explanationToEdit(
+  explanations: readonly string[],
+  english: string | null | undefined,
+): string {
+  return explanations.length > 0 ? joinedExplanation(explanations) : (english ?? '');
 }
 
 /** Whether a homophone is shown as a button; letters, digits and other Latin-1 texts are skipped. */
@@ -152,27 +161,28 @@ export function correctionRefusal(
   currentExplain: string,
 ): '__noInputHint' | '__notModifiedHint' | null {
   if (expectedExplain.length === 0) return '__noInputHint';
-  if (expectedExplain === currentExplain) return '__notModifiedHint';
+  if (isUnchangedEdit(expectedExplain, currentExplain)) return '__notModifiedHint';
   return null;
 }
 
 /**
- * The status after a send: the document's word for a correction taken for review; the service's reason
- * for a refusal; the app's `waiting` line for one kept to be sent once the service can be reached; the
- * document's failure text for a send that got no verdict (an unreadable answer, no data).
+ * The status after a send: the document's word for a correction taken for review; the app's word for a
+ * refusal (the document's failure text when it has none); the app's waiting line for one kept to be sent
+ * once the service can be reached; the document's failure text for a send that got no verdict (an
+ * unreadable answer, no data).
  */
 export function correctionStatus(
   outcome: SubmitOutcome,
   texts: ServerTexts<'__submittedHint' | '__submitFailed'>,
-  waiting: string,
+  own: Pick<AppTexts, 'outbox' | 'refusal'>,
 ): string {
   switch (outcome.outcome) {
     case 'TAKEN':
       return texts.current.__submittedHint;
     case 'REFUSED':
-      return outcome.reason;
+      return own.refusal(outcome.code, texts.current.__submitFailed);
     case 'WAITING':
-      return waiting;
+      return own.outbox.waiting;
     case 'FAILED':
       return texts.current.__submitFailed;
   }

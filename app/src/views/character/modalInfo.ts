@@ -17,6 +17,11 @@ export interface EditExplanationInfo {
   jyutping: string;
   /** The reading's explanations as received, one per line, "~" marks included. */
   currentExplain: string;
+  /**
+   * What the dialog opens holding: the explanations, or, for a reading that has none, the English gloss
+   * shown under its heading in their place.
+   */
+  startExplain: string;
   /** The reading's result `id`: the correction names it as the resource "/cdict/" + id. */
   id: string | number;
   __t: CharacterTexts;

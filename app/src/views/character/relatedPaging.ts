@@ -17,18 +17,7 @@ export function pageCountOf(total: number): number {
   return Math.ceil(total / PHRASES_PER_PAGE);
 }
 
-/**
- * The list in the order it is paged on a day: turned by one whole page per day, so that each day
- * another page comes first while every phrase keeps exactly one place. A list of one page never turns.
- */
-export function rotateForDay<T>(items: readonly T[], dayIndex: number): T[] {
-  const pageCount = pageCountOf(items.length);
-  if (pageCount === 0) return [];
-  const start = (dayIndex % pageCount) * PHRASES_PER_PAGE;
-  return [...items.slice(start), ...items.slice(0, start)];
-}
-
-/** One page of the day's order: its rows and the positions (from 0, `to` excluded) they hold there. */
+/** One page as the view shows it: its rows and the positions (from 0, `to` excluded) its counter names. */
 export interface PhrasePage<T> {
   rows: T[];
   from: number;
@@ -43,15 +32,27 @@ function pageBounds(total: number, pageIdx: number): { from: number; to: number 
   return { from, to: Math.min(from + PHRASES_PER_PAGE, total) };
 }
 
+/**
+ * The rows of selected page `pageIdx` on a day: the page the day turns it to, then, when the last page is
+ * short, made to the selected page's length: a full page shown as the last keeps only its last rows, and
+ * the short page shown elsewhere is filled from the head of the list. So on some days a phrase shows on
+ * two pages and another on none; the counter still names the selected page.
+ */
 export function phrasePage<T>(items: readonly T[], dayIndex: number, pageIdx: number): PhrasePage<T> {
-  const { from, to } = pageBounds(items.length, pageIdx);
-  return {
-    rows: rotateForDay(items, dayIndex).slice(from, to),
-    from,
-    to,
-    total: items.length,
-    pageCount: pageCountOf(items.length),
-  };
+  const total = items.length;
+  const pageCount = pageCountOf(total);
+  const { from, to } = pageBounds(total, pageIdx);
+  const shown = pageCount === 0 ? 0 : (pageIdx + dayIndex) % pageCount;
+  let rows = items.slice(PHRASES_PER_PAGE * shown, PHRASES_PER_PAGE * (shown + 1));
+  const rest = total % PHRASES_PER_PAGE;
+  if (rest > 0 && pageCount > 1) {
+    const lastSelected = pageIdx === pageCount - 1;
+    if (lastSelected && rows.length === PHRASES_PER_PAGE) rows = rows.slice(-rest);
+    else if (!lastSelected && rows.length < PHRASES_PER_PAGE) {
+      rows = [...rows, ...items.slice(0, PHRASES_PER_PAGE - rest)];
+    }
+  }
+  return { rows, from, to, total, pageCount };
 }
 
 /**

@@ -75,7 +75,7 @@ function FieldEditor({ rid, phr, __t, setWhat, startValue }: FieldEditorProps) {
     expectedText,
     setState,
     resID: rid,
-    waiting: texts.outbox.waiting,
+    own: texts,
   });
   const share = LABEL_SHARE[setWhat];
   const multiline = setWhat !== 'JYUTPING';

@@ -20,8 +20,10 @@ describe('checkEdit', () => {
     ['an empty text', '', 'old', '請先輸入內容', false],
     ['an empty text when the start was empty too', '', '', '請先輸入內容', false],
     ['the starting value', 'old', 'old', '內容未有改動', false],
-    ['added spaces', 'old ', 'old', '提交中...', true],
-    ['only spaces', '  ', '', '提交中...', true],
+    ['the starting value with spaces around it', ' old\n', 'old', '內容未有改動', false],
+    ['only spaces for an empty field', '  ', '', '內容未有改動', false],
+    ['only spaces for a value', '  ', 'old', '提交中...', true],
+    ['spaces inside', 'o ld', 'old', '提交中...', true],
     ['a value for an empty field', 'new', '', '提交中...', true],
   ])('%s stays in editing with its info', (_, expected, old, info, send) => {
     expect(checkEdit(expected, old, texts)).toEqual({ state: { status: 'EDITING', info }, send });
@@ -35,24 +37,29 @@ describe('answeredState', () => {
       { outcome: 'TAKEN' },
       '多謝！會盡快審核',
     ],
-    ['the waiting line when it is kept to be sent later', { outcome: 'WAITING' }, '等待送出'],
+    [
+      'the waiting line when it is kept to be sent later',
+      { outcome: 'WAITING' },
+      '已保存，連線後會自動送出。',
+    ],
   ])('is submitted with %s', (_, outcome, info) => {
-    expect(answeredState(outcome, texts, '等待送出')).toEqual({ status: 'SUBMITTED', info });
+    expect(answeredState(outcome, texts, textsIn(false).texts)).toEqual({ status: 'SUBMITTED', info });
   });
 
   it.each<[string, SubmitOutcome, string]>([
     [
-      'a refusal, with its reason',
-      { outcome: 'REFUSED', reason: 'expectedJyutping: "x" is not' },
-      'expectedJyutping: "x" is not',
+      "a refusal, with its reason in the app's words",
+      { outcome: 'REFUSED', code: 'BAD_JYUTPING' },
+      '粵拼唔啱：每個音節要有聲調，例如 nei5。',
     ],
+    ['a refusal without a code, with the failure', { outcome: 'REFUSED', code: null }, '提交失敗'],
     [
       'a send without a verdict, with the failure',
       { outcome: 'FAILED', error: new Error('The service answered with HTTP status 502') },
       '提交失敗',
     ],
   ])('goes back to editing after %s, which every editor shows', (_, outcome, info) => {
-    const state = answeredState(outcome, texts, '等待送出');
+    const state = answeredState(outcome, texts, textsIn(false).texts);
     expect(state).toEqual({ status: 'EDITING', info, answered: true });
     for (const field of ['JYUTPING', 'CHINESE_EXPLAIN', 'ENGLISH_EXPLAIN'] as const) {
       expect(editingLine(field, state, texts)).toBe(info);

@@ -1,6 +1,7 @@
 // The state machine of a phrase field editor and what each of its states shows. No screen toolkit
 // here: these are plain functions of their inputs.
 import type { PhraseField, PhraseTextKey, PhraseTexts } from '@pelko/core/protocol';
+import { isUnchangedEdit } from '../../lib/helpers';
 import type { AppTexts } from '../../texts/appTexts';
 import type { SubmitOutcome } from '../../data/contributions';
 
@@ -31,8 +32,8 @@ export interface CheckOutcome {
 }
 
 /**
- * The check of an edit: an empty text and a text equal to the starting value (compared exactly, so
- * spaces count) are refused and nothing is sent; anything else is sent.
+ * The check of an edit: an empty text and a text equal to the starting value (leading and trailing
+ * spaces aside) are refused and nothing is sent; anything else is sent.
  */
 export function checkEdit(expectedText: string, oldTextComValue: string, texts: PhraseTexts): CheckOutcome {
   const editing = (key: PhraseTextKey, send: boolean) => ({
@@ -40,24 +41,31 @@ export function checkEdit(expectedText: string, oldTextComValue: string, texts: 
     send,
   });
   if (expectedText.length === 0) return editing('__noInputHint', false);
-  if (expectedText === oldTextComValue) return editing('__notModifiedHint', false);
+  if (isUnchangedEdit(expectedText, oldTextComValue)) return editing('__notModifiedHint', false);
   return editing('__submiting', true);
 }
 
+/** The app's own texts a sender tells an outcome with. */
+export type OutcomeTexts = Pick<AppTexts, 'outbox' | 'refusal'>;
+
 /**
- * The state after a send: submitted when the service took the correction, or with the app's `waiting`
+ * The state after a send: submitted when the service took the correction, or with the app's waiting
  * line when it was kept to be sent once the service can be reached; otherwise editing again with the
- * edit in place and, beside it, the service's reason for a refusal or the failure text for a send that
- * got no verdict. Nothing is resent from here.
+ * edit in place and, beside it, the app's word for the refusal (the document's failure text when it has
+ * none) or the failure text for a send that got no verdict. Nothing is resent from here.
  */
-export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts, waiting: string): EditorState {
+export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts, own: OutcomeTexts): EditorState {
   switch (outcome.outcome) {
     case 'TAKEN':
       return { status: 'SUBMITTED', info: texts.current.__tku + texts.current.__wait4Verification };
     case 'WAITING':
-      return { status: 'SUBMITTED', info: waiting };
+      return { status: 'SUBMITTED', info: own.outbox.waiting };
     case 'REFUSED':
-      return { status: 'EDITING', info: outcome.reason, answered: true };
+      return {
+        status: 'EDITING',
+        info: own.refusal(outcome.code, texts.current.__submitFailed),
+        answered: true,
+      };
     case 'FAILED':
       return { status: 'EDITING', info: texts.current.__submitFailed, answered: true };
   }

@@ -1,7 +1,7 @@
 import type { PhraseField, PhraseTexts } from '@pelko/core/protocol';
 import { submitPhraseField } from '../../data/contributions';
 import { getUserID } from '../../state/userId';
-import { answeredState, checkEdit, type EditorState } from './editorState';
+import { answeredState, checkEdit, type EditorState, type OutcomeTexts } from './editorState';
 
 export interface FieldSubmitterInputs {
   __t: PhraseTexts;
@@ -15,8 +15,8 @@ export interface FieldSubmitterInputs {
   setState: (state: EditorState) => void;
   /** The phrase's `rid`. */
   resID: string;
-  /** The app's line for a correction kept to be sent later. */
-  waiting: string;
+  /** The app's lines for a correction kept to be sent later, and for refusals. */
+  own: OutcomeTexts;
 }
 
 /**
@@ -32,7 +32,7 @@ export function makeFieldSubmitter({
   expectedText,
   setState,
   resID,
-  waiting,
+  own,
 }: FieldSubmitterInputs): () => Promise<void> {
   return async () => {
     let fromUserID: string;
@@ -52,6 +52,6 @@ export function makeFieldSubmitter({
       expectedText,
       oldTextComValue,
     });
-    setState(answeredState(outcome, __t, waiting));
+    setState(answeredState(outcome, __t, own));
   };
 }

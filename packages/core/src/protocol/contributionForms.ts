@@ -22,8 +22,35 @@ export const ACCEPTED = 'OK';
  */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
-/** The `extensions.code` of the service's refusals of a write: a bad value, or too many writes too soon. */
-export const WRITE_REFUSALS = { badInput: 'BAD_USER_INPUT', rateLimited: 'RATE_LIMITED' } as const;
+/**
+ * The `extensions.code` of the service's refusals, stable for the app to word in its own texts; where one
+ * field is at fault the error also names it in `extensions.field`. All but NOT_STORED refuse the content
+ * (or its sender, for RATE_LIMITED) and say so with HTTP 200; NOT_STORED is answered with HTTP 503 and
+ * `Retry-After`: the write was sound but could not be stored now, and the same submission may be sent again.
+ */
+export const WRITE_REFUSALS = {
+  /** Any other bad value: a form the app does not send, a resource that does not exist. */
+  badInput: 'BAD_USER_INPUT',
+  /** A Jyutping text with a syllable that is not one, or that has no tone. */
+  badJyutping: 'BAD_JYUTPING',
+  /** A required text that is empty or only spaces. */
+  empty: 'EMPTY',
+  /** A text past its limit. */
+  tooLong: 'TOO_LONG',
+  /** A correction that proposes the value there already is, leading and trailing spaces aside. */
+  unchanged: 'UNCHANGED',
+  /** A new phrase whose Simplified form already names another phrase. */
+  phraseTaken: 'PHRASE_TAKEN',
+  /** Too many writes from the sender too soon; `extensions.retryAfterSeconds` says when to try again. */
+  rateLimited: 'RATE_LIMITED',
+  /** The store could not take the write now (unreachable, or too slow): retry later. */
+  notStored: 'NOT_STORED',
+} as const;
+
+export type WriteRefusal = (typeof WRITE_REFUSALS)[keyof typeof WRITE_REFUSALS];
+
+/** The most UTF-16 units a search text may have; the service refuses a longer one as TOO_LONG. */
+export const MAX_SEARCH_LENGTH = 100;
 
 export interface NewPhraseProposal {
   fromUserID: string;

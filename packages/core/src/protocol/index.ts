@@ -41,6 +41,7 @@ export {
   CHARACTER_EXPLAIN_DOCUMENT,
   characterExplainVariables,
   IDEMPOTENCY_KEY_HEADER,
+  MAX_SEARCH_LENGTH,
   NEW_PHRASE_DOCUMENT,
   newPhraseVariables,
   PHRASE_FIELD_DOCUMENT,
@@ -49,6 +50,7 @@ export {
 } from './contributionForms';
 export type * from './contributionForms';
 export {
+  documentFailure,
   errorText,
   readDocumentAnswer,
   readResultDocument,

@@ -1,5 +1,6 @@
 import { Base85DecodeError, encodeToMyAscii85Str } from './codec';
 import {
+  documentFailure,
   readDocumentAnswer,
   readResultDocument,
   ResultDocumentError,
@@ -54,5 +55,26 @@ describe('restDocumentBody', () => {
     ['no answer yet', undefined, undefined],
   ])('keeps %s apart', (_, document, body) => {
     expect(restDocumentBody(document)).toBe(body);
+  });
+});
+
+describe('documentFailure', () => {
+  it.each([
+    ['a network error', new Error('Failed to fetch'), { failure: 'Failed to fetch' }],
+    [
+      "the service's GraphQL errors, with the first one's code",
+      Object.assign(new Error('too long'), {
+        errors: [{ message: 'too long', extensions: { code: 'TOO_LONG' } }],
+      }),
+      { failure: 'too long', refusal: { code: 'TOO_LONG' } },
+    ],
+    [
+      'GraphQL errors without a code',
+      Object.assign(new Error('odd'), { errors: [{ message: 'odd' }] }),
+      { failure: 'odd', refusal: { code: null } },
+    ],
+    ['an empty list of errors', Object.assign(new Error('x'), { errors: [] }), { failure: 'x' }],
+  ])('%s', (_, error, failure) => {
+    expect(documentFailure(error)).toEqual(failure);
   });
 });

@@ -111,10 +111,27 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * What a view draws from a result query: the decoded payload; that the service has no such document
- * (a look-up of something the dictionary lacks); or the text of why there is none.
+ * Why a view has no document: the error's text, and, when the service itself answered with a GraphQL
+ * error (a refusal, not a failure of the network), that error's `extensions.code` (null without one).
  */
-export type DocumentAnswer<T> = { payload: T } | { absent: true } | { failure: string };
+export interface DocumentFailure {
+  failure: string;
+  refusal?: { code: string | null };
+}
+
+/** The failure of an error, with the service's refusal when the error carries its GraphQL errors. */
+export function documentFailure(error: unknown): DocumentFailure {
+  const errors = (error as { errors?: unknown } | null)?.errors;
+  if (!Array.isArray(errors) || errors.length === 0) return { failure: errorText(error) };
+  const code = (errors[0] as { extensions?: { code?: unknown } } | null)?.extensions?.code;
+  return { failure: errorText(error), refusal: { code: typeof code === 'string' ? code : null } };
+}
+
+/**
+ * What a view draws from a result query: the decoded payload; that the service has no such document
+ * (a look-up of something the dictionary lacks); or why there is none.
+ */
+export type DocumentAnswer<T> = { payload: T } | { absent: true } | DocumentFailure;
 
 /**
  * Reads a result query's answer: an error (also one that came with data) is a failure; a document of
@@ -127,7 +144,7 @@ export function readDocumentAnswer<T extends { __t: ServerTexts<never> }>(
   encoded: string | null | undefined,
   check: (payload: T) => void = () => {},
 ): DocumentAnswer<T> {
-  if (error) return { failure: errorText(error) };
+  if (error) return documentFailure(error);
   if (encoded === null) return { absent: true };
   try {
     const payload = readResultDocument<T>(encoded);

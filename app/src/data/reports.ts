@@ -1,0 +1,14 @@
+// Reports the app leaves with the service (the `kv` mutation): a failed banner, an error that broke a
+// screen. Nothing on screen depends on one, so a report that cannot be sent or read is dropped.
+import { print } from 'graphql';
+import { kv } from './operations';
+import { postMutation } from './post';
+
+const KV_DOCUMENT = print(kv);
+
+/** The most a report's value holds (the service's limit); the rest is cut. */
+export const REPORT_VALUE_LIMIT = 4000;
+
+export async function sendReport(k: string, v: string): Promise<void> {
+  await postMutation(KV_DOCUMENT, { k, v: v.slice(0, REPORT_VALUE_LIMIT) }, 'addKV');
+}
