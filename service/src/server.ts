@@ -9,7 +9,6 @@ import { dataFiles, DEFAULTS, type Config, type Settings } from './config.ts';
 import { capConnections, timeoutOptions, trustProxyOption } from './connections.ts';
 import { openContributions } from './contributions/store.ts';
 import { openDatabase } from './db/database.ts';
-import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
 import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
@@ -17,6 +16,7 @@ import { MAX_QUERY_DEPTH, refuseOverBudget, refuseTooManyFields } from './graphq
 import { withNotStoredStatus } from './graphql/notStored.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
+import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
 import { appRoutes } from './routes/app.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
