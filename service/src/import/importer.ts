@@ -165,6 +165,7 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     rime,
     unihan: unihan.chars,
     cedict: cedictIndex,
+    canto: cantoIndex,
     essay,
     ranked: (ch) => ranked.get(ch) ?? [],
     use: countReadingUse(rimeWords.entries),

@@ -5,7 +5,7 @@ import type { CedictEntry } from './cedict.ts';
 import { isCantoneseSense } from './cedict.ts';
 import { isAligned, syllableChars } from './jyutping.ts';
 import type { Correspondences } from './correspondences.ts';
-import { glossesByReading, plainGloss } from './glosses.ts';
+import { entriesByReading, plainGloss } from './glosses.ts';
 import { orderReadings, type Reading, type ReadingUse } from './readingOrder.ts';
 import type { RimeChar, RimeWord } from './rime.ts';
 import type { CharRow } from '../db/store.ts';
@@ -60,13 +60,13 @@ export function indexCedict<E extends CedictEntry>(entries: readonly E[]): Cedic
 }
 
 /** The entries of a single character, written in either script, each once. */
-export function charEntries(index: CedictIndex, ch: string): CedictEntry[] {
+export function charEntries<E extends CedictEntry>(index: CedictIndex<E>, ch: string): E[] {
   return [...new Set([...(index.byTraditional.get(ch) ?? []), ...(index.bySimplified.get(ch) ?? [])])];
 }
 
 export interface CharRecord {
   row: CharRow;
-  /** Each with the English of its sense, null when CC-CEDICT gives none. */
+  /** Each with the English of its sense, null when neither CC-Canto nor CC-CEDICT gives one. */
   readings: (Reading & { english: string | null })[];
   mandarin: string[];
 }
@@ -75,6 +75,8 @@ export interface CharSources {
   rime: ReadonlyMap<string, readonly RimeChar[]>;
   unihan: ReadonlyMap<string, UnihanChar>;
   cedict: CedictIndex;
+  /** CC-Canto's entries, each filed under the Jyutping it gives. */
+  canto: CedictIndex<CantoEntry>;
   essay: ReadonlyMap<string, number>;
   /** to-jyutping's ranked readings of a character. */
   ranked: (ch: string) => readonly string[];
@@ -102,12 +104,21 @@ export function buildChar(ch: string, sources: CharSources): CharRecord | undefi
   });
   if (ordered.length === 0) return undefined;
   const entries = charEntries(sources.cedict, ch);
-  const glosses = glossesByReading(
+  const cantonese = charEntries(sources.canto, ch);
+  const cedictFiled = entriesByReading(
     entries,
     ordered.map((reading) => reading.jyutping),
     sources.correspondences,
   );
-  const readings = ordered.map((reading) => ({ ...reading, english: glosses.get(reading.jyutping) ?? null }));
+  // CC-Canto's Cantonese senses of a reading first, then CC-CEDICT's senses whose pinyin goes with it.
+  const filed = ordered.map((reading) => [
+    ...cantonese.filter((entry) => entry.jyutping === reading.jyutping),
+    ...(cedictFiled.get(reading.jyutping) ?? []),
+  ]);
+  const readings = ordered.map((reading, index) => ({
+    ...reading,
+    english: plainGloss(filed[index]) || null,
+  }));
   const marked = entries.some((entry) => entry.senses.some(isCantoneseSense));
   const row: CharRow = {
     ch,
@@ -116,7 +127,7 @@ export function buildChar(ch: string, sources: CharSources): CharRecord | undefi
     hk_glyph: unihan?.hkGlyph ? 1 : 0,
     cantonese: isCantoneseChar(unihan, marked) ? 1 : 0,
     grade: unihan?.grade ?? null,
-    english: glossOf(entries) || unihan?.definition || '',
+    english: glossOf([...filed.flat(), ...entries]) || unihan?.definition || '',
     tr,
     sm,
   };
