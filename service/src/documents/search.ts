@@ -8,43 +8,48 @@ import type {
   SearchPayload,
   WildcardGroup,
 } from '@pelko/core/protocol';
-import { hkRomanization, isJyutpingSyllable } from '../romanization/hkGovernment.ts';
+import { hkRomanization } from '../romanization/hkGovernment.ts';
 import type { PhraseRow, Store } from '../db/store.ts';
 import { explainsOf } from './character.ts';
+import {
+  jyutpingPattern,
+  lazyReadings,
+  normalizeSearchText,
+  splitSyllables,
+  syllablesOf,
+} from './jyutpingQuery.ts';
 import { codePoints, findChar, glossInScript, inScript, sortHomophones } from './scripts.ts';
-import { SERVER_TEXTS, type Script } from './texts.ts';
+import { LAZY_SOUNDS_NOTE, SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_GROUP_CHARS = 80;
 const MAX_WILDCARD_MATCHES = 400;
 const MAX_PHRASES = 40;
 const MAX_EXPLANATION_MATCHES = 20;
-const TONES = ['1', '2', '3', '4', '5', '6'];
 
 const isHan = (ch: string) => /\p{Script=Han}/u.test(ch);
 
-/** What the search text is, once trimmed and lower-cased for the Latin readings. */
+/** What the search text is, once trimmed, with its Latin letters read as Jyutping, a pattern or English. */
 export function readKeywords(keywords: string) {
   const text = keywords.trim();
-  const tokens = text.toLowerCase().split(/\s+/).filter(Boolean);
+  const plain = normalizeSearchText(text);
+  const tokens = plain.split(/\s+/).filter(Boolean);
   const latin = tokens.length > 0 && tokens.every((token) => /^[a-z0-9*]+$/.test(token));
   const patterns = latin ? tokens.filter((token) => token.includes('*')) : [];
-  const syllables = latin && !patterns.length ? tokens.map(syllablesOf) : [];
-  const jyutping = syllables.length > 0 && syllables.every((options) => options.length > 0);
+  const pieces = (latin && !patterns.length && splitSyllables(plain)) || [];
   return {
     text,
     chars: codePoints(text).filter(isHan),
     patterns,
-    /** Per token, the syllables it names: itself when toned, every tone that exists when toneless. */
-    syllables: jyutping ? syllables : [],
-    /** English words, when the text reads as neither Jyutping nor a pattern. */
-    english: latin && !jyutping && !patterns.length ? text.toLowerCase() : '',
+    /** The syllables typed, each with its tone or without one. */
+    pieces,
+    /** Per piece, the syllables it names: itself when toned, every tone that exists when toneless. */
+    syllables: pieces.map(syllablesOf),
+    /**
+     * English words, when the text is neither a pattern nor toned Jyutping: "tea" splits into syllables
+     * too, and is looked up both ways.
+     */
+    english: latin && !patterns.length && !(pieces.length && /\d/.test(plain)) ? plain : '',
   };
-}
-
-function syllablesOf(token: string): string[] {
-  if (isJyutpingSyllable(token)) return [token];
-  if (/\d/.test(token)) return [];
-  return TONES.map((tone) => token + tone).filter(isJyutpingSyllable);
 }
 
 function characterCards(store: Store, chars: string[]): SearchCharacter[] {
@@ -189,6 +194,25 @@ function wordsOfText(store: Store, text: string, script: Script): PhraseRow[] {
 }
 
 /**
+ * The phrases a typed reading names, the most used first: those read exactly so, then (for pieces typed
+ * without a tone) those read so in any tone; only when neither finds one, those of its lazy readings (l
+ * for n, no ng-, g for gw, k for kw), with `lazy` set.
+ */
+function phrasesOfReading(store: Store, pieces: readonly string[]): { rows: PhraseRow[]; lazy: boolean } {
+  if (pieces.length < 2) return { rows: [], lazy: false };
+  const withPattern = (reading: readonly string[]) =>
+    store.phrasesMatchingJyutping(jyutpingPattern(reading), MAX_PHRASES);
+  const rows = pieces.every((piece) => /\d$/.test(piece))
+    ? store.phrasesWithJyutping(pieces.join(' '), MAX_PHRASES)
+    : withPattern(pieces);
+  if (rows.length) return { rows, lazy: false };
+  const lazy = lazyReadings(pieces)
+    .flatMap(withPattern)
+    .sort((a, b) => b.freq - a.freq || a.id - b.id);
+  return { rows: lazy.slice(0, MAX_PHRASES), lazy: lazy.length > 0 };
+}
+
+/**
  * Phrases named exactly by the text or by its Jyutping, then the dictionary words of the text in its
  * order, then the phrases that contain the text; each phrase once, where it first comes.
  */
@@ -196,9 +220,8 @@ function phraseLists(store: Store, query: ReturnType<typeof readKeywords>, scrip
   const exact: PhraseRow[] = [];
   const phrase = store.phrase(query.text);
   if (phrase) exact.push(phrase);
-  if (query.syllables.length > 1 && query.syllables.every((options) => options.length === 1)) {
-    exact.push(...store.phrasesWithJyutping(query.syllables.flat().join(' '), MAX_PHRASES));
-  }
+  const read = phrasesOfReading(store, query.pieces);
+  exact.push(...read.rows);
   if (query.chars.length) exact.push(...wordsOfText(store, query.text, script));
   let containing: PhraseRow[] = [];
   if (query.chars.length) containing = store.phrasesContaining(query.text, query.chars[0], MAX_PHRASES + 1);
@@ -210,6 +233,7 @@ function phraseLists(store: Store, query: ReturnType<typeof readKeywords>, scrip
       .filter((row) => !shown.has(row.id))
       .slice(0, MAX_PHRASES)
       .map(phraseRecord(script)),
+    ...(read.lazy ? { note: inScript(LAZY_SOUNDS_NOTE, script) } : {}),
   };
 }
 

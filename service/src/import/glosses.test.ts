@@ -87,7 +87,10 @@ describe('entriesByReading', () => {
     for (const [ch, entries, readings, glosses] of cases)
       assert.deepEqual(
         Object.fromEntries(
-          [...entriesByReading(entries, readings, counts)].map(([reading, filed]) => [reading, plainGloss(filed)]),
+          [...entriesByReading(entries, readings, counts)].map(([reading, filed]) => [
+            reading,
+            plainGloss(filed),
+          ]),
         ),
         glosses,
         ch,

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { openDatabase, type Db } from '../db/database.ts';
+import { createStore, type Store } from '../db/store.ts';
+import { importDictionary } from '../import/importer.ts';
+import { FIXTURE, tempFolder, writeSources } from '../import/testFixtures.ts';
+import { buildSearchPayload } from './search.ts';
+import { LAZY_SOUNDS_NOTE } from './texts.ts';
+
+const WORDS = [
+  '你好\tnei5 hou2',
+  '利好\tlei6 hou2',
+  '食飯\tsik6 faan6',
+  '香港\thoeng1 gong2',
+  '唔該\tm4 goi1',
+  '國家\tgwok3 gaa1',
+  '我哋\tngo5 dei6',
+  '狂風\tkwong4 fung1',
+];
+const CHARS = [
+  '你\tnei5',
+  '利\tlei6',
+  '食\tsik6',
+  '飯\tfaan6',
+  '香\thoeng1',
+  '港\tgong2',
+  '唔\tm4',
+  '該\tgoi1',
+];
+
+describe('Jyutping typed the way people type it, through the importer', () => {
+  const sources = writeSources({
+    chars: [FIXTURE.chars, ...CHARS].join('\n'),
+    words: [FIXTURE.words, ...WORDS].join('\n'),
+  });
+  const output = join(tempFolder(), 'dictionary.sqlite');
+  let db: Db;
+  let store: Store;
+  before(async () => {
+    await importDictionary({ output, sources });
+    db = openDatabase(output, { readonly: true });
+    store = createStore(db);
+  });
+  after(() => {
+    db.close();
+    rmSync(dirname(sources.rime), { recursive: true });
+    rmSync(dirname(output), { recursive: true });
+  });
+
+  const named = (keywords: string) =>
+    (buildSearchPayload(store, keywords, 'tr').phr_result1 ?? []).map((record) => record.tr_phrase);
+
+  it('finds a phrase however its Jyutping is spaced, toned, cased or keyed', () => {
+    const cases: [keywords: string, phrases: string[]][] = [
+      ['sik6faan6', ['食飯']],
+      ['nei5hou2', ['你好']],
+      ['hoeng1gong2', ['香港']],
+      ['hoenggong', ['香港']],
+      ['nei hou', ['你好']],
+      ['m goi', ['唔該']],
+      ['mgoi', ['唔該']],
+      ['nei5 hou', ['你好']],
+      ['NEI5 HOU2', ['你好']],
+      ['ｎｅｉ５ｈｏｕ２', ['你好']],
+      ['  ngo5dei6  ', ['我哋']],
+      // A typed l that is a syllable of a phrase is read as typed: lazy sounds are not tried.
+      ['lei hou', ['利好']],
+      ['lei5 hou2', ['你好']],
+      ['gok gaa', ['國家']],
+      ['o dei', ['我哋']],
+      ['kong fung', ['狂風']],
+      ['sik1 faan1', []],
+    ];
+    for (const [keywords, phrases] of cases) assert.deepEqual(named(keywords), phrases, keywords);
+  });
+
+  it('says when lazy sounds were allowed, and only then', () => {
+    const note = (keywords: string) => buildSearchPayload(store, keywords, 'tr').note;
+    assert.equal(note('gok gaa'), LAZY_SOUNDS_NOTE);
+    assert.equal(note('gwok gaa'), undefined);
+    assert.equal(note('nei hou'), undefined);
+  });
+
+  it('lists the characters of each syllable of a run, and looks up English that is not Jyutping', () => {
+    const payload = buildSearchPayload(store, 'Sik6Faan6', 'tr');
+    assert.deepEqual(
+      payload.result1?.map((group) => group.ps),
+      ['sik6', 'faan6'],
+    );
+    const english = buildSearchPayload(store, 'computer', 'tr');
+    assert.deepEqual(english.result1, []);
+    assert.deepEqual(
+      english.phr_result2?.map((record) => record.tr_phrase),
+      ['電腦'],
+    );
+  });
+
+  it('finds every phrase of the dictionary by its Jyutping written without spaces', () => {
+    const phrases = db.prepare('SELECT tr, jyutping FROM phrases').all() as {
+      tr: string;
+      jyutping: string;
+    }[];
+    assert.ok(phrases.length > WORDS.length);
+    for (const { tr, jyutping } of phrases) {
+      const keywords = jyutping.replaceAll(' ', '');
+      assert.ok(named(keywords).includes(tr), `${tr} by ${keywords}`);
+    }
+  });
+});
