@@ -83,6 +83,9 @@ export function createStore(db: Db) {
   const q = {
     char: db.prepare<[string], CharRow>('SELECT * FROM chars WHERE ch = ?'),
     readings: db.prepare<[string], ReadingRow>('SELECT * FROM readings WHERE ch = ? ORDER BY rank'),
+    traditionalForms: db.prepare<[string], CharRow>(
+      'SELECT * FROM chars WHERE sm = ? AND ch <> sm ORDER BY freq DESC, codepoint',
+    ),
     byReading: db.prepare<[string], HomophoneRow>(
       `SELECT ${HOMOPHONE_COLUMNS} FROM readings r JOIN chars c USING (ch)
        WHERE r.jyutping = ? ORDER BY c.freq DESC, c.codepoint`,
@@ -167,6 +170,8 @@ export function createStore(db: Db) {
   return {
     char: (ch: string) => q.char.get(ch),
     readings: (ch: string) => q.readings.all(ch),
+    /** The Traditional characters written `sm` in Simplified script, other than itself, most used first. */
+    traditionalForms: (sm: string) => q.traditionalForms.all(sm),
     charsWithReading: (jyutping: string) => q.byReading.all(jyutping),
     /** `pattern` is a GLOB over readings: callers pass only syllable letters, digits and "*". */
     charsMatchingReading: (pattern: string, limit: number) => q.byReadingPattern.all(pattern, limit),

@@ -9,7 +9,14 @@ import {
 } from '@pelko/core/protocol';
 import type { CharRow, PhraseRow, ReadingRow, Store } from '../db/store.ts';
 import { hkRomanization } from '../romanization/hkGovernment.ts';
-import { findChar, glossInScript, inScript, isCommonChar, sortHomophones } from './scripts.ts';
+import {
+  findChar,
+  glossInScript,
+  inScript,
+  isCommonChar,
+  readingsInScript,
+  sortHomophones,
+} from './scripts.ts';
 import { SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_HOMOPHONES = 60;
@@ -23,16 +30,20 @@ export const SOURCES_NOTE =
 export const readingId = (row: Pick<CharRow, 'codepoint'>, jyutping: string) =>
   `${row.codepoint}-${jyutping}`;
 
+/** The identifier of a reading row: that of the character whose row it is. */
+const idOfReading = (reading: ReadingRow) =>
+  readingId({ codepoint: reading.ch.codePointAt(0)! }, reading.jyutping);
+
 export function explainsOf(reading: ReadingRow): string[] {
   const parsed: unknown = JSON.parse(reading.explains);
   return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
 }
 
-function pronunciation(row: CharRow, ch: string, reading: ReadingRow): PronunciationRecord {
+function pronunciation(ch: string, reading: ReadingRow): PronunciationRecord {
   const explains = explainsOf(reading);
   // No open source says which reference books attest a reading.
   return unattestedRecord({
-    id: readingId(row, reading.jyutping),
+    id: idOfReading(reading),
     ch,
     jyutping: reading.jyutping,
     final_explain: explains.length ? explains.join('\n') : null,
@@ -87,7 +98,7 @@ export function buildCharacterPayload(
 ): CharacterPayload | undefined {
   const row = findChar(store, ch);
   if (!row) return undefined;
-  const readings = store.readings(row.ch);
+  const readings = readingsInScript(store, row, script);
   if (!readings.length) return undefined;
 
   const jyutping_map: Record<string, CharacterReading> = {};
@@ -106,7 +117,7 @@ export function buildCharacterPayload(
       row.ch,
     );
     jyutping_map[reading.jyutping] = {
-      result: pronunciation(row, ch, reading),
+      result: pronunciation(ch, reading),
       english: englishOf(reading, index),
       homophones: homophones.common.slice(0, MAX_HOMOPHONES),
       homophones_cantonese: homophones.cantonese.slice(0, MAX_HOMOPHONES),

@@ -1,6 +1,6 @@
 // Putting texts into the script a request asks for, and sorting characters into homophone lists.
 import { s2t, t2s } from '@pelko/core/conversion/eager';
-import type { CharRow, HomophoneRow, Store } from '../db/store.ts';
+import type { CharRow, HomophoneRow, ReadingRow, Store } from '../db/store.ts';
 import type { Script } from './texts.ts';
 
 export function inScript(text: string, script: Script): string {
@@ -18,6 +18,26 @@ export function glossInScript(gloss: string, script: Script): string {
 /** The character's own row, or that of its form in the other script when the sources only know that one. */
 export function findChar(store: Store, ch: string): CharRow | undefined {
   return store.char(ch) ?? store.char(s2t(ch) ?? ch) ?? store.char(t2s(ch) ?? ch);
+}
+
+/**
+ * A character's readings as a document in the script shows them. In Simplified script a character stands
+ * for its Traditional forms too (广 for 廣, 听 for 聽, 几 for 幾), so their readings come first, the most
+ * used form's first, then its own; a character that is its own Traditional form as well (只 beside 隻)
+ * takes its place among them by use. Each reading once, as the first character giving it has it.
+ */
+export function readingsInScript(store: Store, row: CharRow, script: Script): ReadingRow[] {
+  const traditional = script === 'sm' ? store.traditionalForms(row.ch) : [];
+  if (!traditional.length) return store.readings(row.ch);
+  const forms =
+    row.tr === row.ch ? [...traditional, row].sort((a, b) => b.freq - a.freq) : [...traditional, row];
+  const readings = new Map<string, ReadingRow>();
+  for (const form of forms) {
+    for (const reading of store.readings(form.ch)) {
+      if (!readings.has(reading.jyutping)) readings.set(reading.jyutping, reading);
+    }
+  }
+  return [...readings.values()];
 }
 
 export interface HomophoneLists {

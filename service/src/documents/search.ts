@@ -18,7 +18,14 @@ import {
   splitSyllables,
   syllablesOf,
 } from './jyutpingQuery.ts';
-import { codePoints, findChar, glossInScript, inScript, sortHomophones } from './scripts.ts';
+import {
+  codePoints,
+  findChar,
+  glossInScript,
+  inScript,
+  readingsInScript,
+  sortHomophones,
+} from './scripts.ts';
 import { LAZY_SOUNDS_NOTE, SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_GROUP_CHARS = 80;
@@ -44,19 +51,16 @@ export function readKeywords(keywords: string) {
     pieces,
     /** Per piece, the syllables it names: itself when toned, every tone that exists when toneless. */
     syllables: pieces.map(syllablesOf),
-    /**
-     * English words, when the text is neither a pattern nor toned Jyutping: "tea" splits into syllables
-     * too, and is looked up both ways.
-     */
-    english: latin && !patterns.length && !(pieces.length && /\d/.test(plain)) ? plain : '',
+    /** English words, when the text reads as neither Jyutping nor a pattern. */
+    english: latin && !pieces.length && !patterns.length ? plain : '',
   };
 }
 
-function characterCards(store: Store, chars: string[]): SearchCharacter[] {
+function characterCards(store: Store, chars: string[], script: Script): SearchCharacter[] {
   return chars.flatMap((ch) => {
     const row = findChar(store, ch);
     if (!row) return [];
-    const ps = store.readings(row.ch).map((reading) => ({
+    const ps = readingsInScript(store, row, script).map((reading) => ({
       jyutping: reading.jyutping,
       hkpj: hkRomanization(reading.jyutping, row.tr) ?? null,
     }));
@@ -114,7 +118,7 @@ function explanationMatches(store: Store, chars: string[], script: Script): Expl
   return chars.flatMap((ch) => {
     const row = findChar(store, ch);
     if (!row) return [];
-    const readings = store.readings(row.ch);
+    const readings = readingsInScript(store, row, script);
     return [
       {
         ch: inScript(row.ch, script),
@@ -246,7 +250,7 @@ export function buildSearchPayload(store: Store, keywords: string, script: Scrip
       : [];
   return {
     __t: SERVER_TEXTS.search[script],
-    result0: characterCards(store, query.chars),
+    result0: characterCards(store, query.chars, script),
     result1: pronunciationGroups(store, query.syllables, script),
     result1globbing: wildcardGroups(store, query.patterns, script),
     phr_result0: explanationMatches(store, explained, script),

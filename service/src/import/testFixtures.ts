@@ -60,6 +60,15 @@ export const FIXTURE = {
     '電腦 电脑 [dian4 nao3] {din6 nou5} /computer (Cantonese usage)/',
     '好耐冇見 好耐冇见 [hao3 nai4 mao3 jian4] {hou2 noi6 mou5 gin3} /long time no see/',
   ].join('\n'),
+  /** A file of HKCanCor, in its CHAT form. */
+  corpus: [
+    '@UTF8',
+    '@Begin',
+    '*XXA:\t頭髮 好 長 .',
+    '%mor:\tn|tau4faat3 a|hou2',
+    '\ta|coeng4 .',
+    '@End',
+  ].join('\n'),
 };
 
 export type Fixture = typeof FIXTURE;
@@ -73,6 +82,7 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
     unihan: join(root, 'unihan'),
     cedict: join(root, 'cedict'),
     canto: join(root, 'canto'),
+    corpus: join(root, 'corpus'),
   };
   mkdirSync(folders.rime);
   writeFileSync(
@@ -98,5 +108,7 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
   writeFileSync(join(folders.cedict, 'package', 'data', 'all.js'), module);
   mkdirSync(folders.canto);
   writeFileSync(join(folders.canto, 'cccanto-webdist.txt.gz'), gzipSync(fixture.canto));
+  mkdirSync(folders.corpus);
+  writeFileSync(join(folders.corpus, 'FC-001.cha'), fixture.corpus);
   return folders;
 }
