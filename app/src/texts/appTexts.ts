@@ -83,6 +83,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     document: {
       loading: 'Loading...',
       notInDictionary: convert('字典未收錄'),
+      /** For a search text of punctuation, symbols or spaces only. */
+      nothingToFind: convert('冇可以查嘅字。請輸入中文字、詞語、粵拼或者英文。'),
       noNetwork: convert(NO_NETWORK),
       /** In place of the no-network notice while the device has no connection. */
       notAvailableOffline: convert('離線時未能查看這個字詞。'),
