@@ -32,6 +32,8 @@ const CHARS = [
   '著\tzyu3\t5%',
   '衫\tsaam1',
   '你\tnei5',
+  '上\tsoeng6',
+  '上\tsoeng5\t5%',
 ];
 const WORDS = [
   '成日\tsing4 jat6',
@@ -136,6 +138,13 @@ describe('Hong Kong usage through the importer', () => {
         );
       }
     }
+  });
+
+  it('orders readings alike in the character document and the search card, the preferred one first', () => {
+    const document = Object.keys(buildCharacterPayload(store, '上', 'tr')?.cookedMeat.jyutping_map ?? {});
+    const card = buildSearchPayload(store, '上', 'tr').result0?.[0].ps.map((reading) => reading.jyutping);
+    assert.deepEqual(document.slice(0, 2), ['soeng5', 'soeng6']);
+    assert.deepEqual(card, document);
   });
 
   it('checks word readings against the corpus and the words inside them, following clear evidence', () => {

@@ -6,7 +6,8 @@ import { isCantoneseSense } from './cedict.ts';
 import { isAligned, syllableChars } from './jyutping.ts';
 import type { Correspondences } from './correspondences.ts';
 import { entriesByReading, plainGloss } from './glosses.ts';
-import { orderReadings, type Reading, type ReadingUse } from './readingOrder.ts';
+import { preferredReading } from '@pelko/core/protocol';
+import { orderReadings, type Reading, type ReadingUse, withPreferredFirst } from './readingOrder.ts';
 import type { RimeChar, RimeWord } from './rime.ts';
 import type { CharRow } from '../db/store.ts';
 import type { UnihanChar } from './unihan.ts';
@@ -95,13 +96,16 @@ export function buildChar(ch: string, sources: CharSources): CharRecord | undefi
   const sm = scriptForm(ch, sources.t2s(ch), unihan?.simplifiedVariants ?? []);
   const rime = sources.rime.get(ch) ?? [];
   const inherits = rime.length === 0 && tr !== ch;
-  const ordered = orderReadings({
-    rime,
-    ranked: sources.ranked(ch),
-    inherited: inherits ? (sources.rime.get(tr) ?? []) : [],
-    unihan: unihan?.cantonese ?? [],
-    use: sources.use.get(inherits ? tr : ch),
-  });
+  const ordered = withPreferredFirst(
+    orderReadings({
+      rime,
+      ranked: sources.ranked(ch),
+      inherited: inherits ? (sources.rime.get(tr) ?? []) : [],
+      unihan: unihan?.cantonese ?? [],
+      use: sources.use.get(inherits ? tr : ch),
+    }),
+    preferredReading(ch),
+  );
   if (ordered.length === 0) return undefined;
   const entries = charEntries(sources.cedict, ch);
   const cantonese = charEntries(sources.canto, ch);
