@@ -1,5 +1,6 @@
 // Putting texts into the script a request asks for, and sorting characters into homophone lists.
 import { s2t, t2s } from '@pelko/core/conversion/eager';
+import { preferredReading } from '@pelko/core/protocol';
 import type { CharRow, HomophoneRow, ReadingRow, Store } from '../db/store.ts';
 import type { Script } from './texts.ts';
 
@@ -21,23 +22,30 @@ export function findChar(store: Store, ch: string): CharRow | undefined {
 }
 
 /**
- * A character's readings as a document in the script shows them. In Simplified script a character stands
- * for its Traditional forms too (广 for 廣, 听 for 聽, 几 for 幾), so their readings come first, the most
- * used form's first, then its own; a character that is its own Traditional form as well (只 beside 隻)
- * takes its place among them by use. Each reading once, as the first character giving it has it.
+ * A character's readings as a document in the script shows them. A Simplified character stands for its
+ * Traditional forms too (广 for 廣, 听 for 聽, 几 for 幾), so their readings come first, the most used
+ * form's first, then its own: in Simplified documents, and in Traditional ones of a character that is
+ * not a Traditional form itself. One that is its own Traditional form as well (只 beside 隻) takes its
+ * place among them by use. Each reading once, as the first character giving it has it; the character's
+ * preferred reading first, as everywhere.
  */
 export function readingsInScript(store: Store, row: CharRow, script: Script): ReadingRow[] {
-  const traditional = script === 'sm' ? store.traditionalForms(row.ch) : [];
-  if (!traditional.length) return store.readings(row.ch);
+  const own = store.readings(row.ch);
+  const standsFor = script === 'sm' || row.tr !== row.ch;
+  const traditional = standsFor ? store.traditionalForms(row.ch) : [];
+  if (!traditional.length) return own;
   const forms =
     row.tr === row.ch ? [...traditional, row].sort((a, b) => b.freq - a.freq) : [...traditional, row];
   const readings = new Map<string, ReadingRow>();
   for (const form of forms) {
-    for (const reading of store.readings(form.ch)) {
+    for (const reading of form === row ? own : store.readings(form.ch)) {
       if (!readings.has(reading.jyutping)) readings.set(reading.jyutping, reading);
     }
   }
-  return [...readings.values()];
+  const preferred = readings.get(preferredReading(row.ch) ?? '');
+  return preferred
+    ? [preferred, ...[...readings.values()].filter((r) => r !== preferred)]
+    : [...readings.values()];
 }
 
 export interface HomophoneLists {

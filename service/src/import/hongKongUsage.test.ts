@@ -108,11 +108,11 @@ describe('Hong Kong usage through the importer', () => {
     }
   });
 
-  it('leads a Simplified document with the readings of its Traditional characters', () => {
+  it('leads the documents of a Simplified character with the readings of its Traditional ones', () => {
     // The first readings of each document (to-jyutping adds rarer ones after them).
     const cases: [ch: string, tr: string[], sm: string[]][] = [
-      ['广', ['am1'], ['gwong2', 'gong2', 'am1']],
-      ['听', ['jan5'], ['teng1', 'ting3', 'ting1', 'jan5']],
+      ['广', ['gwong2', 'gong2', 'am1'], ['gwong2', 'gong2', 'am1']],
+      ['听', ['teng1', 'ting3', 'ting1', 'jan5'], ['teng1', 'ting3', 'ting1', 'jan5']],
       ['廣', ['gwong2'], ['gwong2']],
     ];
     const leading = (readings: string[] | undefined, count: number) => readings?.slice(0, count);
@@ -147,7 +147,7 @@ describe('Hong Kong usage through the importer', () => {
     assert.deepEqual(card, document);
   });
 
-  it('checks word readings against the corpus and the words inside them, following clear evidence', () => {
+  it('checks word readings against the corpus and the longer and shorter words, following clear evidence', () => {
     const reading = (tr: string) => store.phrase(tr)?.jyutping;
     const cases: [tr: string, jyutping: string][] = [
       ['成日', 'seng4 jat6'],
@@ -164,8 +164,10 @@ describe('Hong Kong usage through the importer', () => {
     ]);
     assert.deepEqual(checks, [
       ['成日', 'seng4 jat6', 'corpus', true],
-      ['的士高', 'dik1 si2 gou1', 'compound', true],
-      ['凍的士', 'dung3 dik1 si2', 'compound', true],
+      // The longer words read 的士 otherwise, but the corpus has it as the word list does.
+      ['的士', 'dik1 si6', 'longer words', false],
+      ['的士高', 'dik1 si2 gou1', 'words inside', true],
+      ['凍的士', 'dung3 dik1 si2', 'words inside', true],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { ConfigError, dataFiles, readConfig } from '../config.ts';
 import { storedDataVersion } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
 import { importDictionary, type ImportSummary } from './importer.ts';
+import type { Disagreement } from './readingCheck.ts';
 import { SourceError } from './source.ts';
 import { acceptedProposals } from '../contributions/store.ts';
 
@@ -27,7 +28,7 @@ export function formatSummary(summary: ImportSummary): string {
     .filter(([key]) => key.endsWith('_version') && key !== 'data_version')
     .map(([key, version]) => `${key.replace(/_version$/, '')} ${version}`);
   const { dropped, readingChecks } = summary;
-  const checked = (evidence: 'corpus' | 'compound') => {
+  const checked = (evidence: Disagreement['evidence']) => {
     const found = readingChecks.filter((check) => check.evidence === evidence);
     return `${found.length} (${found.filter((check) => check.followed).length} now read as it says)`;
   };
@@ -48,8 +49,8 @@ export function formatSummary(summary: ImportSummary): string {
     `  ${dropped.unihanBadValues} Unihan values not in the expected form`,
     `Spellings: ${dropped.variantSpellings} kept as other spellings of a phrase, ` +
       `${dropped.sharedSimplified} phrases sharing a Simplified form with a more frequent one`,
-    `Readings that disagree with HKCanCor: ${checked('corpus')}; ` +
-      `with the words inside them: ${checked('compound')}`,
+    `Readings that disagree with HKCanCor: ${checked('corpus')}; with the longer words holding them: ` +
+      `${checked('longer words')}; with the words inside them: ${checked('words inside')}`,
     ...(examples.length ? [`  e.g. ${examples.join(', ')}`] : []),
     `Accepted proposals applied again: ${summary.replayed.replayed}` +
       (summary.replayed.skipped ? ` (${summary.replayed.skipped} no longer fit the data)` : ''),

@@ -15,7 +15,7 @@ export interface Disagreement {
   jyutping: string;
   /** The reading the evidence gives. */
   other: string;
-  evidence: 'corpus' | 'compound';
+  evidence: 'corpus' | 'longer words' | 'words inside';
   /** Whether the word now reads as the evidence says. */
   followed: boolean;
 }
@@ -65,13 +65,23 @@ function differsInToneOnly(a: readonly string[], b: readonly string[]): boolean 
   return a.every((syllable, i) => toneless(syllable) === toneless(b[i]));
 }
 
+/** A reading the longer words give a word is followed when this many of them give it, ... */
+export const MIN_LONGER_WORDS = 3;
+/** ... and this share of the longer words holding it (for a word the Rime list reads: twice as many, 90%). */
+export const LONGER_WORDS_SHARE = 0.75;
+
 /**
- * Checks the phrases' readings, in place. First against the corpus: a clear verdict is followed, unless
- * it is only the lazy form of ours (彌補 lei4 for nei4; 不嬲 nau1 for lau1 is followed). Then each word of three or more characters against the longest word
- * inside it that reads its characters otherwise; the word takes that one's reading when it is not in
- * the corpus itself, and either it is a word the Rime list does not read (`trusted` false) while the one
- * inside is, or the one inside is said so in the corpus and the two differ only in tone (的士高 after
- * 的士 dik1 si2). Each word is reported once for each kind of evidence.
+ * Checks the phrases' readings, in place, and reports every disagreement:
+ * 1. against the corpus: a clear verdict is followed, unless it is only the lazy form of ours (彌補 lei4
+ *    for nei4; 不嬲 nau1 for lau1 is followed);
+ * 2. against the longer words that hold the word: when most of them read its characters alike and
+ *    otherwise than the word, the word follows them if the corpus lacks it and they are enough
+ *    (MIN_LONGER_WORDS, LONGER_WORDS_SHARE; twice that many, and all but a tenth, for a word the Rime
+ *    list reads, `trusted`);
+ * 3. against the longest word inside it that reads its characters otherwise: the word takes that one's
+ *    reading when the corpus lacks it, and either the Rime list does not read it while it reads the one
+ *    inside, or the one inside is said so in the corpus and the two differ only in tone (的士高 after
+ *    的士 dik1 si2).
  */
 export function checkReadings<P extends CheckedPhrase>(
   phrases: P[],
@@ -80,49 +90,64 @@ export function checkReadings<P extends CheckedPhrase>(
 ): Disagreement[] {
   const found: Disagreement[] = [];
   const sure = new Set<P>(phrases.filter(trusted));
+  const report = (phrase: P, other: string, evidence: Disagreement['evidence'], follow: boolean) => {
+    found.push({ tr: phrase.tr, jyutping: phrase.jyutping, other, evidence, followed: follow });
+    if (follow) phrase.jyutping = other;
+  };
   for (const phrase of phrases) {
     const verdict = corpusVerdict(corpus.get(phrase.tr), phrase.jyutping);
     if (!verdict) continue;
     const follow = verdict.clear && !isLazierThan(verdict.other, phrase.jyutping);
-    found.push({
-      tr: phrase.tr,
-      jyutping: phrase.jyutping,
-      other: verdict.other,
-      evidence: 'corpus',
-      followed: follow,
-    });
-    if (follow) {
-      phrase.jyutping = verdict.other;
-      sure.add(phrase);
-    }
+    report(phrase, verdict.other, 'corpus', follow);
+    if (follow) sure.add(phrase);
   }
-  const saidSo = (word: P) => corpusVerdict(corpus.get(word.tr), word.jyutping) === undefined;
+
   const byText = new Map(phrases.map((phrase) => [phrase.tr, phrase]));
+  const inside = new Map<P, { word: P; at: number }[]>();
+  // Per word, how the longer words holding it read its characters.
+  const inLonger = new Map<P, Map<string, number>>();
   for (const phrase of phrases) {
     const chars = [...phrase.tr];
     if (chars.length < 3 || syllableChars(phrase.tr).length !== chars.length) continue;
+    const words = insideWords(chars, byText);
+    inside.set(phrase, words);
     const syllables = phrase.jyutping.split(' ');
-    const differing = insideWords(chars, byText).find(({ word, at }) =>
+    for (const { word, at } of words) {
+      const reading = syllables.slice(at, at + [...word.tr].length).join(' ');
+      let readings = inLonger.get(word);
+      if (!readings) inLonger.set(word, (readings = new Map()));
+      readings.set(reading, (readings.get(reading) ?? 0) + 1);
+    }
+  }
+  for (const [word, readings] of inLonger) {
+    const total = [...readings.values()].reduce((sum, count) => sum + count, 0);
+    const [other, count] = [...readings].reduce((best, entry) => (entry[1] > best[1] ? entry : best));
+    if (other === word.jyutping || count <= (readings.get(word.jyutping) ?? 0)) continue;
+    const strictness = sure.has(word) ? 2 : 1;
+    const follow =
+      !corpus.has(word.tr) &&
+      count >= MIN_LONGER_WORDS * strictness &&
+      count >= total * (sure.has(word) ? 0.9 : LONGER_WORDS_SHARE);
+    report(word, other, 'longer words', follow);
+  }
+
+  const saidSo = (word: P) => corpusVerdict(corpus.get(word.tr), word.jyutping) === undefined;
+  for (const [phrase, words] of inside) {
+    const syllables = phrase.jyutping.split(' ');
+    const differing = words.find(({ word, at }) =>
       word.jyutping.split(' ').some((syllable, i) => syllable !== syllables[at + i]),
     );
     if (!differing) continue;
     const { word, at } = differing;
-    const inside = word.jyutping.split(' ');
+    const own = word.jyutping.split(' ');
     const other = [...syllables];
-    other.splice(at, inside.length, ...inside);
+    other.splice(at, own.length, ...own);
     const follow =
       !corpus.has(phrase.tr) &&
       sure.has(word) &&
       (!sure.has(phrase) ||
-        (corpus.has(word.tr) && saidSo(word) && differsInToneOnly(inside, syllables.slice(at))));
-    found.push({
-      tr: phrase.tr,
-      jyutping: phrase.jyutping,
-      other: other.join(' '),
-      evidence: 'compound',
-      followed: follow,
-    });
-    if (follow) phrase.jyutping = other.join(' ');
+        (corpus.has(word.tr) && saidSo(word) && differsInToneOnly(own, syllables.slice(at))));
+    report(phrase, other.join(' '), 'words inside', follow);
   }
   return found;
 }
