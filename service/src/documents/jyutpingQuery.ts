@@ -19,12 +19,20 @@ function isSyllablePiece(piece: string): boolean {
   return !/\d/.test(piece) && TONES.some((tone) => isJyutpingSyllable(piece + tone));
 }
 
+/** Pieces that start with a vowel: a split that needs fewer of them is likelier (bin go, not bing o). */
+const vowelStarts = (pieces: readonly string[]) => pieces.filter((piece) => /^[aeiou]/.test(piece)).length;
+
+/** Whether one split of a run is likelier than another: fewer syllables, then fewer starting with a vowel. */
+const isLikelier = (a: readonly string[], b: readonly string[]) =>
+  a.length < b.length || (a.length === b.length && vowelStarts(a) < vowelStarts(b));
+
 /**
- * The syllables of a run of letters and tone digits without spaces, the fewest that make it up (sikfaan →
- * sik faan, mgoi → m goi), the longer first syllable on a tie; undefined when no split makes it up.
+ * The syllables of a run of letters and tone digits without spaces: the fewest that make it up (sikfaan →
+ * sik faan, mgoi → m goi), then those with the fewest starting with a vowel (fangaau → fan gaau, not fang
+ * aau), then the longer first syllable; undefined when no split makes it up.
  */
 export function splitRun(run: string): string[] | undefined {
-  // best[i]: the fewest pieces that make up run.slice(i), found from the end.
+  // best[i]: the likeliest pieces that make up run.slice(i), found from the end.
   const best: (string[] | undefined)[] = [];
   best[run.length] = [];
   for (let start = run.length - 1; start >= 0; start--) {
@@ -32,8 +40,9 @@ export function splitRun(run: string): string[] | undefined {
       const rest = best[end];
       const piece = run.slice(start, end);
       if (!rest || !isSyllablePiece(piece)) continue;
+      const split = [piece, ...rest];
       const found = best[start];
-      if (!found || rest.length + 1 < found.length) best[start] = [piece, ...rest];
+      if (!found || isLikelier(split, found)) best[start] = split;
     }
   }
   return best[0];

@@ -6,6 +6,7 @@ import { openDatabase, type Db } from '../db/database.ts';
 import { createStore, type Store } from '../db/store.ts';
 import { importDictionary } from '../import/importer.ts';
 import { FIXTURE, tempFolder, writeSources } from '../import/testFixtures.ts';
+import { splitRun } from './jyutpingQuery.ts';
 import { buildSearchPayload } from './search.ts';
 import { LAZY_SOUNDS_NOTE } from './texts.ts';
 
@@ -61,6 +62,7 @@ describe('Jyutping typed the way people type it, through the importer', () => {
       ['nei hou', ['你好']],
       ['m goi', ['唔該']],
       ['mgoi', ['唔該']],
+      ['sikfaan', ['食飯']],
       ['nei5 hou', ['你好']],
       ['NEI5 HOU2', ['你好']],
       ['ｎｅｉ５ｈｏｕ２', ['你好']],
@@ -107,5 +109,24 @@ describe('Jyutping typed the way people type it, through the importer', () => {
       const keywords = jyutping.replaceAll(' ', '');
       assert.ok(named(keywords).includes(tr), `${tr} by ${keywords}`);
     }
+  });
+});
+
+describe('splitRun', () => {
+  it('splits a run into the fewest syllables, the fewest of them starting with a vowel', () => {
+    const cases: [run: string, pieces: string[] | undefined][] = [
+      ['sik6faan6', ['sik6', 'faan6']],
+      ['hoenggong', ['hoeng', 'gong']],
+      ['mgoi', ['m', 'goi']],
+      ['bingo', ['bin', 'go']],
+      ['fangaau', ['fan', 'gaau']],
+      ['jatzangaan', ['jat', 'zan', 'gaan']],
+      ['faangung', ['faan', 'gung']],
+      ['ngo5dei6', ['ngo5', 'dei6']],
+      ['hello', undefined],
+      ['nei7', undefined],
+      ['', []],
+    ];
+    for (const [run, pieces] of cases) assert.deepEqual(splitRun(run), pieces, run);
   });
 });
