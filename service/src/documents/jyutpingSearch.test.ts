@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openDatabase, type Db } from '../db/database.ts';
-import { createStore, type Store } from '../db/store.ts';
-import { importDictionary } from '../import/importer.ts';
-import { FIXTURE, tempFolder, writeSources } from '../import/testFixtures.ts';
+import type { Db } from '../db/database.ts';
+import type { Store } from '../db/store.ts';
+import { FIXTURE, importFixture, type ImportedFixture } from '../import/testFixtures.ts';
 import { splitRun } from './jyutpingQuery.ts';
 import { buildSearchPayload } from './search.ts';
 import { LAZY_SOUNDS_NOTE } from './texts.ts';
@@ -32,23 +29,17 @@ const CHARS = [
 ];
 
 describe('Jyutping typed the way people type it, through the importer', () => {
-  const sources = writeSources({
-    chars: [FIXTURE.chars, ...CHARS].join('\n'),
-    words: [FIXTURE.words, ...WORDS].join('\n'),
-  });
-  const output = join(tempFolder(), 'dictionary.sqlite');
+  let fixture: ImportedFixture;
   let db: Db;
   let store: Store;
   before(async () => {
-    await importDictionary({ output, sources });
-    db = openDatabase(output, { readonly: true });
-    store = createStore(db);
+    fixture = await importFixture({
+      chars: [FIXTURE.chars, ...CHARS].join('\n'),
+      words: [FIXTURE.words, ...WORDS].join('\n'),
+    });
+    ({ db, store } = fixture);
   });
-  after(() => {
-    db.close();
-    rmSync(dirname(sources.rime), { recursive: true });
-    rmSync(dirname(output), { recursive: true });
-  });
+  after(() => fixture.remove());
 
   const named = (keywords: string) =>
     (buildSearchPayload(store, keywords, 'tr').phr_result1 ?? []).map((record) => record.tr_phrase);

@@ -2,15 +2,12 @@
 // small fixture: CC-Canto's character lines, Simplified characters standing for their Traditional ones,
 // readings checked against HKCanCor and against the words inside them, 着 and 著, vulgar phrases last.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openDatabase, type Db } from '../db/database.ts';
-import { createStore, type Store } from '../db/store.ts';
+import type { Store } from '../db/store.ts';
 import { buildCharacterPayload } from '../documents/character.ts';
 import { buildSearchPayload } from '../documents/search.ts';
-import { importDictionary, type ImportSummary } from './importer.ts';
-import { FIXTURE, tempFolder, writeSources } from './testFixtures.ts';
+import type { ImportSummary } from './importer.ts';
+import { FIXTURE, importFixture, type ImportedFixture } from './testFixtures.ts';
 
 const CHARS = [
   '攞\tlo2',
@@ -67,28 +64,21 @@ const CORPUS = [
 ];
 
 describe('Hong Kong usage through the importer', () => {
-  const sources = writeSources({
-    chars: [FIXTURE.chars, ...CHARS].join('\n'),
-    words: [FIXTURE.words, ...WORDS].join('\n'),
-    essay: [FIXTURE.essay, '廣\t5000', '聽\t9000', '你好\t900', '屌你\t5000', '祝你\t100'].join('\n'),
-    canto: [FIXTURE.canto, ...CANTO].join('\n'),
-    cedict: [...FIXTURE.cedict, ...CEDICT] as typeof FIXTURE.cedict,
-    corpus: [FIXTURE.corpus, ...CORPUS].join('\n'),
-  });
-  const output = join(tempFolder(), 'dictionary.sqlite');
+  let fixture: ImportedFixture;
   let summary: ImportSummary;
-  let db: Db;
   let store: Store;
   before(async () => {
-    summary = await importDictionary({ output, sources });
-    db = openDatabase(output, { readonly: true });
-    store = createStore(db);
+    fixture = await importFixture({
+      chars: [FIXTURE.chars, ...CHARS].join('\n'),
+      words: [FIXTURE.words, ...WORDS].join('\n'),
+      essay: [FIXTURE.essay, '廣\t5000', '聽\t9000', '你好\t900', '屌你\t5000', '祝你\t100'].join('\n'),
+      canto: [FIXTURE.canto, ...CANTO].join('\n'),
+      cedict: [...FIXTURE.cedict, ...CEDICT] as typeof FIXTURE.cedict,
+      corpus: [FIXTURE.corpus, ...CORPUS].join('\n'),
+    });
+    ({ summary, store } = fixture);
   });
-  after(() => {
-    db.close();
-    rmSync(dirname(sources.rime), { recursive: true });
-    rmSync(dirname(output), { recursive: true });
-  });
+  after(() => fixture.remove());
 
   it("gives a character's readings CC-Canto's Cantonese senses first, and only the senses of their pinyin", () => {
     const english = (ch: string) =>

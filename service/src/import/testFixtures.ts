@@ -1,10 +1,12 @@
-// Tiny copies of the import's sources, written to a temp folder for the tests.
+// Tiny copies of the import's sources, written to a temp folder for the tests, and their import.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { SourceFolders } from './importer.ts';
+import { dirname, join } from 'node:path';
+import { openDatabase, type Db } from '../db/database.ts';
+import { createStore, type Store } from '../db/store.ts';
+import { importDictionary, type ImportSummary, type SourceFolders } from './importer.ts';
 
 export function bzip2(text: string): Buffer {
   return execFileSync('bzip2', ['-c'], { input: text });
@@ -111,4 +113,30 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
   mkdirSync(folders.corpus);
   writeFileSync(join(folders.corpus, 'FC-001.cha'), fixture.corpus);
   return folders;
+}
+
+export interface ImportedFixture {
+  summary: ImportSummary;
+  db: Db;
+  store: Store;
+  /** Closes the database and deletes the sources and the database. */
+  remove(): void;
+}
+
+/** Imports the sources, with any parts replaced, into a new temp database, opened for reading. */
+export async function importFixture(changes: Partial<Fixture> = {}): Promise<ImportedFixture> {
+  const sources = writeSources(changes);
+  const output = join(tempFolder(), 'dictionary.sqlite');
+  const summary = await importDictionary({ output, sources });
+  const db = openDatabase(output, { readonly: true });
+  return {
+    summary,
+    db,
+    store: createStore(db),
+    remove() {
+      db.close();
+      rmSync(dirname(sources.rime), { recursive: true });
+      rmSync(dirname(output), { recursive: true });
+    },
+  };
 }
