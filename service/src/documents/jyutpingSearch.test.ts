@@ -82,12 +82,15 @@ describe('Jyutping typed the way people type it, through the importer', () => {
       payload.result1?.map((group) => group.ps),
       ['sik6', 'faan6'],
     );
-    const english = buildSearchPayload(store, 'computer', 'tr');
-    assert.deepEqual(english.result1, []);
-    assert.deepEqual(
-      english.phr_result2?.map((record) => record.tr_phrase),
-      ['電腦'],
-    );
+    const english = (keywords: string) =>
+      buildSearchPayload(store, keywords, 'tr').phr_result2?.map((record) => record.tr_phrase);
+    assert.deepEqual(buildSearchPayload(store, 'computer', 'tr').result1, []);
+    assert.deepEqual(english('computer'), ['電腦']);
+    // One word that splits into toneless syllables is looked up as English when no phrase reads so…
+    assert.deepEqual(english('long time'), []);
+    assert.deepEqual(english('time'), ['好耐冇見']);
+    // …and not when one does.
+    assert.deepEqual(english('neihou'), []);
   });
 
   it('finds every phrase of the dictionary by its Jyutping written without spaces', () => {

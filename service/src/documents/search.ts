@@ -35,6 +35,10 @@ const MAX_EXPLANATION_MATCHES = 20;
 
 const isHan = (ch: string) => /\p{Script=Han}/u.test(ch);
 
+/** Whether a text read as Jyutping may be an English word too: one word, no tones, several syllables. */
+const mayBeEnglish = (tokens: readonly string[], pieces: readonly string[]) =>
+  tokens.length === 1 && pieces.length > 1 && !/\d/.test(tokens[0]);
+
 /** What the search text is, once trimmed, with its Latin letters read as Jyutping, a pattern or English. */
 export function readKeywords(keywords: string) {
   const text = keywords.trim();
@@ -51,8 +55,11 @@ export function readKeywords(keywords: string) {
     pieces,
     /** Per piece, the syllables it names: itself when toned, every tone that exists when toneless. */
     syllables: pieces.map(syllablesOf),
-    /** English words, when the text reads as neither Jyutping nor a pattern. */
-    english: latin && !pieces.length && !patterns.length ? plain : '',
+    /**
+     * English words: a text that reads as neither Jyutping nor a pattern, or one word that also splits
+     * into toneless syllables (come, home, tea), looked up as English when no phrase is read so.
+     */
+    english: latin && !patterns.length && (!pieces.length || mayBeEnglish(tokens, pieces)) ? plain : '',
   };
 }
 
@@ -220,11 +227,15 @@ function phrasesOfReading(store: Store, pieces: readonly string[]): { rows: Phra
  * Phrases named exactly by the text or by its Jyutping, then the dictionary words of the text in its
  * order, then the phrases that contain the text; each phrase once, where it first comes.
  */
-function phraseLists(store: Store, query: ReturnType<typeof readKeywords>, script: Script) {
+function phraseLists(
+  store: Store,
+  query: ReturnType<typeof readKeywords>,
+  read: ReturnType<typeof phrasesOfReading>,
+  script: Script,
+) {
   const exact: PhraseRow[] = [];
   const phrase = store.phrase(query.text);
   if (phrase) exact.push(phrase);
-  const read = phrasesOfReading(store, query.pieces);
   exact.push(...read.rows);
   if (query.chars.length) exact.push(...wordsOfText(store, query.text, script));
   let containing: PhraseRow[] = [];
@@ -242,7 +253,10 @@ function phraseLists(store: Store, query: ReturnType<typeof readKeywords>, scrip
 }
 
 export function buildSearchPayload(store: Store, keywords: string, script: Script): SearchPayload {
-  const query = readKeywords(keywords);
+  const read = readKeywords(keywords);
+  const byReading = phrasesOfReading(store, read.pieces);
+  // A word read as syllables that name a phrase is not looked up as English as well.
+  const query = byReading.rows.length && read.pieces.length ? { ...read, english: '' } : read;
   const explained = query.english
     ? store.charsWithEnglish(query.english, MAX_EXPLANATION_MATCHES).map((row) => row.ch)
     : query.text
@@ -254,7 +268,7 @@ export function buildSearchPayload(store: Store, keywords: string, script: Scrip
     result1: pronunciationGroups(store, query.syllables, script),
     result1globbing: wildcardGroups(store, query.patterns, script),
     phr_result0: explanationMatches(store, explained, script),
-    ...phraseLists(store, query, script),
+    ...phraseLists(store, query, byReading, script),
     soundMeta: null,
     isMobile: false,
     empty: false,
