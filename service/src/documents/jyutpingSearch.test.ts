@@ -16,6 +16,8 @@ const WORDS = [
   '國家\tgwok3 gaa1',
   '我哋\tngo5 dei6',
   '狂風\tkwong4 fung1',
+  // read like 你好 but for its tones, and more used
+  '尼號\tnei4 hou6',
 ];
 const CHARS = [
   '你\tnei5',
@@ -36,6 +38,7 @@ describe('Jyutping typed the way people type it, through the importer', () => {
     fixture = await importFixture({
       chars: [FIXTURE.chars, ...CHARS].join('\n'),
       words: [FIXTURE.words, ...WORDS].join('\n'),
+      essay: [FIXTURE.essay, '尼號\t9000', '你好\t10'].join('\n'),
     });
     ({ db, store } = fixture);
   });
@@ -47,24 +50,29 @@ describe('Jyutping typed the way people type it, through the importer', () => {
   it('finds a phrase however its Jyutping is spaced, toned, cased or keyed', () => {
     const cases: [keywords: string, phrases: string[]][] = [
       ['sik6faan6', ['食飯']],
-      ['nei5hou2', ['你好']],
+      // Read as typed first, then in other tones; each tier the most used first.
+      ['nei5hou2', ['你好', '尼號']],
+      ['nei hou', ['尼號', '你好']],
       ['hoeng1gong2', ['香港']],
       ['hoenggong', ['香港']],
-      ['nei hou', ['你好']],
       ['m goi', ['唔該']],
       ['mgoi', ['唔該']],
       ['sikfaan', ['食飯']],
-      ['nei5 hou', ['你好']],
-      ['NEI5 HOU2', ['你好']],
-      ['ｎｅｉ５ｈｏｕ２', ['你好']],
+      ['nei5 hou', ['你好', '尼號']],
+      ['NEI5 HOU2', ['你好', '尼號']],
+      ['ｎｅｉ５ｈｏｕ２', ['你好', '尼號']],
       ['  ngo5dei6  ', ['我哋']],
       // A typed l that is a syllable of a phrase is read as typed: lazy sounds are not tried.
       ['lei hou', ['利好']],
-      ['lei5 hou2', ['你好']],
+      // A tone typed wrong
+      ['lei5 hou2', ['利好']],
+      ['sik1 faan1', ['食飯']],
+      ['lei6 hou2', ['利好']],
+      ['gok3 gaa1', ['國家']],
       ['gok gaa', ['國家']],
       ['o dei', ['我哋']],
       ['kong fung', ['狂風']],
-      ['sik1 faan1', []],
+      ['sik1 gaa1', []],
     ];
     for (const [keywords, phrases] of cases) assert.deepEqual(named(keywords), phrases, keywords);
   });

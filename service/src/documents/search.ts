@@ -205,18 +205,19 @@ function wordsOfText(store: Store, text: string, script: Script): PhraseRow[] {
 }
 
 /**
- * The phrases a typed reading names, the most used first: those read exactly so, then (for pieces typed
- * without a tone) those read so in any tone; only when neither finds one, those of its lazy readings (l
- * for n, no ng-, g for gw, k for kw), with `lazy` set.
+ * The phrases a typed reading names, each tier the most used first: those read as typed (a piece without
+ * a tone in any tone), then those read so in any tones, the typed ones too; only when neither finds one,
+ * those of its lazy readings (l for n, no ng-, g for gw, k for kw), with `lazy` set.
  */
 function phrasesOfReading(store: Store, pieces: readonly string[]): { rows: PhraseRow[]; lazy: boolean } {
   if (pieces.length < 2) return { rows: [], lazy: false };
   const withPattern = (reading: readonly string[]) =>
     store.phrasesMatchingJyutping(jyutpingPattern(reading), MAX_PHRASES);
-  const rows = pieces.every((piece) => /\d$/.test(piece))
-    ? store.phrasesWithJyutping(pieces.join(' '), MAX_PHRASES)
-    : withPattern(pieces);
-  if (rows.length) return { rows, lazy: false };
+  const toneless = pieces.map((piece) => piece.replace(/\d$/, ''));
+  const rows = [
+    ...new Map([...withPattern(pieces), ...withPattern(toneless)].map((row) => [row.id, row])).values(),
+  ];
+  if (rows.length) return { rows: rows.slice(0, MAX_PHRASES), lazy: false };
   const lazy = lazyReadings(pieces)
     .flatMap(withPattern)
     .sort((a, b) => b.freq - a.freq || a.id - b.id);
