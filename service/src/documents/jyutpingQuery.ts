@@ -22,42 +22,53 @@ function isSyllablePiece(piece: string): boolean {
 /** Pieces that start with a vowel: a split that needs fewer of them is likelier (bin go, not bing o). */
 const vowelStarts = (pieces: readonly string[]) => pieces.filter((piece) => /^[aeiou]/.test(piece)).length;
 
-/** Whether one split of a run is likelier than another: fewer syllables, then fewer starting with a vowel. */
-const isLikelier = (a: readonly string[], b: readonly string[]) =>
-  a.length < b.length || (a.length === b.length && vowelStarts(a) < vowelStarts(b));
+/** Sort order of splits of a run, the likeliest first: fewer syllables, then fewer starting with a vowel. */
+const byLikelihood = (a: readonly string[], b: readonly string[]) =>
+  a.length - b.length || vowelStarts(a) - vowelStarts(b);
+
+/** At most this many splits of a text are tried, the likeliest first. */
+export const MAX_SPLITS = 8;
 
 /**
- * The syllables of a run of letters and tone digits without spaces: the fewest that make it up (sikfaan →
- * sik faan, mgoi → m goi), then those with the fewest starting with a vowel (fangaau → fan gaau, not fang
- * aau), then the longer first syllable; undefined when no split makes it up.
+ * The ways a run of letters and tone digits without spaces splits into syllables, the likeliest first:
+ * the fewest syllables (sikfaan → sik faan, mgoi → m goi), then the fewest starting with a vowel (fangaau
+ * → fan gaau before fang aau), then the longer first syllable; at most `most` of them, none when no split
+ * makes it up.
  */
-export function splitRun(run: string): string[] | undefined {
-  // best[i]: the likeliest pieces that make up run.slice(i), found from the end.
-  const best: (string[] | undefined)[] = [];
-  best[run.length] = [];
+export function splitsOfRun(run: string, most = MAX_SPLITS): string[][] {
+  // splits[i]: the likeliest splits of run.slice(i), found from the end.
+  const splits: string[][][] = [];
+  splits[run.length] = [[]];
   for (let start = run.length - 1; start >= 0; start--) {
+    const found: string[][] = [];
     for (let end = Math.min(run.length, start + LONGEST_SYLLABLE); end > start; end--) {
-      const rest = best[end];
       const piece = run.slice(start, end);
-      if (!rest || !isSyllablePiece(piece)) continue;
-      const split = [piece, ...rest];
-      const found = best[start];
-      if (!found || isLikelier(split, found)) best[start] = split;
+      if (!splits[end].length || !isSyllablePiece(piece)) continue;
+      for (const rest of splits[end]) found.push([piece, ...rest]);
     }
+    splits[start] = found.sort(byLikelihood).slice(0, most);
   }
-  return best[0];
+  return splits[0];
 }
 
-/** The syllables of a text, each space-separated run split on its own; undefined when one will not split. */
-export function splitSyllables(text: string): string[] | undefined {
+/** The likeliest split of a run into syllables; undefined when none makes it up. */
+export const splitRun = (run: string): string[] | undefined => splitsOfRun(run, 1)[0];
+
+/**
+ * The ways a text splits into syllables, each space-separated run split on its own, the likeliest first
+ * and at most MAX_SPLITS; none when a run will not split.
+ */
+export function splitSyllables(text: string): string[][] {
   const runs = text.split(/\s+/).filter(Boolean);
-  const pieces: string[] = [];
+  let splits: string[][] = runs.length ? [[]] : [];
   for (const run of runs) {
-    const split = splitRun(run);
-    if (!split) return undefined;
-    pieces.push(...split);
+    const ofRun = splitsOfRun(run);
+    splits = splits
+      .flatMap((split) => ofRun.map((more) => [...split, ...more]))
+      .sort(byLikelihood)
+      .slice(0, MAX_SPLITS);
   }
-  return pieces.length ? pieces : undefined;
+  return splits;
 }
 
 /** The syllables a piece names: itself when toned, every tone that makes it a syllable when toneless. */

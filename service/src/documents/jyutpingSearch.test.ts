@@ -18,6 +18,7 @@ const WORDS = [
   '狂風\tkwong4 fung1',
   // read like 你好 but for its tones, and more used
   '尼號\tnei4 hou6',
+  '食晏\tsik6 aan3',
 ];
 const CHARS = [
   '你\tnei5',
@@ -57,6 +58,8 @@ describe('Jyutping typed the way people type it, through the importer', () => {
       ['hoenggong', ['香港']],
       ['m goi', ['唔該']],
       ['mgoi', ['唔該']],
+      // The likeliest split (si kaan) names no phrase: the next that does is read.
+      ['sikaan', ['食晏']],
       ['sikfaan', ['食飯']],
       ['nei5 hou', ['你好', '尼號']],
       ['NEI5 HOU2', ['你好', '尼號']],

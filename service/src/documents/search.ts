@@ -46,13 +46,16 @@ export function readKeywords(keywords: string) {
   const tokens = plain.split(/\s+/).filter(Boolean);
   const latin = tokens.length > 0 && tokens.every((token) => /^[a-z0-9*]+$/.test(token));
   const patterns = latin ? tokens.filter((token) => token.includes('*')) : [];
-  const pieces = (latin && !patterns.length && splitSyllables(plain)) || [];
+  const splits = latin && !patterns.length ? splitSyllables(plain) : [];
+  const pieces = splits[0] ?? [];
   return {
     text,
     chars: codePoints(text).filter(isHan),
     patterns,
-    /** The syllables typed, each with its tone or without one. */
+    /** The syllables typed, each with its tone or without one, as the likeliest split reads them. */
     pieces,
+    /** Every split tried, the likeliest first: sikaan is sik aan when si kaan names no phrase. */
+    splits,
     /** Per piece, the syllables it names: itself when toned, every tone that exists when toneless. */
     syllables: pieces.map(syllablesOf),
     /**
@@ -206,19 +209,23 @@ function wordsOfText(store: Store, text: string, script: Script): PhraseRow[] {
 
 /**
  * The phrases a typed reading names, each tier the most used first: those read as typed (a piece without
- * a tone in any tone), then those read so in any tones, the typed ones too; only when neither finds one,
- * those of its lazy readings (l for n, no ng-, g for gw, k for kw), with `lazy` set.
+ * a tone in any tone), then those read so in any tones, the typed ones too, for the likeliest split that
+ * finds any; only when none does, those of the likeliest split's lazy readings (l for n, no ng-, g for gw,
+ * k for kw), with `lazy` set.
  */
-function phrasesOfReading(store: Store, pieces: readonly string[]): { rows: PhraseRow[]; lazy: boolean } {
-  if (pieces.length < 2) return { rows: [], lazy: false };
+function phrasesOfReading(store: Store, splits: readonly string[][]): { rows: PhraseRow[]; lazy: boolean } {
   const withPattern = (reading: readonly string[]) =>
     store.phrasesMatchingJyutping(jyutpingPattern(reading), MAX_PHRASES);
-  const toneless = pieces.map((piece) => piece.replace(/\d$/, ''));
-  const rows = [
-    ...new Map([...withPattern(pieces), ...withPattern(toneless)].map((row) => [row.id, row])).values(),
-  ];
-  if (rows.length) return { rows: rows.slice(0, MAX_PHRASES), lazy: false };
-  const lazy = lazyReadings(pieces)
+  const read = splits.filter((pieces) => pieces.length > 1);
+  for (const pieces of read) {
+    const toneless = pieces.map((piece) => piece.replace(/\d$/, ''));
+    const rows = [...withPattern(pieces), ...withPattern(toneless)];
+    if (rows.length) {
+      const once = [...new Map(rows.map((row) => [row.id, row])).values()];
+      return { rows: once.slice(0, MAX_PHRASES), lazy: false };
+    }
+  }
+  const lazy = (read.length ? lazyReadings(read[0]) : [])
     .flatMap(withPattern)
     .sort((a, b) => b.freq - a.freq || a.id - b.id);
   return { rows: lazy.slice(0, MAX_PHRASES), lazy: lazy.length > 0 };
@@ -255,7 +262,7 @@ function phraseLists(
 
 export function buildSearchPayload(store: Store, keywords: string, script: Script): SearchPayload {
   const read = readKeywords(keywords);
-  const byReading = phrasesOfReading(store, read.pieces);
+  const byReading = phrasesOfReading(store, read.splits);
   // A word read as syllables that name a phrase is not looked up as English as well.
   const query = byReading.rows.length && read.pieces.length ? { ...read, english: '' } : read;
   const explained = query.english
