@@ -2,3 +2,4 @@
 export { CharacterResultView } from './CharacterResultView';
 export { PhraseResultView } from './PhraseResultView';
 export { SearchResultView } from './SearchResultView';
+export { hasNothingToFind } from './searchResult/derive';
