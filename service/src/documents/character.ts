@@ -10,6 +10,7 @@ import {
 import type { CharRow, PhraseRow, ReadingRow, Store } from '../db/store.ts';
 import { hkRomanization } from '../romanization/hkGovernment.ts';
 import {
+  englishInScript,
   findChar,
   glossInScript,
   inScript,
@@ -51,12 +52,12 @@ function pronunciation(ch: string, reading: ReadingRow): PronunciationRecord {
   });
 }
 
-function header(row: CharRow, ch: string, script: Script): [string, string] {
+function header(row: CharRow, ch: string, script: Script, english: string): [string, string] {
   const other = script === 'sm' ? row.tr : row.sm;
   const hex = `U+${row.codepoint.toString(16).toUpperCase().padStart(4, '0')}`;
   const variant = other !== ch ? `${inScript(script === 'sm' ? '繁體' : '簡體', script)}：${other}\n` : '';
   const grade = row.grade ? `${inScript('學習程度', script)}：${row.grade}\n` : '';
-  return [`<b>${ch}</b> ${hex}\n${variant}${grade}`, glossInScript(row.english, script)];
+  return [`<b>${ch}</b> ${hex}\n${variant}${grade}`, glossInScript(english, script)];
 }
 
 function mandarinGroups(
@@ -129,7 +130,8 @@ export function buildCharacterPayload(
     finalExplainsMap[reading.jyutping] = explainsOf(reading);
   });
 
-  const [cookedBasic0, cookedBasic1] = header(row, ch, script);
+  const english = englishInScript(store, row, script);
+  const [cookedBasic0, cookedBasic1] = header(row, ch, script, english);
   return {
     __t: SERVER_TEXTS.character[script],
     cookedMeat: {

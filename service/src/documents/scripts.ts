@@ -22,23 +22,28 @@ export function findChar(store: Store, ch: string): CharRow | undefined {
 }
 
 /**
- * A character's readings as a document in the script shows them. A Simplified character stands for its
- * Traditional forms too (广 for 廣, 听 for 聽, 几 for 幾), so their readings come first, the most used
- * form's first, then its own: in Simplified documents, and in Traditional ones of a character that is
- * not a Traditional form itself. One that is its own Traditional form as well (只 beside 隻) takes its
- * place among them by use. Each reading once, as the first character giving it has it; the character's
- * preferred reading first, as everywhere.
+ * The characters a document of a character in the script speaks for. A Simplified character stands for
+ * its Traditional forms too (广 for 廣, 听 for 聽, 几 for 幾): in Simplified documents, and in Traditional
+ * ones of a character that is not a Traditional form itself, those forms come first, the most used first,
+ * then the character; one that is its own Traditional form as well (只 beside 隻) takes its place among
+ * them by use. Otherwise the character alone.
  */
-export function readingsInScript(store: Store, row: CharRow, script: Script): ReadingRow[] {
-  const own = store.readings(row.ch);
+export function formsInScript(store: Store, row: CharRow, script: Script): CharRow[] {
   const standsFor = script === 'sm' || row.tr !== row.ch;
   const traditional = standsFor ? store.traditionalForms(row.ch) : [];
-  if (!traditional.length) return own;
-  const forms =
-    row.tr === row.ch ? [...traditional, row].sort((a, b) => b.freq - a.freq) : [...traditional, row];
+  if (!traditional.length) return [row];
+  return row.tr === row.ch ? [...traditional, row].sort((a, b) => b.freq - a.freq) : [...traditional, row];
+}
+
+/**
+ * A character's readings as a document in the script shows them: those of the forms it stands for, in
+ * their order, each once as the first form giving it has it; the character's preferred reading first, as
+ * everywhere.
+ */
+export function readingsInScript(store: Store, row: CharRow, script: Script): ReadingRow[] {
   const readings = new Map<string, ReadingRow>();
-  for (const form of forms) {
-    for (const reading of form === row ? own : store.readings(form.ch)) {
+  for (const form of formsInScript(store, row, script)) {
+    for (const reading of store.readings(form.ch)) {
       if (!readings.has(reading.jyutping)) readings.set(reading.jyutping, reading);
     }
   }
@@ -46,6 +51,15 @@ export function readingsInScript(store: Store, row: CharRow, script: Script): Re
   return preferred
     ? [preferred, ...[...readings.values()].filter((r) => r !== preferred)]
     : [...readings.values()];
+}
+
+/**
+ * A character's English as a document in the script gives it: the senses of the forms it stands for, in
+ * their order, each once.
+ */
+export function englishInScript(store: Store, row: CharRow, script: Script): string {
+  const senses = formsInScript(store, row, script).flatMap((form) => form.english.split('; '));
+  return [...new Set(senses.filter(Boolean))].join('; ');
 }
 
 export interface HomophoneLists {

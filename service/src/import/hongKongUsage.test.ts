@@ -54,6 +54,8 @@ const CEDICT = [
   ['平', '平', 'ping2', ['flat', 'level'], [], []],
   ['平', '平', 'ping2', 'peaceful', [], []],
   ['你好', '你好', 'ni3 hao3', 'hello', [], []],
+  ['廣', '广', 'guang3', 'wide', [], []],
+  ['广', '广', 'yan3', '"house on a cliff" radical', [], []],
 ];
 /** HKCanCor says 成日 seng4 jat6, twice, and 的士 dik1 si2. */
 const CORPUS = [
@@ -128,6 +130,12 @@ describe('Hong Kong usage through the importer', () => {
         );
       }
     }
+    // The English under the heading goes the same way.
+    for (const script of ['tr', 'sm'] as const) {
+      const english = buildCharacterPayload(store, '广', script)?.cookedMeat.cookedBasic1;
+      assert.equal(english, 'wide; "house on a cliff" radical', script);
+    }
+    assert.equal(buildCharacterPayload(store, '廣', 'sm')?.cookedMeat.cookedBasic1, 'wide');
   });
 
   it('orders readings alike in the character document and the search card, the preferred one first', () => {
