@@ -14,7 +14,6 @@ describe('submission', () => {
     ['\u3000𠮶\u00a0', 'CHARACTER_RESULT', { input: '𠮶', type: 'CHARACTER' }],
     ['你好', 'SEARCH_RESULT', { input: '你好', type: 'SEARCH' }],
     [' nei5 hou2 ', 'SEARCH_RESULT', { input: 'nei5 hou2', type: 'SEARCH' }],
-    ['？', 'SEARCH_RESULT', { input: '？', type: 'SEARCH' }],
   ])('%p opens %p and records %p', (text, state, entry) => {
     expect(submission(text)).toEqual({ state, entry });
   });

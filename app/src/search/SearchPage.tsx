@@ -11,7 +11,7 @@ import { spacing, themed, useTheme } from '../theme';
 import { TextField } from '../ui/TextField';
 import { isOneChar } from '../lib/helpers';
 import type { RootParamList } from '../lib/routes';
-import { CharacterResultView, hasNothingToFind, PhraseResultView, SearchResultView } from '../views';
+import { CharacterResultView, PhraseResultView, SearchResultView } from '../views';
 import { SearchSessionProvider, shouldShowSuggestions, type SearchState } from '../state/searchSession';
 import { HistoryPanel } from './HistoryPanel';
 import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from '../state/history';
@@ -28,14 +28,11 @@ export function backTarget(entry: HistoryEntry): { state: SearchState; text: str
   return { state: displayStateOf(entry.type), text: entry.input };
 }
 
-/**
- * The look-up a submitted text starts, or nothing for a text of white space only. One punctuation mark
- * or symbol is searched, not opened as a character, so that it says there is nothing to find.
- */
+/** The look-up a submitted text starts, or nothing for a text of white space only. */
 export function submission(text: string): { state: SearchState; entry: HistoryEntry } | undefined {
   const trimmed = trimSearchText(text);
   if (!trimmed) return undefined;
-  return isOneChar(trimmed) && !hasNothingToFind(trimmed)
+  return isOneChar(trimmed)
     ? { state: 'CHARACTER_RESULT', entry: { input: trimmed, type: 'CHARACTER' } }
     : { state: 'SEARCH_RESULT', entry: { input: trimmed, type: 'SEARCH' } };
 }

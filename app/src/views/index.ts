@@ -2,4 +2,3 @@
 export { CharacterResultView } from './CharacterResultView';
 export { PhraseResultView } from './PhraseResultView';
 export { SearchResultView } from './SearchResultView';
-export { hasNothingToFind } from './searchResult/derive';
