@@ -23,3 +23,10 @@ test('with 耶魯 chosen, cards and chips write néih and hóu, and the chips st
     },
   });
 });
+
+test('with 耶魯 chosen, Yale typed without tone marks finds its phrase', async () => {
+  const page = await flows.openApp();
+  await openSearchAfterChoosing(page, '耶魯');
+  await submitSearch(page, 'neih hou');
+  await page.getByText('hello', { exact: true }).waitFor();
+});

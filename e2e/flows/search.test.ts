@@ -116,3 +116,13 @@ test('without the service the result shows the failure text, and no endless load
   await page.getByText(/^連接網絡出錯/).waitFor();
   await screenshot(page, 'search-unreachable');
 });
+
+test('Jyutping typed without spaces or tones finds its phrase; punctuation alone says there is nothing to find', async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  await submitSearch(page, 'neihou');
+  await page.getByText('hello', { exact: true }).waitFor();
+  await submitSearch(page, '，。！？');
+  await page.getByText('冇可以查嘅字。請輸入中文字、詞語、粵拼或者英文。', { exact: true }).waitFor();
+  await screenshot(page, 'search-nothing-to-find');
+});

@@ -1,4 +1,4 @@
-import { romanize, toIpa, toYale } from './romanizationSystems';
+import { fromYale, romanize, toIpa, toYale } from './romanizationSystems';
 
 describe('toYale', () => {
   it.each([
@@ -256,5 +256,31 @@ describe('every syllable of the dictionary', () => {
   it('has an IPA transcription no other syllable shares', () => {
     const bySpelling = new Map(SYLLABLES.map((syllable) => [toIpa(syllable), syllable]));
     expect(bySpelling.size).toBe(SYLLABLES.length);
+  });
+});
+
+describe('fromYale', () => {
+  it.each([
+    ['néih hóu', 'nei5 hou2'], // 你好, with its tone marks
+    ['neih hou', 'nei hou'], // typed without them: any tone
+    ['NEIH HOU', 'nei hou'],
+    ['hēung góng', 'hoeng1 gong2'], // 香港
+    ['m̀h gōi', 'm4 goi1'], // 唔該
+    ['sihk faahn', 'sik faan'], // 食飯
+    ['yàhn', 'jan4'], // 人
+    ['yuh', 'jyu'], // 預: Jyutping's j before yu
+    ['chēut', 'ceot1'], // 出
+    ['hello', 'hello'], // not Yale: as typed
+    ['nei5 hou2', 'nei5 hou2'],
+    ['你好', '你好'],
+    ['', ''],
+  ])('%j → %j', (typed, jyutping) => {
+    expect(fromYale(typed)).toBe(jyutping);
+  });
+
+  it('reads back every Yale spelling with a tone mark as a syllable written so', () => {
+    const marked = SYLLABLES.filter((syllable) => /[1245]$/.test(syllable));
+    const wrong = marked.filter((syllable) => toYale(fromYale(toYale(syllable))) !== toYale(syllable));
+    expect(wrong).toEqual([]);
   });
 });

@@ -187,3 +187,46 @@ const CONVERT: Record<RomanizationSystem, (syllable: string) => string> = {
 export function romanize(jyutping: string, system: RomanizationSystem): string {
   return jyutping.replace(/\S+/g, CONVERT[system]);
 }
+
+/** Combining marks, which carry Yale's tones once a text is decomposed. */
+const MARKS = /[\u0300-\u036f]/g;
+
+/**
+ * Every Yale syllable with its Jyutping, read off the writer above: by its spelling with tone marks, and
+ * by its letters alone (without marks, the h of the low tones dropped), which name the syllable in any tone.
+ */
+const FROM_YALE = (() => {
+  const marked = new Map<string, string>();
+  const plain = new Map<string, string>();
+  for (const initial of Object.keys(INITIALS)) {
+    // Where two syllables are spelt alike, the longer final wins (jyu6 and ju6 both yuh, aa and a both a),
+    // then the one listed later (eot before oet, both eut; oe before eu).
+    const finals = Object.keys(FINALS).reverse().sort(byLengthDown);
+    for (const final of finals) {
+      for (let tone = 1; tone <= 6; tone++) {
+        const jyutping = `${initial}${final}${tone}`;
+        // Jyutping writes a j before yu, which Yale leaves out.
+        if (!parse(jyutping) || (initial === '' && final.startsWith('yu'))) continue;
+        const written = toYale(jyutping);
+        if (!marked.has(written)) marked.set(written, jyutping);
+        const letters = written.normalize('NFD').replace(MARKS, '');
+        const toneless = tone >= 4 ? letters.replace(/h(?=[^aeiou]*$)/, '') : letters;
+        for (const form of [letters, toneless]) if (!plain.has(form)) plain.set(form, `${initial}${final}`);
+      }
+    }
+  }
+  return { marked, plain };
+})();
+
+/**
+ * A search text typed in Yale, as Jyutping: a word with tone marks as its syllable (néih → nei5), one
+ * typed without them as the syllable in any tone (neih → nei); a text with anything but Yale words comes
+ * back as it was typed.
+ */
+export function fromYale(text: string): string {
+  const words = text.trim().toLowerCase().normalize('NFC').split(/\s+/);
+  const read = words.map((word) =>
+    /[\u0300-\u036f]/.test(word.normalize('NFD')) ? FROM_YALE.marked.get(word) : FROM_YALE.plain.get(word),
+  );
+  return read.every((syllable) => syllable !== undefined) && words[0] !== '' ? read.join(' ') : text;
+}

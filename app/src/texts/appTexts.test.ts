@@ -95,3 +95,33 @@ describe('the refusals', () => {
     },
   );
 });
+
+/**
+ * Characters the Traditional interface writes in their Hong Kong form, each with the forms other
+ * standards (or OpenCC's variant tables) give it: 搵 not 揾, 着 not 著 for "wear", 裏 not 裡, 線 not 綫.
+ */
+const HONG_KONG_FORMS: [hongKong: string, others: string][] = [
+  ['搵', '揾'],
+  ['裏', '裡'],
+  ['線', '綫'],
+  ['衞', '衛'],
+  ['啟', '啓'],
+  ['麵', '麪'],
+];
+
+describe('the Traditional interface', () => {
+  const traditional = textsByPath(buildAppTexts({ isHans: false, convert: s2tk }));
+
+  it('writes every text in Hong Kong forms', () => {
+    const others = new Set(HONG_KONG_FORMS.flatMap(([, forms]) => [...forms]));
+    const wrong = Object.entries(traditional).filter(([, text]) => [...text].some((ch) => others.has(ch)));
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['searchResult.addNewPhrase', '未搵到？幫手錄入新詞'],
+    ['document.nothingToFind', '冇可以查嘅字。請輸入中文字、詞語、粵拼或者英文。'],
+  ])('%s reads %j', (path, text) => {
+    expect(traditional[path]).toBe(text);
+  });
+});

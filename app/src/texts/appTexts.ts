@@ -102,6 +102,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     document: {
       loading: 'Loading...',
       notInDictionary: convert('字典未收錄'),
+      /** For a search text of punctuation, symbols or spaces only. */
+      nothingToFind: convert('冇可以查嘅字。請輸入中文字、詞語、粵拼或者英文。'),
       noNetwork: convert(NO_NETWORK),
       /** A query the service refused for a reason the app has no words for. */
       refused: convert('伺服器未能回答這個查詢。'),

@@ -15,6 +15,7 @@ import {
 import { createDataClient } from '../data/dataClient';
 import { getHistory } from '../state/history';
 import { isOnlineVar } from '../state/network';
+import { romanization } from '../state/preferences';
 import { isHansVar } from '../state/script';
 import { SearchResultView } from './SearchResultView';
 import { expectOnlyNoNetworkFailure, textsInOrder } from '../../jest/texts';
@@ -94,7 +95,7 @@ async function renderView(inputText: string, isHans = false) {
 
 async function showResult(inputText: string, isHans = false) {
   const shown = await renderView(inputText, isHans);
-  await screen.findByText(isHans ? '未揾到？帮手录入新词' : '未揾到？幫手錄入新詞');
+  await screen.findByText(isHans ? '未揾到？帮手录入新词' : '未搵到？幫手錄入新詞');
   return shown;
 }
 
@@ -209,7 +210,7 @@ describe('the page', () => {
       'sandwich',
       '忠',
       'loyal',
-      '未揾到？幫手錄入新詞',
+      '未搵到？幫手錄入新詞',
     ]);
     // the romanization shows once for two readings; a wildcard match up to U+00FF is left out
     expect(shown.filter((text) => text === 'Chung')).toHaveLength(1);
@@ -256,7 +257,7 @@ describe('the page', () => {
       '國',
       ...words(17, 0).map(({ tr_phrase }) => tr_phrase),
       ...matches.map(({ ch }) => ch),
-      '未揾到？幫手錄入新詞',
+      '未搵到？幫手錄入新詞',
     ]);
     expect(rowTintsInOrder()).toEqual(alternatingFromYellow(2 + 17 + 5));
     expect(banners()).toHaveLength(2);
@@ -300,7 +301,7 @@ describe('the page', () => {
   it('shows only the new-phrase button and the closing banner for an answer without lists', async () => {
     answerPayload({ __t: texts });
     await showResult('中國');
-    expect(textsInOrder()).toEqual(['未揾到？幫手錄入新詞']);
+    expect(textsInOrder()).toEqual(['未搵到？幫手錄入新詞']);
     expect(banners()).toHaveLength(1);
   });
 
@@ -339,7 +340,36 @@ describe('taps', () => {
   ])('the new-phrase button proposes the text as received with %s', async (_, payload, jyutping) => {
     answerPayload(payload);
     const { navigate } = await showResult(' 中國 ');
-    await fireEvent.press(screen.getByText('未揾到？幫手錄入新詞'));
+    await fireEvent.press(screen.getByText('未搵到？幫手錄入新詞'));
     expect(navigate).toHaveBeenCalledWith('ADD_NEW_PHRASE', { phrase: ' 中國 ', jyutping });
+  });
+});
+
+describe('what the search sends and says', () => {
+  afterEach(() => romanization.choiceVar('jyutping'));
+
+  it.each([
+    ['jyutping', 'neih hou', 'neih hou'],
+    ['yale', 'neih hou', 'nei hou'],
+    ['yale', 'néih hóu', 'nei5 hou2'],
+    ['yale', '你好', '你好'],
+  ] as const)('with %s chosen, %j goes as %j', async (system, typed, keywords) => {
+    romanization.choiceVar(system);
+    answerPayload({ __t: texts });
+    await showResult(typed);
+    expect(JSON.parse(server.requests[0].body).variables).toEqual({ keywords, tp: 'TR' });
+  });
+
+  it('says so for a text with nothing to find, and asks the service nothing', async () => {
+    answerPayload(PAYLOAD);
+    await renderView('，。！？');
+    await screen.findByText('冇可以查嘅字。請輸入中文字、詞語、粵拼或者英文。');
+    expect(server.requests).toEqual([]);
+  });
+
+  it("shows the service's note on how the text was read above the results", async () => {
+    answerPayload({ ...PAYLOAD, note: '以下包括懶音嘅結果' });
+    await showResult('gok gaa');
+    expectInOrder(textsInOrder(), ['以下包括懶音嘅結果', '中']);
   });
 });

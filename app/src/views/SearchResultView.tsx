@@ -9,11 +9,15 @@ import type { RootParamList } from '../lib/routes';
 import type { SearchPayload } from '@pelko/core/protocol';
 import { DocumentState } from '../ui/DocumentState';
 import { isOnlineVar } from '../state/network';
+import { romanization } from '../state/preferences';
+import { fromYale } from '../pronunciation/romanizationSystems';
+import { Text } from '../ui/Text';
 import { trimSearchText } from '../lib/searchText';
 import { PhraseResultView } from './PhraseResultView';
 import { useTexts, type ScriptTexts } from '../texts/useTexts';
 import {
   charsToHighlightInPhrase,
+  hasNothingToFind,
   joinedJyutping,
   looksUpAsPhraseOffline,
   readSearchAnswer,
@@ -40,15 +44,21 @@ export interface SearchResultViewProps {
  */
 export function SearchResultView({ inputText, navigation }: SearchResultViewProps) {
   const scriptTexts = useTexts();
-  const { langObj } = scriptTexts;
+  const { langObj, texts } = scriptTexts;
+  // Latin text is sent as Jyutping: typed in Yale when Yale is the chosen romanization.
+  const system = useReactiveVar(romanization.choiceVar);
+  const keywords = system === 'yale' ? fromYale(inputText) : inputText;
+  const nothingToFind = hasNothingToFind(inputText);
   const { loading, error, data, refetch } = useQuery(s, {
-    variables: { keywords: inputText, tp: langObj.isHant ? 'TR' : 'SM' },
+    variables: { keywords, tp: langObj.isHant ? 'TR' : 'SM' },
     errorPolicy: ERROR_POLICY.s,
+    skip: nothingToFind,
   });
   // Read once per answer, so the rows drawn from it stay the same objects from one drawing to the next.
   const answer = useMemo(() => readSearchAnswer(error, data?.search), [error, data?.search]);
   const online = useReactiveVar(isOnlineVar);
   const phrase = trimSearchText(inputText);
+  if (nothingToFind) return <Text style={styles.page}>{texts.document.nothingToFind}</Text>;
   // Offline, a search the device could not answer may still be a phrase it keeps.
   if (!loading && !online && 'failure' in answer && looksUpAsPhraseOffline(phrase)) {
     return <PhraseResultView inputText={phrase} />;
@@ -102,6 +112,7 @@ function SearchDocument({ payload, inputText, navigation, scriptTexts }: SearchD
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
+      {payload.note ? <Text style={styles.note}>{payload.note}</Text> : null}
       <ResultCharacterCards characters={characters} texts={payload.__t} firstRow={0} drawnRows={drawnRows} />
       <ResultPronunciationGroups
         groups={payload.result1 ?? []}
@@ -151,5 +162,6 @@ function SearchDocument({ payload, inputText, navigation, scriptTexts }: SearchD
 
 const styles = StyleSheet.create({
   page: { padding: spacing.l },
+  note: { marginBottom: spacing.sm },
   addNewPhrase: { marginTop: spacing.sm, marginBottom: spacing.xl },
 });

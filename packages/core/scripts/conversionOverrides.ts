@@ -25,10 +25,17 @@ export const toTraditionalOverrides: ReadonlyMap<string, string> = new Map([
   ['面包', '麵包'],
   // 四面包围: stops 面包 from matching inside it
   ['面包围', '面包圍'],
+  // Hong Kong writes the centimetre and the cherry with 厘, not OpenCC's 釐
+  ...identity(['厘米', '車厘子']),
+  ['车厘子', '車厘子'],
 ]);
 
 /** Forms written instead of OpenCC's Hong Kong variant, wherever that variant comes out. */
-export const toTraditionalForms: ReadonlyMap<string, string> = new Map([['麪', '麵']]);
+export const toTraditionalForms: ReadonlyMap<string, string> = new Map([
+  ['麪', '麵'],
+  // 搵 "to look for" is the Hong Kong form; OpenCC's variant table gives 揾
+  ['揾', '搵'],
+]);
 
 /** 干 stays 干 on its own: which Traditional form it takes depends on the word around it. */
 export const toTraditionalUnconverted: ReadonlySet<string> = new Set(['干']);

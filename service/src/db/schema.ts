@@ -3,7 +3,7 @@
 // so a re-import can rebuild this one and replay them.
 
 /** Bumped whenever the importer or this schema changes what the database holds; a stale file is rebuilt. */
-export const DATA_VERSION = 3;
+export const DATA_VERSION = 4;
 
 export const DICTIONARY_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -20,6 +20,7 @@ CREATE TABLE chars (
   tr TEXT NOT NULL,                    -- its Traditional form (itself when it is one)
   sm TEXT NOT NULL                     -- its Simplified form (itself when it is one)
 ) WITHOUT ROWID;
+CREATE INDEX chars_by_sm ON chars (sm);
 
 -- Cantonese readings, rank 0 the likeliest.
 CREATE TABLE readings (

@@ -1,6 +1,7 @@
 // Putting texts into the script a request asks for, and sorting characters into homophone lists.
 import { s2t, t2s } from '@pelko/core/conversion/eager';
-import type { CharRow, HomophoneRow, Store } from '../db/store.ts';
+import { preferredReading } from '@pelko/core/protocol';
+import type { CharRow, HomophoneRow, ReadingRow, Store } from '../db/store.ts';
 import type { Script } from './texts.ts';
 
 export function inScript(text: string, script: Script): string {
@@ -18,6 +19,47 @@ export function glossInScript(gloss: string, script: Script): string {
 /** The character's own row, or that of its form in the other script when the sources only know that one. */
 export function findChar(store: Store, ch: string): CharRow | undefined {
   return store.char(ch) ?? store.char(s2t(ch) ?? ch) ?? store.char(t2s(ch) ?? ch);
+}
+
+/**
+ * The characters a document of a character in the script speaks for. A Simplified character stands for
+ * its Traditional forms too (广 for 廣, 听 for 聽, 几 for 幾): in Simplified documents, and in Traditional
+ * ones of a character that is not a Traditional form itself, those forms come first, the most used first,
+ * then the character; one that is its own Traditional form as well (只 beside 隻) takes its place among
+ * them by use. Otherwise the character alone.
+ */
+export function formsInScript(store: Store, row: CharRow, script: Script): CharRow[] {
+  const standsFor = script === 'sm' || row.tr !== row.ch;
+  const traditional = standsFor ? store.traditionalForms(row.ch) : [];
+  if (!traditional.length) return [row];
+  return row.tr === row.ch ? [...traditional, row].sort((a, b) => b.freq - a.freq) : [...traditional, row];
+}
+
+/**
+ * A character's readings as a document in the script shows them: those of the forms it stands for, in
+ * their order, each once as the first form giving it has it; the character's preferred reading first, as
+ * everywhere.
+ */
+export function readingsInScript(store: Store, row: CharRow, script: Script): ReadingRow[] {
+  const readings = new Map<string, ReadingRow>();
+  for (const form of formsInScript(store, row, script)) {
+    for (const reading of store.readings(form.ch)) {
+      if (!readings.has(reading.jyutping)) readings.set(reading.jyutping, reading);
+    }
+  }
+  const preferred = readings.get(preferredReading(row.ch) ?? '');
+  return preferred
+    ? [preferred, ...[...readings.values()].filter((r) => r !== preferred)]
+    : [...readings.values()];
+}
+
+/**
+ * A character's English as a document in the script gives it: the senses of the forms it stands for, in
+ * their order, each once.
+ */
+export function englishInScript(store: Store, row: CharRow, script: Script): string {
+  const senses = formsInScript(store, row, script).flatMap((form) => form.english.split('; '));
+  return [...new Set(senses.filter(Boolean))].join('; ');
 }
 
 export interface HomophoneLists {

@@ -8,50 +8,69 @@ import type {
   SearchPayload,
   WildcardGroup,
 } from '@pelko/core/protocol';
-import { hkRomanization, isJyutpingSyllable } from '../romanization/hkGovernment.ts';
+import { hkRomanization } from '../romanization/hkGovernment.ts';
 import type { PhraseRow, Store } from '../db/store.ts';
 import { explainsOf } from './character.ts';
-import { codePoints, findChar, glossInScript, inScript, sortHomophones } from './scripts.ts';
-import { SERVER_TEXTS, type Script } from './texts.ts';
+import {
+  jyutpingPattern,
+  lazyReadings,
+  normalizeSearchText,
+  splitSyllables,
+  syllablesOf,
+} from './jyutpingQuery.ts';
+import {
+  codePoints,
+  findChar,
+  glossInScript,
+  inScript,
+  readingsInScript,
+  sortHomophones,
+} from './scripts.ts';
+import { LAZY_SOUNDS_NOTE, SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_GROUP_CHARS = 80;
 const MAX_WILDCARD_MATCHES = 400;
 const MAX_PHRASES = 40;
 const MAX_EXPLANATION_MATCHES = 20;
-const TONES = ['1', '2', '3', '4', '5', '6'];
 
 const isHan = (ch: string) => /\p{Script=Han}/u.test(ch);
 
-/** What the search text is, once trimmed and lower-cased for the Latin readings. */
+/** Whether a text read as Jyutping may be an English word too: one word, no tones, several syllables. */
+const mayBeEnglish = (tokens: readonly string[], pieces: readonly string[]) =>
+  tokens.length === 1 && pieces.length > 1 && !/\d/.test(tokens[0]);
+
+/** What the search text is, once trimmed, with its Latin letters read as Jyutping, a pattern or English. */
 export function readKeywords(keywords: string) {
   const text = keywords.trim();
-  const tokens = text.toLowerCase().split(/\s+/).filter(Boolean);
+  const plain = normalizeSearchText(text);
+  const tokens = plain.split(/\s+/).filter(Boolean);
   const latin = tokens.length > 0 && tokens.every((token) => /^[a-z0-9*]+$/.test(token));
   const patterns = latin ? tokens.filter((token) => token.includes('*')) : [];
-  const syllables = latin && !patterns.length ? tokens.map(syllablesOf) : [];
-  const jyutping = syllables.length > 0 && syllables.every((options) => options.length > 0);
+  const splits = latin && !patterns.length ? splitSyllables(plain) : [];
+  const pieces = splits[0] ?? [];
   return {
     text,
     chars: codePoints(text).filter(isHan),
     patterns,
-    /** Per token, the syllables it names: itself when toned, every tone that exists when toneless. */
-    syllables: jyutping ? syllables : [],
-    /** English words, when the text reads as neither Jyutping nor a pattern. */
-    english: latin && !jyutping && !patterns.length ? text.toLowerCase() : '',
+    /** The syllables typed, each with its tone or without one, as the likeliest split reads them. */
+    pieces,
+    /** Every split tried, the likeliest first: sikaan is sik aan when si kaan names no phrase. */
+    splits,
+    /** Per piece, the syllables it names: itself when toned, every tone that exists when toneless. */
+    syllables: pieces.map(syllablesOf),
+    /**
+     * English words: a text that reads as neither Jyutping nor a pattern, or one word that also splits
+     * into toneless syllables (come, home, tea), looked up as English when no phrase is read so.
+     */
+    english: latin && !patterns.length && (!pieces.length || mayBeEnglish(tokens, pieces)) ? plain : '',
   };
 }
 
-function syllablesOf(token: string): string[] {
-  if (isJyutpingSyllable(token)) return [token];
-  if (/\d/.test(token)) return [];
-  return TONES.map((tone) => token + tone).filter(isJyutpingSyllable);
-}
-
-function characterCards(store: Store, chars: string[]): SearchCharacter[] {
+function characterCards(store: Store, chars: string[], script: Script): SearchCharacter[] {
   return chars.flatMap((ch) => {
     const row = findChar(store, ch);
     if (!row) return [];
-    const ps = store.readings(row.ch).map((reading) => ({
+    const ps = readingsInScript(store, row, script).map((reading) => ({
       jyutping: reading.jyutping,
       hkpj: hkRomanization(reading.jyutping, row.tr) ?? null,
     }));
@@ -109,7 +128,7 @@ function explanationMatches(store: Store, chars: string[], script: Script): Expl
   return chars.flatMap((ch) => {
     const row = findChar(store, ch);
     if (!row) return [];
-    const readings = store.readings(row.ch);
+    const readings = readingsInScript(store, row, script);
     return [
       {
         ch: inScript(row.ch, script),
@@ -189,16 +208,43 @@ function wordsOfText(store: Store, text: string, script: Script): PhraseRow[] {
 }
 
 /**
+ * The phrases a typed reading names, each tier the most used first: those read as typed (a piece without
+ * a tone in any tone), then those read so in any tones, the typed ones too, for the likeliest split that
+ * finds any; only when none does, those of the likeliest split's lazy readings (l for n, no ng-, g for gw,
+ * k for kw), with `lazy` set.
+ */
+function phrasesOfReading(store: Store, splits: readonly string[][]): { rows: PhraseRow[]; lazy: boolean } {
+  const withPattern = (reading: readonly string[]) =>
+    store.phrasesMatchingJyutping(jyutpingPattern(reading), MAX_PHRASES);
+  const read = splits.filter((pieces) => pieces.length > 1);
+  for (const pieces of read) {
+    const toneless = pieces.map((piece) => piece.replace(/\d$/, ''));
+    const rows = [...withPattern(pieces), ...withPattern(toneless)];
+    if (rows.length) {
+      const once = [...new Map(rows.map((row) => [row.id, row])).values()];
+      return { rows: once.slice(0, MAX_PHRASES), lazy: false };
+    }
+  }
+  const lazy = (read.length ? lazyReadings(read[0]) : [])
+    .flatMap(withPattern)
+    .sort((a, b) => b.freq - a.freq || a.id - b.id);
+  return { rows: lazy.slice(0, MAX_PHRASES), lazy: lazy.length > 0 };
+}
+
+/**
  * Phrases named exactly by the text or by its Jyutping, then the dictionary words of the text in its
  * order, then the phrases that contain the text; each phrase once, where it first comes.
  */
-function phraseLists(store: Store, query: ReturnType<typeof readKeywords>, script: Script) {
+function phraseLists(
+  store: Store,
+  query: ReturnType<typeof readKeywords>,
+  read: ReturnType<typeof phrasesOfReading>,
+  script: Script,
+) {
   const exact: PhraseRow[] = [];
   const phrase = store.phrase(query.text);
   if (phrase) exact.push(phrase);
-  if (query.syllables.length > 1 && query.syllables.every((options) => options.length === 1)) {
-    exact.push(...store.phrasesWithJyutping(query.syllables.flat().join(' '), MAX_PHRASES));
-  }
+  exact.push(...read.rows);
   if (query.chars.length) exact.push(...wordsOfText(store, query.text, script));
   let containing: PhraseRow[] = [];
   if (query.chars.length) containing = store.phrasesContaining(query.text, query.chars[0], MAX_PHRASES + 1);
@@ -210,11 +256,15 @@ function phraseLists(store: Store, query: ReturnType<typeof readKeywords>, scrip
       .filter((row) => !shown.has(row.id))
       .slice(0, MAX_PHRASES)
       .map(phraseRecord(script)),
+    ...(read.lazy ? { note: inScript(LAZY_SOUNDS_NOTE, script) } : {}),
   };
 }
 
 export function buildSearchPayload(store: Store, keywords: string, script: Script): SearchPayload {
-  const query = readKeywords(keywords);
+  const read = readKeywords(keywords);
+  const byReading = phrasesOfReading(store, read.splits);
+  // A word read as syllables that name a phrase is not looked up as English as well.
+  const query = byReading.rows.length && read.pieces.length ? { ...read, english: '' } : read;
   const explained = query.english
     ? store.charsWithEnglish(query.english, MAX_EXPLANATION_MATCHES).map((row) => row.ch)
     : query.text
@@ -222,11 +272,11 @@ export function buildSearchPayload(store: Store, keywords: string, script: Scrip
       : [];
   return {
     __t: SERVER_TEXTS.search[script],
-    result0: characterCards(store, query.chars),
+    result0: characterCards(store, query.chars, script),
     result1: pronunciationGroups(store, query.syllables, script),
     result1globbing: wildcardGroups(store, query.patterns, script),
     phr_result0: explanationMatches(store, explained, script),
-    ...phraseLists(store, query, script),
+    ...phraseLists(store, query, byReading, script),
     soundMeta: null,
     isMobile: false,
     empty: false,

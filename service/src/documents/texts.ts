@@ -12,6 +12,9 @@ import type {
 
 export type Script = 'tr' | 'sm';
 
+/** Said above the phrases of a search that only matched once the common lazy sounds were allowed. */
+export const LAZY_SOUNDS_NOTE = '搵唔到完全一樣嘅讀音，以下包括懶音（n/l、ng、gw/g、kw/k）嘅結果';
+
 const SEARCH: Record<SearchTextKey, string> = {
   MORE: '詳情',
   PRONUNCIATION: '讀音',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { CedictEntry } from './cedict.ts';
 import { type BothRead, countCorrespondences } from './correspondences.ts';
-import { glossesByReading, plainGloss, plainSense } from './glosses.ts';
+import { entriesByReading, plainGloss, plainSense } from './glosses.ts';
 
 const entry = (traditional: string, pinyin: string, ...senses: string[]): CedictEntry => ({
   traditional,
@@ -38,7 +38,7 @@ describe('plainSense', () => {
   });
 });
 
-describe('glossesByReading', () => {
+describe('entriesByReading', () => {
   const word = (text: string, pinyin: string, jyutping: string): BothRead => ({ text, pinyin, jyutping });
   const times = (count: number, both: BothRead) => Array.from({ length: count }, () => both);
   const counts = countCorrespondences([
@@ -85,6 +85,15 @@ describe('glossesByReading', () => {
       ['無', [entry('無', 'wu2', 'not')], [], {}],
     ];
     for (const [ch, entries, readings, glosses] of cases)
-      assert.deepEqual(Object.fromEntries(glossesByReading(entries, readings, counts)), glosses, ch);
+      assert.deepEqual(
+        Object.fromEntries(
+          [...entriesByReading(entries, readings, counts)].map(([reading, filed]) => [
+            reading,
+            plainGloss(filed),
+          ]),
+        ),
+        glosses,
+        ch,
+      );
   });
 });

@@ -29,18 +29,18 @@ export function plainGloss(entries: readonly CedictEntry[]): string {
 }
 
 /**
- * A character's English by reading. Each entry of the character goes under the first of the readings given
+ * A character's entries by reading. Each entry of the character goes under the first of the readings given
  * (the likeliest first) whose words mostly have the entry's pinyin: 好 hao3 under hou2, hao4 under hou3,
  * and 行 xing2 under haang4 "walk" rather than the hang4 most words give it. Failing that, it goes under
  * the first reading that goes with its pinyin at all, and failing that under the first reading. Readings
  * without an entry are left out.
  */
-export function glossesByReading(
-  entries: readonly CedictEntry[],
+export function entriesByReading<E extends CedictEntry>(
+  entries: readonly E[],
   readings: readonly string[],
   counts: Correspondences,
-): Map<string, string> {
-  const filed = new Map<string, CedictEntry[]>();
+): Map<string, E[]> {
+  const filed = new Map<string, E[]>();
   for (const entry of entries) {
     const pinyin = pinyinSyllable(entry.pinyin);
     const fitting = pinyin === undefined ? undefined : jyutpingOfPinyin(counts, entry.traditional, pinyin);
@@ -53,5 +53,5 @@ export function glossesByReading(
     if (reading === undefined) continue;
     filed.set(reading, [...(filed.get(reading) ?? []), entry]);
   }
-  return new Map([...filed].map(([reading, filedEntries]) => [reading, plainGloss(filedEntries)]));
+  return filed;
 }

@@ -63,8 +63,9 @@ describe('the imported dictionary', () => {
   it("files a character's English under the reading of its sense", () => {
     const cases: [string, string, RegExp][] = [
       ['好', 'hou2', /^good\b/],
-      ['好', 'hou3', /^to be fond of\b/],
-      ['長', 'coeng4', /^long\b/],
+      // CC-Canto's Cantonese senses come first: "to like; to love; to be fond of".
+      ['好', 'hou3', /\bto be fond of\b/],
+      ['長', 'coeng4', /\blong\b/],
       ['長', 'zoeng2', /^chief\b/],
       ['樂', 'ngok6', /\bmusic\b/],
       ['行', 'hong4', /\brow\b/],

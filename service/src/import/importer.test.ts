@@ -202,6 +202,7 @@ describe('importDictionary', () => {
       { key: 'cccanto_version', value: '2017-02-02' },
       { key: 'cedict_version', value: '1.1.1' },
       { key: 'data_version', value: String(DATA_VERSION) },
+      { key: 'hkcancor_version', value: 'PyCantonese 4.2.0, 29 of 58 files' },
       { key: 'rime_lettered_version', value: '2023.02.09' },
       { key: 'rime_version', value: '2023.02.09' },
       { key: 'rime_words_version', value: '2023.02.09' },
@@ -209,8 +210,9 @@ describe('importDictionary', () => {
       { key: 'unihan_version', value: '15.0.0' },
     ]);
     assert.ok(!Number.isNaN(Date.parse(summary.meta.imported_at)));
+    assert.deepEqual(summary.readingChecks, []);
     assert.deepEqual(summary.rows, {
-      meta: 9,
+      meta: 10,
       chars: 6,
       readings: 18,
       mandarin: 4,

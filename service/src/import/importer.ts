@@ -38,7 +38,9 @@ import {
   type PhraseRow,
   wordsToRead,
 } from './merge.ts';
+import { countCorpusReadings, HKCANCOR_VERSION, readHkcancor, VENDORED_HKCANCOR } from './hkcancor.ts';
 import { createProgress, type Progress } from './progress.ts';
+import { checkReadings, type Disagreement } from './readingCheck.ts';
 import { countReadingUse } from './readingOrder.ts';
 import { parseCharLine, parseWordLine, readEssay, readRimeList } from './rime.ts';
 import { CEDICT_TARBALL, DEBIAN_SOURCES } from './sources.mjs';
@@ -59,6 +61,8 @@ export interface SourceFolders {
   cedict: string;
   /** CC-Canto: the folder holding cccanto-webdist.txt.gz. */
   canto: string;
+  /** HKCanCor: the folder holding its .cha files. */
+  corpus: string;
 }
 
 /** CC-Canto, kept in the repository with its licence. */
@@ -81,6 +85,8 @@ export interface ImportSummary {
   rows: RowCounts;
   /** Accepted proposals applied again, and those that no longer fit the data. */
   replayed: { replayed: number; skipped: number };
+  /** Words whose reading disagrees with the corpus or with the words inside them, and which now follow. */
+  readingChecks: Disagreement[];
   /** What was left out of the sources, and why. */
   dropped: PhraseCounts & {
     /** Unihan readings and numbers not in the expected form. */
@@ -97,6 +103,7 @@ export function defaultSources(): SourceFolders {
     unihan: join(debian[unihan.name], unihan.folder),
     cedict: ensureNpmTarball(CEDICT_TARBALL.spec, CEDICT_TARBALL.integrity),
     canto: VENDORED_CANTO,
+    corpus: VENDORED_HKCANCOR,
   };
 }
 
@@ -119,6 +126,7 @@ interface Built {
   chars: CharRecord[];
   phrases: PhraseRow[];
   dropped: ImportSummary['dropped'];
+  readingChecks: Disagreement[];
 }
 
 async function buildRows(folders: SourceFolders, progress: Progress): Promise<Built> {
@@ -165,6 +173,7 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     rime,
     unihan: unihan.chars,
     cedict: cedictIndex,
+    canto: cantoIndex,
     essay,
     ranked: (ch) => ranked.get(ch) ?? [],
     use: countReadingUse(rimeWords.entries),
@@ -173,7 +182,7 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     t2s,
   };
   const chars = universe.map((ch) => buildChar(ch, charSources)).filter((record) => record !== undefined);
-  const { phrases, counts } = buildPhrases({
+  const { phrases, counts, rimeRead } = buildPhrases({
     rimeWords: rimeWords.entries,
     lettered: lettered.entries,
     cedict: cedictIndex,
@@ -183,6 +192,10 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     t2s,
     s2t,
   });
+  const corpusStep = progress.step('HKCanCor', 1);
+  const corpus = countCorpusReadings(readHkcancor(folders.corpus));
+  const readingChecks = checkReadings(phrases, (phrase) => rimeRead.has(phrase), corpus);
+  corpusStep(1);
   const meta = {
     data_version: String(DATA_VERSION),
     imported_at: new Date().toISOString(),
@@ -193,8 +206,15 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     cedict_version: cedict.version,
     cccanto_version: canto.version,
     to_jyutping_version: toJyutpingVersion(),
+    hkcancor_version: HKCANCOR_VERSION,
   };
-  return { meta, chars, phrases, dropped: { ...counts, unihanBadValues: unihan.badValues } };
+  return {
+    meta,
+    chars,
+    phrases,
+    dropped: { ...counts, unihanBadValues: unihan.badValues },
+    readingChecks,
+  };
 }
 
 function writeDatabase(
@@ -270,6 +290,7 @@ export async function importDictionary(options: ImportOptions): Promise<ImportSu
       rows,
       replayed,
       dropped: built.dropped,
+      readingChecks: built.readingChecks,
     };
   } finally {
     progress.stop();

@@ -6,8 +6,12 @@ import { dataFiles, readConfig } from '../config.ts';
 import { storedDataVersion } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
 import { importDictionary, type ImportSummary } from './importer.ts';
+import type { Disagreement } from './readingCheck.ts';
 import { SourceError } from './source.ts';
 import { acceptedProposals } from '../contributions/store.ts';
+
+/** How many of the disagreeing readings the summary names. */
+const MAX_EXAMPLES = 12;
 
 /** Whether the database file is missing, unreadable, or built by another version of the importer. */
 export function isImportNeeded(file: string): boolean {
@@ -24,7 +28,14 @@ export function formatSummary(summary: ImportSummary): string {
   const versions = Object.entries(summary.meta)
     .filter(([key]) => key.endsWith('_version') && key !== 'data_version')
     .map(([key, version]) => `${key.replace(/_version$/, '')} ${version}`);
-  const { dropped } = summary;
+  const { dropped, readingChecks } = summary;
+  const checked = (evidence: Disagreement['evidence']) => {
+    const found = readingChecks.filter((check) => check.evidence === evidence);
+    return `${found.length} (${found.filter((check) => check.followed).length} now read as it says)`;
+  };
+  const examples = readingChecks
+    .slice(0, MAX_EXAMPLES)
+    .map(({ tr, jyutping, other, followed }) => `${tr} ${jyutping} ${followed ? '→' : 'or'} ${other}`);
   return [
     `Imported ${summary.output} in ${(summary.milliseconds / 1000).toFixed(1)} s (data version ${summary.meta.data_version})`,
     `Sources: ${versions.join(', ')}`,
@@ -39,6 +50,9 @@ export function formatSummary(summary: ImportSummary): string {
     `  ${dropped.unihanBadValues} Unihan values not in the expected form`,
     `Spellings: ${dropped.variantSpellings} kept as other spellings of a phrase, ` +
       `${dropped.sharedSimplified} phrases sharing a Simplified form with a more frequent one`,
+    `Readings that disagree with HKCanCor: ${checked('corpus')}; with the longer words holding them: ` +
+      `${checked('longer words')}; with the words inside them: ${checked('words inside')}`,
+    ...(examples.length ? [`  e.g. ${examples.join(', ')}`] : []),
     `Accepted proposals applied again: ${summary.replayed.replayed}` +
       (summary.replayed.skipped ? ` (${summary.replayed.skipped} no longer fit the data)` : ''),
   ].join('\n');

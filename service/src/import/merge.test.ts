@@ -113,6 +113,7 @@ describe('buildChar', () => {
       entry('髮', '发', 'hair'),
       entry('嘅', '嘅', '(Cantonese) of'),
     ]),
+    canto: indexCedict([]),
     essay: new Map([['發', 200]]),
     ranked: (ch) => ({ 发: ['fat3', 'faat3'] })[ch] ?? [],
     use: new Map(),

@@ -5,8 +5,9 @@ import type { CedictEntry } from './cedict.ts';
 import { isCantoneseSense } from './cedict.ts';
 import { isAligned, syllableChars } from './jyutping.ts';
 import type { Correspondences } from './correspondences.ts';
-import { glossesByReading, plainGloss } from './glosses.ts';
-import { orderReadings, type Reading, type ReadingUse } from './readingOrder.ts';
+import { entriesByReading, plainGloss } from './glosses.ts';
+import { preferredReading } from '@pelko/core/protocol';
+import { orderReadings, type Reading, type ReadingUse, withPreferredFirst } from './readingOrder.ts';
 import type { RimeChar, RimeWord } from './rime.ts';
 import type { CharRow } from '../db/store.ts';
 import type { UnihanChar } from './unihan.ts';
@@ -60,13 +61,13 @@ export function indexCedict<E extends CedictEntry>(entries: readonly E[]): Cedic
 }
 
 /** The entries of a single character, written in either script, each once. */
-export function charEntries(index: CedictIndex, ch: string): CedictEntry[] {
+export function charEntries<E extends CedictEntry>(index: CedictIndex<E>, ch: string): E[] {
   return [...new Set([...(index.byTraditional.get(ch) ?? []), ...(index.bySimplified.get(ch) ?? [])])];
 }
 
 export interface CharRecord {
   row: CharRow;
-  /** Each with the English of its sense, null when CC-CEDICT gives none. */
+  /** Each with the English of its sense, null when neither CC-Canto nor CC-CEDICT gives one. */
   readings: (Reading & { english: string | null })[];
   mandarin: string[];
 }
@@ -75,6 +76,8 @@ export interface CharSources {
   rime: ReadonlyMap<string, readonly RimeChar[]>;
   unihan: ReadonlyMap<string, UnihanChar>;
   cedict: CedictIndex;
+  /** CC-Canto's entries, each filed under the Jyutping it gives. */
+  canto: CedictIndex<CantoEntry>;
   essay: ReadonlyMap<string, number>;
   /** to-jyutping's ranked readings of a character. */
   ranked: (ch: string) => readonly string[];
@@ -93,21 +96,33 @@ export function buildChar(ch: string, sources: CharSources): CharRecord | undefi
   const sm = scriptForm(ch, sources.t2s(ch), unihan?.simplifiedVariants ?? []);
   const rime = sources.rime.get(ch) ?? [];
   const inherits = rime.length === 0 && tr !== ch;
-  const ordered = orderReadings({
-    rime,
-    ranked: sources.ranked(ch),
-    inherited: inherits ? (sources.rime.get(tr) ?? []) : [],
-    unihan: unihan?.cantonese ?? [],
-    use: sources.use.get(inherits ? tr : ch),
-  });
+  const ordered = withPreferredFirst(
+    orderReadings({
+      rime,
+      ranked: sources.ranked(ch),
+      inherited: inherits ? (sources.rime.get(tr) ?? []) : [],
+      unihan: unihan?.cantonese ?? [],
+      use: sources.use.get(inherits ? tr : ch),
+    }),
+    preferredReading(ch),
+  );
   if (ordered.length === 0) return undefined;
   const entries = charEntries(sources.cedict, ch);
-  const glosses = glossesByReading(
+  const cantonese = charEntries(sources.canto, ch);
+  const cedictFiled = entriesByReading(
     entries,
     ordered.map((reading) => reading.jyutping),
     sources.correspondences,
   );
-  const readings = ordered.map((reading) => ({ ...reading, english: glosses.get(reading.jyutping) ?? null }));
+  // CC-Canto's Cantonese senses of a reading first, then CC-CEDICT's senses whose pinyin goes with it.
+  const filed = ordered.map((reading) => [
+    ...cantonese.filter((entry) => entry.jyutping === reading.jyutping),
+    ...(cedictFiled.get(reading.jyutping) ?? []),
+  ]);
+  const readings = ordered.map((reading, index) => ({
+    ...reading,
+    english: plainGloss(filed[index]) || null,
+  }));
   const marked = entries.some((entry) => entry.senses.some(isCantoneseSense));
   const row: CharRow = {
     ch,
@@ -116,7 +131,7 @@ export function buildChar(ch: string, sources: CharSources): CharRecord | undefi
     hk_glyph: unihan?.hkGlyph ? 1 : 0,
     cantonese: isCantoneseChar(unihan, marked) ? 1 : 0,
     grade: unihan?.grade ?? null,
-    english: glossOf(entries) || unihan?.definition || '',
+    english: glossOf([...filed.flat(), ...entries]) || unihan?.definition || '',
     tr,
     sm,
   };
@@ -266,6 +281,24 @@ function isDrawnFrom(text: string, spellings: readonly Spelling[]): boolean {
   );
 }
 
+/** 着 and 著 read zoek (wear, touch, asleep), the two ways Hong Kong writes them; 著 zyu3 is only 著. */
+const ZOEK = new Set(['着', '著']);
+
+/**
+ * The other spellings of a word that writes 着 or 著 where it is read zoek3 or zoek6: 著衫 is written
+ * 着衫 as often, and each is found under both.
+ */
+export function zoekSpellings(text: string, jyutping: string): string[] {
+  const chars = [...text];
+  const syllables = jyutping.split(' ');
+  if (chars.length !== syllables.length) return [];
+  const swapped = chars.map((ch, i) =>
+    ZOEK.has(ch) && /^zoek[36]$/.test(syllables[i]) ? (ch === '着' ? '著' : '着') : ch,
+  );
+  const other = swapped.join('');
+  return other === text ? [] : [other];
+}
+
 /**
  * The phrases: the Rime words (those written with letters and digits too), then the words only CC-CEDICT
  * or CC-Canto has, read by the Rime list, else by CC-Canto, else by to-jyutping. Spellings of one word
@@ -274,7 +307,12 @@ function isDrawnFrom(text: string, spellings: readonly Spelling[]): boolean {
  * spellings or is made of their characters; else in its Rime spelling. Its glosses are those of every
  * spelling, CC-Canto's Cantonese ones first, and its frequency theirs together.
  */
-export function buildPhrases(sources: PhraseSources): { phrases: PhraseRow[]; counts: PhraseCounts } {
+export function buildPhrases(sources: PhraseSources): {
+  phrases: PhraseRow[];
+  counts: PhraseCounts;
+  /** The phrases whose reading the Rime list gives. */
+  rimeRead: Set<PhraseRow>;
+} {
   const { listed, unlisted, kept } = listWords(sources);
   const { cedict, canto } = sources;
   // CC-Canto's Simplified forms are not to be trusted (渠哋 for 佢哋, 羣众 for 羣眾): the converter's are.
@@ -308,6 +346,7 @@ export function buildPhrases(sources: PhraseSources): { phrases: PhraseRow[]; co
   const texts = new Set([...listed.keys(), ...unlisted]);
   const taken = new Set<string>();
   const phrases: PhraseRow[] = [];
+  const rimeRead = new Set<PhraseRow>();
   let sharedSimplified = 0;
   for (const [sm, forms] of groupBy(spellings, (spelling) => spelling.sm)) {
     const words = forms.length > 1 ? splitWords(forms) : [forms];
@@ -322,14 +361,22 @@ export function buildPhrases(sources: PhraseSources): { phrases: PhraseRow[]; co
       taken.add(tr);
       const entries = (index: CedictIndex) =>
         word.flatMap((spelling) => index.byTraditional.get(spelling.text) ?? []);
-      phrases.push({
+      const spelt = word.map((spelling) => spelling.text);
+      const phrase: PhraseRow = {
         tr,
         sm,
         jyutping: word[0].jyutping,
         english: glossOf([...entries(canto), ...entries(cedict)]),
         freq: word.reduce((sum, spelling) => sum + spelling.freq, 0),
-        spellings: word.map((spelling) => spelling.text).filter((text) => text !== tr),
-      });
+        spellings: [
+          ...spelt,
+          ...spelt
+            .flatMap((text) => zoekSpellings(text, word[0].jyutping))
+            .filter((text) => !texts.has(text)),
+        ].filter((text) => text !== tr),
+      };
+      phrases.push(phrase);
+      if (word[0].from === READ_FROM.rime) rimeRead.add(phrase);
     }
   }
 
@@ -342,5 +389,5 @@ export function buildPhrases(sources: PhraseSources): { phrases: PhraseRow[]; co
     variantSpellings: phrases.reduce((sum, phrase) => sum + phrase.spellings.length, 0),
     sharedSimplified,
   };
-  return { phrases, counts };
+  return { phrases, counts, rimeRead };
 }

@@ -97,3 +97,13 @@ export function orderReadings(sources: ReadingSources): Reading[] {
     weight: own.has(jyutping) ? (own.get(jyutping) ?? 1) : null,
   }));
 }
+
+/**
+ * The readings with the character's preferred one (of the list client and service share) first, the rest
+ * in their order: the character view ranks it first whatever the sources say, and the search cards and
+ * every other list of readings follow the same order.
+ */
+export function withPreferredFirst(readings: Reading[], preferred: string | undefined): Reading[] {
+  const at = readings.findIndex((reading) => reading.jyutping === preferred);
+  return at <= 0 ? readings : [readings[at], ...readings.slice(0, at), ...readings.slice(at + 1)];
+}

@@ -1,10 +1,12 @@
-// Tiny copies of the import's sources, written to a temp folder for the tests.
+// Tiny copies of the import's sources, written to a temp folder for the tests, and their import.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { SourceFolders } from './importer.ts';
+import { dirname, join } from 'node:path';
+import { openDatabase, type Db } from '../db/database.ts';
+import { createStore, type Store } from '../db/store.ts';
+import { importDictionary, type ImportSummary, type SourceFolders } from './importer.ts';
 
 export function bzip2(text: string): Buffer {
   return execFileSync('bzip2', ['-c'], { input: text });
@@ -60,6 +62,15 @@ export const FIXTURE = {
     '電腦 电脑 [dian4 nao3] {din6 nou5} /computer (Cantonese usage)/',
     '好耐冇見 好耐冇见 [hao3 nai4 mao3 jian4] {hou2 noi6 mou5 gin3} /long time no see/',
   ].join('\n'),
+  /** A file of HKCanCor, in its CHAT form. */
+  corpus: [
+    '@UTF8',
+    '@Begin',
+    '*XXA:\t頭髮 好 長 .',
+    '%mor:\tn|tau4faat3 a|hou2',
+    '\ta|coeng4 .',
+    '@End',
+  ].join('\n'),
 };
 
 export type Fixture = typeof FIXTURE;
@@ -73,6 +84,7 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
     unihan: join(root, 'unihan'),
     cedict: join(root, 'cedict'),
     canto: join(root, 'canto'),
+    corpus: join(root, 'corpus'),
   };
   mkdirSync(folders.rime);
   writeFileSync(
@@ -98,5 +110,33 @@ export function writeSources(changes: Partial<Fixture> = {}): SourceFolders {
   writeFileSync(join(folders.cedict, 'package', 'data', 'all.js'), module);
   mkdirSync(folders.canto);
   writeFileSync(join(folders.canto, 'cccanto-webdist.txt.gz'), gzipSync(fixture.canto));
+  mkdirSync(folders.corpus);
+  writeFileSync(join(folders.corpus, 'FC-001.cha'), fixture.corpus);
   return folders;
+}
+
+export interface ImportedFixture {
+  summary: ImportSummary;
+  db: Db;
+  store: Store;
+  /** Closes the database and deletes the sources and the database. */
+  remove(): void;
+}
+
+/** Imports the sources, with any parts replaced, into a new temp database, opened for reading. */
+export async function importFixture(changes: Partial<Fixture> = {}): Promise<ImportedFixture> {
+  const sources = writeSources(changes);
+  const output = join(tempFolder(), 'dictionary.sqlite');
+  const summary = await importDictionary({ output, sources });
+  const db = openDatabase(output, { readonly: true });
+  return {
+    summary,
+    db,
+    store: createStore(db),
+    remove() {
+      db.close();
+      rmSync(dirname(sources.rime), { recursive: true });
+      rmSync(dirname(output), { recursive: true });
+    },
+  };
 }

@@ -3,6 +3,7 @@ import {
   buildHighlightTokens,
   charsToHighlightInPhrase,
   distinctRomanizations,
+  hasNothingToFind,
   joinedJyutping,
   looksUpAsPhraseOffline,
   pairSyllablesWithChars,
@@ -49,6 +50,22 @@ describe('a search looked up offline as one phrase', () => {
     ['', false],
   ])('%j: %j', (text, asPhrase) => {
     expect(looksUpAsPhraseOffline(text)).toBe(asPhrase);
+  });
+});
+
+describe('a search text with nothing to find', () => {
+  it.each([
+    ['，。！？', true],
+    ['?!', true],
+    ['★ ♥ ～', true],
+    ['  ', true],
+    ['你好？', false],
+    ['ｎｅｉ５', false],
+    ['nei5', false],
+    ['*', false],
+    ['3', false],
+  ])('%j: %j', (text, nothing) => {
+    expect(hasNothingToFind(text)).toBe(nothing);
   });
 });
 

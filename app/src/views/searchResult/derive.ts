@@ -35,6 +35,14 @@ export function looksUpAsPhraseOffline(text: string): boolean {
   return characters.length > 1 && characters.every(startsBeyondLatin1);
 }
 
+/**
+ * Whether a search text has nothing a search can find: only punctuation, symbols and spaces (，。！？),
+ * no letter, digit or character of any script.
+ */
+export function hasNothingToFind(text: string): boolean {
+  return !/[\p{L}\p{N}*]/u.test(text);
+}
+
 /** More phrases than this and the page shows a banner between the characters and the phrases. */
 const PHRASES_WITHOUT_MIDDLE_BANNER = 7;
 

@@ -8,6 +8,7 @@ export {
   myAscii85EncodingTable,
 } from './codec';
 export { isWellFormedText, phraseKey } from './phraseKey';
+export { PREFERRED_READINGS, preferredReading } from './preferredReadings';
 export {
   AUDIO_PATHS,
   AUDIO_SUFFIX,

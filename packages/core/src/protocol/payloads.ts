@@ -61,6 +61,8 @@ export interface SearchPayload {
   phr_result0?: ExplanationMatch[];
   phr_result1?: PhraseRecord[];
   phr_result2?: PhraseRecord[];
+  /** A note on how the text was read, in the document's script: set when lazy sounds were allowed. */
+  note?: string;
   soundMeta?: unknown;
   isMobile?: unknown;
   empty?: unknown;
