@@ -72,6 +72,13 @@ const wordStarts = (column: 'tr' | 'sm') =>
      p.*
    FROM json_each(?) t LEFT JOIN phrases p ON p.${column} = t.value
    ORDER BY t.key, p.freq DESC, p.id`;
+/** A character or phrase as the reading model weighs it. */
+export interface ReadingWordRow {
+  text: string;
+  weight: number;
+  jyutping: string | null;
+}
+
 type WordStartRow = { position: number; longer: 0 | 1 } & (PhraseRow | { id: null });
 
 export function createStore(db: Db) {
@@ -141,6 +148,13 @@ export function createStore(db: Db) {
     dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
     allChars: db.prepare<[], { ch: string }>('SELECT ch FROM chars ORDER BY codepoint'),
     allPhrases: db.prepare<[], { tr: string }>('SELECT tr FROM phrases ORDER BY id'),
+    readingWords: db.prepare<[], ReadingWordRow>(
+      `SELECT ch AS text, freq AS weight,
+         (SELECT jyutping FROM readings r WHERE r.ch = c.ch ORDER BY rank LIMIT 1) AS jyutping
+       FROM chars c
+       UNION ALL SELECT tr, freq, jyutping FROM phrases
+       UNION ALL SELECT sm, freq, jyutping FROM phrases WHERE sm <> tr`,
+    ),
     mostUsedChars: db
       .prepare<[number], string>('SELECT ch FROM chars ORDER BY freq DESC, codepoint LIMIT ?')
       .pluck(),
@@ -198,6 +212,8 @@ export function createStore(db: Db) {
     meta: (key: string) => q.meta.get(key)?.value,
     allChars: () => q.allChars.all().map((row) => row.ch),
     allPhrases: () => q.allPhrases.all().map((row) => row.tr),
+    /** Every character and phrase, in each script, with its weight and its likeliest reading. */
+    readingWords: () => q.readingWords.iterate(),
     /** The characters and the phrases (their Traditional forms) written most often, most used first. */
     mostUsedChars: (limit: number) => q.mostUsedChars.all(limit),
     mostUsedPhrases: (limit: number) => q.mostUsedPhrases.all(limit),

@@ -1,0 +1,48 @@
+// The reading model of running text, built at start from the imported dictionary and the vendored
+// Hong Kong Cantonese Corpus, with to-jyutping for the characters neither reads.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { t2s } from '@pelko/core/conversion/eager';
+import {
+  buildReadingModel,
+  type CorpusCount,
+  countWords,
+  parseChat,
+  type ReadingModel,
+  type SpokenWord,
+} from '@pelko/core/reading';
+import ToJyutping from 'to-jyutping';
+import type { Store } from '../db/store.ts';
+
+export const CORPUS_FOLDER = join(import.meta.dirname, '..', '..', 'vendor', 'hkcancor');
+
+/** The corpus's files by name, each its utterances. */
+export function readCorpus(folder = CORPUS_FOLDER): Map<string, SpokenWord[][]> {
+  const files = readdirSync(folder)
+    .filter((name) => name.endsWith('.cha'))
+    .sort();
+  return new Map(files.map((name) => [name, parseChat(readFileSync(join(folder, name), 'utf8'))]));
+}
+
+/** The counts, with each word's Simplified form counted as the word itself. */
+function inBothScripts(counts: CorpusCount[]): CorpusCount[] {
+  return counts.flatMap((count) => {
+    const simplified = t2s(count.text) ?? count.text;
+    return simplified === count.text ? [count] : [count, { ...count, text: simplified }];
+  });
+}
+
+/** to-jyutping's syllable for each code point of the text, in context. */
+export function toJyutpingSyllables(text: string): (string | null)[] {
+  return ToJyutping.getJyutpingList(text).map(([, reading]) =>
+    reading && !reading.includes(' ') ? reading : null,
+  );
+}
+
+export function createReadingModel(store: Store, utterances: Iterable<readonly SpokenWord[]>): ReadingModel {
+  return buildReadingModel({
+    words: store.readingWords(),
+    corpus: inBothScripts(countWords(utterances)),
+    fallback: toJyutpingSyllables,
+  });
+}
