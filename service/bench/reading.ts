@@ -16,25 +16,25 @@ import { createReadingModel, readCorpus, toJyutpingSyllables } from '../src/read
 
 const FOLDS = 5;
 
-/** Per UTF-16 offset of the utterance's text, the syllable the corpus gives that Han character. */
-function goldReadings(utterance: readonly SpokenWord[]) {
+/**
+ * Pieces of the text, in order, placed in it: each one's UTF-16 span (spaces left out), and per offset of
+ * a Han character the syllable the piece gives it.
+ */
+function placed(text: string, pieces: readonly { text: string; jyutping: string | null }[]) {
   const syllables = new Map<number, string>();
   const spans: string[] = [];
-  const text = utteranceText(utterance);
   let at = 0;
-  for (const word of utterance) {
-    at = text.indexOf(word.text, at);
-    spans.push(`${at}:${word.text.length}`);
-    const said = word.jyutping?.split(' ');
+  for (const piece of pieces) {
+    at = text.indexOf(piece.text, at);
+    if (piece.text.trim()) spans.push(`${at}:${piece.text.length}`);
+    const said = piece.jyutping?.split(' ');
     let han = 0;
-    let offset = at;
-    for (const ch of word.text) {
-      if (said && isHan(ch)) syllables.set(offset, said[han++]);
-      offset += ch.length;
+    for (const ch of piece.text) {
+      if (said && isHan(ch)) syllables.set(at, said[han++]);
+      at += ch.length;
     }
-    at += word.text.length;
   }
-  return { text, syllables, spans };
+  return { syllables, spans };
 }
 
 interface Tally {
@@ -47,26 +47,15 @@ interface Tally {
 }
 
 function tallyUtterance(model: ReadingModel, utterance: readonly SpokenWord[], tally: Tally) {
-  const { text, syllables, spans } = goldReadings(utterance);
-  const ours = new Map<number, string>();
-  const cut: string[] = [];
-  let at = 0;
-  for (const segment of model.annotate(text)) {
-    if (segment.text.trim()) cut.push(`${at}:${segment.text.length}`);
-    const said = segment.jyutping?.split(' ');
-    let han = 0;
-    let offset = at;
-    for (const ch of segment.text) {
-      if (said && isHan(ch)) ours.set(offset, said[han++]);
-      offset += ch.length;
-    }
-    at += segment.text.length;
-  }
+  const text = utteranceText(utterance);
+  const { syllables, spans } = placed(text, utterance);
+  const { syllables: ours, spans: cut } = placed(text, model.annotate(text));
   const peer = new Map<number, string | null>();
+  const chars = [...text];
   let offset = 0;
   toJyutpingSyllables(text).forEach((syllable, i) => {
     peer.set(offset, syllable);
-    offset += [...text][i].length;
+    offset += chars[i].length;
   });
   for (const [place, syllable] of syllables) {
     tally.chars++;

@@ -56,30 +56,12 @@ export const CHANGES_KEY = 'accepted_changes';
 const HOMOPHONE_COLUMNS = 'r.ch, r.jyutping, r.weight, c.freq, c.hk_glyph, c.cantonese';
 
 /** What the dictionary holds for one candidate text: the phrase written so, and whether a longer one starts so. */
-export interface WordStart {
-  phrase: PhraseRow | undefined;
-  longer: boolean;
-}
-
-/**
- * For each text of a JSON list, its place in the list, whether a longer phrase starts with it (a range
- * over the column's index, up to the text followed by the last code point), then the phrases written so,
- * most used first; one row with a NULL id when none is.
- */
-const wordStarts = (column: 'tr' | 'sm') =>
-  `SELECT t.key AS position,
-     EXISTS (SELECT 1 FROM phrases l WHERE l.${column} > t.value AND l.${column} < t.value || char(1114111)) AS longer,
-     p.*
-   FROM json_each(?) t LEFT JOIN phrases p ON p.${column} = t.value
-   ORDER BY t.key, p.freq DESC, p.id`;
 /** A character or phrase as the reading model weighs it. */
 export interface ReadingWordRow {
   text: string;
   weight: number;
   jyutping: string | null;
 }
-
-type WordStartRow = { position: number; longer: 0 | 1 } & (PhraseRow | { id: null });
 
 export function createStore(db: Db) {
   const q = {
@@ -117,10 +99,6 @@ export function createStore(db: Db) {
     charsByEnglish: db.prepare<[string, number], CharRow>(
       `SELECT * FROM chars WHERE ch = tr AND english LIKE ? ESCAPE '\\' ORDER BY freq DESC, codepoint LIMIT ?`,
     ),
-    wordStarts: {
-      tr: db.prepare<[string], WordStartRow>(wordStarts('tr')),
-      sm: db.prepare<[string], WordStartRow>(wordStarts('sm')),
-    },
     phrasesByEnglish: db.prepare<[string, number], PhraseRow>(
       `SELECT * FROM phrases WHERE english LIKE ? ESCAPE '\\' ORDER BY freq DESC, id LIMIT ?`,
     ),
@@ -190,19 +168,6 @@ export function createStore(db: Db) {
     /** Phrases holding `text` in either script; `firstChar` is one of its characters, to use the index. */
     phrasesContaining: (text: string, firstChar: string, limit: number) =>
       q.phrasesContaining.all(firstChar, text, text, limit),
-    /**
-     * For each text, in order, the most used phrase written so in one script's column and whether a longer
-     * phrase of that column starts with it: one query for the lot.
-     */
-    wordStarts(texts: readonly string[], column: 'tr' | 'sm'): WordStart[] {
-      const starts = texts.map((): WordStart => ({ phrase: undefined, longer: false }));
-      for (const { position, longer, ...row } of q.wordStarts[column].all(JSON.stringify(texts))) {
-        const start = starts[position];
-        start.longer = longer === 1;
-        if (row.id !== null) start.phrase ??= row;
-      }
-      return starts;
-    },
     /** Characters and phrases whose gloss holds the words, most used first. */
     charsWithEnglish: (words: string, limit: number) =>
       wholeWords(q.charsByEnglish.all(likePattern(words), limit * 10), words, limit),

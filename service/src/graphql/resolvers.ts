@@ -1,6 +1,11 @@
 // What each GraphQL field answers; arguments are checked here, at the edge.
 import type { FastifyRequest } from 'fastify';
-import { IDEMPOTENCY_KEY_HEADER, WRITE_REFUSALS } from '@pelko/core/protocol';
+import {
+  ANNOTATE_REFUSALS,
+  IDEMPOTENCY_KEY_HEADER,
+  MAX_ANNOTATED_UNITS,
+  WRITE_REFUSALS,
+} from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
 import { readProposal, readText, type ContributionRequest } from '../contributions/proposal.ts';
 import type { Contributions, Outcome } from '../contributions/store.ts';
@@ -16,6 +21,14 @@ const MAX_KV_VALUE = 4000;
 
 export class ArgumentError extends Error {
   readonly extensions = { code: WRITE_REFUSALS.badInput };
+}
+
+/** A text longer than `annotate` reads; the client words the refusal itself from its code. */
+class TextTooLong extends Error {
+  readonly extensions = { code: ANNOTATE_REFUSALS.tooLong, maxUnits: MAX_ANNOTATED_UNITS };
+  constructor() {
+    super(`text must be at most ${MAX_ANNOTATED_UNITS} UTF-16 code units`);
+  }
 }
 
 const MINUTE_MS = 60_000;
@@ -81,6 +94,11 @@ export function createResolvers(
           throw new ArgumentError(`keywords must be at most ${MAX_KEYWORDS} characters`);
         }
         return publisher.search(keywords, script, deadlineOf(context.reply.request));
+      },
+      annotate(_: unknown, { text, tp }: { text: string; tp: string }, context: Context) {
+        const script = scriptOf(tp);
+        if (text.length > MAX_ANNOTATED_UNITS) throw new TextTooLong();
+        return publisher.annotate(text, script, deadlineOf(context.reply.request));
       },
       listRelatedPhrases(_: unknown, { ch, tp }: { ch: string; tp?: string | null }) {
         return publisher.related(oneCharacter(ch), tp == null ? 'tr' : scriptOf(tp));

@@ -24,6 +24,14 @@ export function readCorpus(folder = CORPUS_FOLDER): Map<string, SpokenWord[][]> 
   return new Map(files.map((name) => [name, parseChat(readFileSync(join(folder, name), 'utf8'))]));
 }
 
+let vendored: SpokenWord[][] | undefined;
+
+/** Every utterance of the vendored corpus, read once a process. */
+function vendoredUtterances(): SpokenWord[][] {
+  vendored ??= [...readCorpus().values()].flat();
+  return vendored;
+}
+
 /** The counts, with each word's Simplified form counted as the word itself. */
 function inBothScripts(counts: CorpusCount[]): CorpusCount[] {
   return counts.flatMap((count) => {
@@ -39,10 +47,26 @@ export function toJyutpingSyllables(text: string): (string | null)[] {
   );
 }
 
-export function createReadingModel(store: Store, utterances: Iterable<readonly SpokenWord[]>): ReadingModel {
+export function createReadingModel(
+  store: Store,
+  utterances: Iterable<readonly SpokenWord[]> = vendoredUtterances(),
+): ReadingModel {
   return buildReadingModel({
     words: store.readingWords(),
     corpus: inBothScripts(countWords(utterances)),
     fallback: toJyutpingSyllables,
   });
+}
+
+/**
+ * The store's reading model, built the first time it is asked for (in about a second) and again the first
+ * time after the dictionary changes.
+ */
+export function readingModelOf(store: Store): () => ReadingModel {
+  let built: { model: ReadingModel; version: number } | undefined;
+  return () => {
+    const version = store.version();
+    if (built?.version !== version) built = { model: createReadingModel(store), version };
+    return built.model;
+  };
 }
