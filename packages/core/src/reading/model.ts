@@ -181,11 +181,17 @@ export function buildReadingModel(data: ReadingData): ReadingModel {
     }
     starts[n] = tail;
     best[0] = 0;
-    const [codeAt, bestAt, fromAt] = [codes, best, from];
+    const codeAt = codes;
+    const bestAt = best;
+    const fromAt = from;
     for (let start = 0; start < n; start++) {
-      const base = best[start];
-      better(start, start + 1, base + unseen, undefined);
-      const code = codes[start];
+      const base = bestAt[start];
+      if (base + unseen > bestAt[start + 1]) {
+        bestAt[start + 1] = base + unseen;
+        fromAt[start + 1] = start;
+        word[start + 1] = undefined;
+      }
+      const code = codeAt[start];
       if (start + 2 < n && codes[start + 1] === NOT && codes[start + 2] === code) askedChoice(start, n);
       let node = code < 0x10000 ? first[code] : root.next?.get(code);
       for (let end = start + 1; node !== undefined; node = node.next?.get(codeAt[end++])) {
@@ -198,13 +204,13 @@ export function buildReadingModel(data: ReadingData): ReadingModel {
         if (end === n) break;
       }
     }
+    // The cut's ends, last first, written from the back of `codes` (no longer needed) and read forwards.
     let count = 0;
-    for (let end = n; end > 0; end = from[end]) count++;
-    const offset = pieces.length;
-    pieces.length += count;
-    for (let end = n; end > 0; end = from[end]) {
-      const piece = text.slice(starts[from[end]], starts[end]);
-      pieces[offset + --count] = { text: piece, jyutping: word[end]?.jyutping ?? readingOf(piece) };
+    for (let end = n; end > 0; end = fromAt[end]) codeAt[codeAt.length - ++count] = end;
+    for (let i = codeAt.length - count; i < codeAt.length; i++) {
+      const end = codeAt[i];
+      const piece = text.slice(starts[fromAt[end]], starts[end]);
+      pieces.push({ text: piece, jyutping: word[end]?.jyutping ?? readingOf(piece) });
     }
   };
 
