@@ -12,7 +12,8 @@ import { bestOfEach, report } from '@pelko/core/testing';
 import ToJyutping from 'to-jyutping';
 import { openDatabase } from '../src/db/database.ts';
 import { createStore } from '../src/db/store.ts';
-import { createReadingModel, readCorpus, toJyutpingSyllables } from '../src/reading/readingModel.ts';
+import { toJyutpingSyllables } from '../src/import/toJyutping.ts';
+import { createReadingModel, readCorpus } from '../src/reading/readingModel.ts';
 
 const FOLDS = 5;
 

@@ -1,5 +1,5 @@
-// The reading model of running text, built at start from the imported dictionary and the vendored
-// Hong Kong Cantonese Corpus, with to-jyutping for the characters neither reads.
+// The reading model of running text, built when first needed from the imported dictionary and the
+// vendored Hong Kong Cantonese Corpus, with to-jyutping for the characters neither reads.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { t2s } from '@pelko/core/conversion/eager';
@@ -11,8 +11,8 @@ import {
   type ReadingModel,
   type SpokenWord,
 } from '@pelko/core/reading';
-import ToJyutping from 'to-jyutping';
 import type { Store } from '../db/store.ts';
+import { toJyutpingSyllables } from '../import/toJyutping.ts';
 
 export const CORPUS_FOLDER = join(import.meta.dirname, '..', '..', 'vendor', 'hkcancor');
 
@@ -38,13 +38,6 @@ function inBothScripts(counts: CorpusCount[]): CorpusCount[] {
     const simplified = t2s(count.text) ?? count.text;
     return simplified === count.text ? [count] : [count, { ...count, text: simplified }];
   });
-}
-
-/** to-jyutping's syllable for each code point of the text, in context. */
-export function toJyutpingSyllables(text: string): (string | null)[] {
-  return ToJyutping.getJyutpingList(text).map(([, reading]) =>
-    reading && !reading.includes(' ') ? reading : null,
-  );
 }
 
 export function createReadingModel(

@@ -58,6 +58,7 @@ interface Tally {
 const HAN = /\p{Script=Han}/u;
 const NOT = '唔'.codePointAt(0)!;
 
+/** Per text, its count and readings in the corpus and its weight and reading in the dictionary. */
 function tallyOf(data: ReadingData): Map<string, Tally> {
   const tallies = new Map<string, Tally>();
   const tally = (text: string) => {
