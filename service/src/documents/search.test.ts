@@ -99,6 +99,16 @@ describe('the words of a sentence, on the imported dictionary', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  test('what a longest match picked (你幾點, 我而家, 你有冇 of weight 0, and 識講) gives way to the words said', () => {
+    const cases: [string, string[]][] = [
+      ['你幾點放工', ['幾點', '放工']],
+      ['我而家喺港鐵站等你', ['而家']],
+      ['你有冇見過我部電話', ['有冇', '電話']],
+      ['你識唔識講廣東話', ['廣東話']],
+    ];
+    for (const [text, words] of cases) assert.deepEqual(shownPhrases(store, text, 'tr').named, words, text);
+  });
+
   test('我哋今日去飲茶好唔好 in either script', () => {
     assert.deepEqual(shownPhrases(store, '我哋今日去飲茶好唔好', 'tr').named, [
       '我哋',
