@@ -16,6 +16,14 @@ import { toJyutpingSyllables } from '../src/import/toJyutping.ts';
 import { createReadingModel, readCorpus } from '../src/reading/readingModel.ts';
 
 const FOLDS = 5;
+/** Sentences a longest match from the left cut badly. */
+const EVERYDAY = [
+  '你幾點放工',
+  '我而家喺港鐵站等你',
+  '你有冇見過我部電話',
+  '你識唔識講廣東話',
+  '我哋今日去飲茶好唔好',
+];
 
 /**
  * Pieces of the text, in order, placed in it: each one's UTF-16 span (spaces left out), and per offset of
@@ -111,6 +119,15 @@ export function benchReading(dictionary: string) {
   report('annotate chars/s vs to-jyutping getJyutpingList', peerMs / annotateMs, '≥ 1x');
   const perSecond = (ms: number) => Math.round((chars / ms) * 1000).toLocaleString('en');
   console.log(`  annotate ${perSecond(annotateMs)} chars/s; getJyutpingList ${perSecond(peerMs)} chars/s`);
+  console.log('  everyday sentences as the whole corpus and this dictionary cut them:');
+  for (const sentence of EVERYDAY) {
+    console.log(
+      `    ${model
+        .annotate(sentence)
+        .map((piece) => `${piece.text}(${piece.jyutping})`)
+        .join(' ')}`,
+    );
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url))
