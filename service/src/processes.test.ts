@@ -145,6 +145,49 @@ describe('WORKERS', () => {
   });
 });
 
+describe('WORKERS on a PostgreSQL server that goes away', () => {
+  test('a process replaced while the server is down waits for it, and reads are answered meanwhile', async () => {
+    const postgres = await startPostgres();
+    cleanups.push(postgres.stop);
+    const primary = await started({ DATA_DIR: fixtureDataDir(), WORKERS: '2', DATABASE_URL: postgres.url });
+    const pid = primary.child.pid!;
+    const listening = (worker: number) => primary.output().includes(`Service process ${worker} is listening`);
+    const first = await until('two processes listening', () => {
+      const now = childrenOf(pid);
+      return now.length === 2 && now.every(listening) ? now : undefined;
+    });
+    postgres.pause();
+    let resumed = false;
+    try {
+      process.kill(first[0], 'SIGKILL');
+      // The replacement starts, cannot reach the server and says so while it waits.
+      await until(
+        () => `a replacement waiting for the server; the primary said: ${primary.errors()}`,
+        () => (/trying again in/.test(primary.errors()) ? true : undefined),
+      );
+      for (let n = 0; n < 10; n += 1) {
+        const document = await fetch(`${primary.url}/pickled2/w/tr/20320.txt`);
+        assert.equal(document.status, 200);
+        await document.arrayBuffer();
+      }
+      assert.equal(primary.child.exitCode, null, 'the primary still runs');
+      postgres.resume();
+      resumed = true;
+      await until(
+        () => `the replacement listening; the primary said: ${primary.errors()}`,
+        () => {
+          const now = childrenOf(pid);
+          return now.length === 2 && !now.includes(first[0]) && now.every(listening) ? now : undefined;
+        },
+        60_000,
+      );
+      assert.equal(await leaveReport(primary.url, { client: '10.0.3.1' }), 'OK');
+    } finally {
+      if (!resumed) postgres.resume();
+    }
+  });
+});
+
 describe('two hosts on one PostgreSQL server', () => {
   const PROPOSALS = 160;
   const SENDERS = 16;

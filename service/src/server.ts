@@ -35,6 +35,8 @@ export interface ServiceOptions
   extends Pick<Config, 'dataDir' | 'appDist' | 'allowedOrigins'>, Partial<Settings> {
   /** The log's level and stream; none unless given. */
   log?: LogSettings | false;
+  /** Wait for an unreachable queue server rather than fail (a process replacing one that died). */
+  patient?: boolean;
   /** How the audio programs are run; execFile unless a test counts the runs. */
   audioRunner?: Runner;
 }
@@ -47,6 +49,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const contributions = await openContributions({
     dataDir: options.dataDir,
     databaseUrl: settings.databaseUrl,
+    databasePoolSize: settings.databasePoolSize,
+    databaseConnectTimeoutMs: settings.databaseConnectTimeoutMs,
+    databaseStatementTimeoutMs: settings.databaseStatementTimeoutMs,
+    patient: options.patient,
   });
   const dictionary = openDatabase(files.dictionary);
   const store = createStore(dictionary);

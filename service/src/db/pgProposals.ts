@@ -3,44 +3,64 @@
 // an advisory lock named after the client, so two processes never check and count one client's quota at
 // once; the unique idempotency key stores a retried proposal once, whichever process it reaches.
 import pg from 'pg';
-import { ConfigError } from '../config.ts';
 import { migrate } from './pgMigrations.ts';
+import { reaching } from './pgReach.ts';
 import type { ContributionRow, QueueDatabase, QueueTransaction, Status } from './queue.ts';
 
 /** The first key of the advisory locks on clients' writes (the second is a hash of the client). */
 const CLIENT_WRITE_LOCKS = 7_261_530;
 
-/** How long a write waits for a connection of the pool, and how long one statement may run on the server. */
-const CONNECT_TIMEOUT_MS = 5_000;
-const STATEMENT_TIMEOUT_MS = 10_000;
-
-/** The errors of a server that is not there: refused, unknown host, timed out. */
-const UNREACHABLE = ['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ETIMEDOUT', 'EHOSTUNREACH'];
+/** How the service reaches the server: the pool's size and timeouts, and whether to wait for the server. */
+export interface PgOptions {
+  poolSize: number;
+  connectTimeoutMs: number;
+  statementTimeoutMs: number;
+  /** Keep trying, with a growing wait, while the server is down or full, rather than fail at once. */
+  patient?: boolean;
+}
 
 /** bigint columns come back as text; the queue's ids and times fit a double exactly. */
 const rowOf = (row: ContributionRow): ContributionRow => ({ ...row, id: Number(row.id) });
 
-/** Opens a pool on the server and brings its schema up to date. */
-export async function openPgQueue(url: string): Promise<QueueDatabase> {
+/**
+ * Opens a pool on the server and brings its schema up to date. Nothing holds state between transactions
+ * (the statement timeout is set in each, locks are the transaction's own), so the pool works through
+ * PgBouncer in transaction mode.
+ */
+export async function openPgQueue(url: string, options: PgOptions): Promise<QueueDatabase> {
   const pool = new pg.Pool({
     connectionString: url,
-    max: 10,
-    // A server that does not answer, or a statement that stalls, fails the write (answered as retryable)
-    // rather than holding the request open.
-    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
-    statement_timeout: STATEMENT_TIMEOUT_MS,
+    max: options.poolSize,
+    // A write that finds every connection busy, or a server that does not answer, fails (answered as
+    // retryable) after this rather than holding the request open.
+    connectionTimeoutMillis: options.connectTimeoutMs,
   });
   // An idle connection the server drops would otherwise throw out of the pool as an uncaught error.
   pool.on('error', () => undefined);
+  /** Runs `work` in one transaction on one connection of the pool, each statement cut at the timeout. */
+  const inTransaction = async <T>(work: (connection: pg.PoolClient) => Promise<T>): Promise<T> => {
+    const client = await pool.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query('BEGIN');
+      await client.query(`SET LOCAL statement_timeout = ${Math.floor(options.statementTimeoutMs)}`);
+      const result = await work(client);
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      await client.query('ROLLBACK').catch((lost: Error) => (broken = lost));
+      throw error;
+    } finally {
+      // A connection that could not even roll back is dropped rather than handed to the next write.
+      client.release(broken);
+    }
+  };
+  const query = <R extends pg.QueryResultRow>(text: string, values: unknown[]) =>
+    inTransaction((connection) => connection.query<R>(text, values));
   try {
-    await migrate(pool);
+    await reaching(() => migrate(pool), { url, ...options, patient: options.patient ?? false });
   } catch (error) {
     await pool.end();
-    // At start a server that cannot be reached is a setting to mend, said in one line.
-    const code = (error as { code?: unknown }).code;
-    if (typeof code === 'string' && UNREACHABLE.includes(code)) {
-      throw new ConfigError(`DATABASE_URL: the server cannot be reached (${(error as Error).message})`);
-    }
     throw error;
   }
 
@@ -81,43 +101,35 @@ export async function openPgQueue(url: string): Promise<QueueDatabase> {
   });
 
   return {
-    async write(writer, work) {
-      const client = await pool.connect();
-      let broken: Error | undefined;
-      try {
-        await client.query('BEGIN');
-        await client.query('SELECT pg_advisory_xact_lock($1, hashtext($2))', [CLIENT_WRITE_LOCKS, writer]);
-        const result = await work(txOn(client));
-        await client.query('COMMIT');
-        return result;
-      } catch (error) {
-        await client.query('ROLLBACK').catch((lost: Error) => (broken = lost));
-        throw error;
-      } finally {
-        // A connection that could not even roll back is dropped rather than handed to the next write.
-        client.release(broken);
-      }
-    },
+    write: (writer, work) =>
+      inTransaction(async (connection) => {
+        await connection.query('SELECT pg_advisory_xact_lock($1, hashtext($2))', [
+          CLIENT_WRITE_LOCKS,
+          writer,
+        ]);
+        return work(txOn(connection));
+      }),
     async get(id) {
-      const { rows } = await pool.query<ContributionRow>('SELECT * FROM contributions WHERE id = $1', [id]);
+      const { rows } = await query<ContributionRow>('SELECT * FROM contributions WHERE id = $1', [id]);
       return rows.map(rowOf)[0];
     },
     async list(status: Status) {
-      const { rows } = await pool.query<ContributionRow>(
-        'SELECT * FROM contributions WHERE status = $1 ORDER BY id',
+      // Accepted ones in the order they were accepted, which is the order a re-import applies them in.
+      const { rows } = await query<ContributionRow>(
+        'SELECT * FROM contributions WHERE status = $1 ORDER BY decided_at, id',
         [status],
       );
       return rows.map(rowOf);
     },
     async decide(id, status, decidedAt, note) {
-      const { rowCount } = await pool.query(
+      const { rowCount } = await query(
         `UPDATE contributions SET status = $1, decided_at = $2, note = $3 WHERE id = $4 AND status = 'pending'`,
         [status, decidedAt, note, id],
       );
       return rowCount === 1;
     },
     async forgetWrites(before) {
-      await pool.query('DELETE FROM writes WHERE at <= $1', [before]);
+      await query('DELETE FROM writes WHERE at <= $1', [before]);
     },
     close: () => pool.end(),
   };
