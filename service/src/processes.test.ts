@@ -32,15 +32,18 @@ async function started(env: Record<string, string>) {
   return service;
 }
 
-/** The new phrases waiting in the queue, in the order they came. */
-async function pendingPhrases(place: QueuePlace): Promise<string[]> {
+/** The proposals waiting in the queue, in the order they came. */
+async function pendingRows(place: QueuePlace) {
   const contributions = await openContributions(place);
   try {
-    return (await contributions.list('pending')).map((row) => JSON.parse(row.what).newPhrase);
+    return await contributions.list('pending');
   } finally {
     await contributions.close();
   }
 }
+/** The new phrases waiting in the queue, in the order they came. */
+const pendingPhrases = async (place: QueuePlace): Promise<string[]> =>
+  (await pendingRows(place)).map((row) => JSON.parse(row.what).newPhrase);
 
 /** One client's reports sent to the services in turn, all at once: how many got each answer. */
 async function reportsAcross(services: ServiceProcess[], reports: number) {
@@ -261,5 +264,33 @@ describe('two hosts on one PostgreSQL server', () => {
     } finally {
       await contributions.close();
     }
+  });
+});
+
+describe('two hosts with dictionaries of their own on one PostgreSQL server', () => {
+  test("a proposal accepted on one host is in the other host's dictionary within seconds", async () => {
+    const postgres = await startPostgres();
+    cleanups.push(postgres.stop);
+    const [one, two] = await Promise.all(
+      [0, 1].map(async () => {
+        const dataDir = fixtureDataDir();
+        return { dataDir, service: await started({ DATA_DIR: dataDir, DATABASE_URL: postgres.url }) };
+      }),
+    );
+    const document = (url: string) => `${url}/pickled2/phrase/tr/${phraseKey('同步詞')}.txt`;
+    assert.equal((await fetch(document(two.service.url))).status, 404);
+    assert.equal(await proposePhrase(one.service.url, '同步詞', { client: '10.0.4.1' }), 'OK');
+    const env = { DATA_DIR: one.dataDir, DATABASE_URL: postgres.url };
+    const [row] = (await pendingRows({ dataDir: one.dataDir, databaseUrl: postgres.url })).filter((pending) =>
+      pending.what.includes('同步詞'),
+    );
+    assert.equal(await review(['accept', String(row.id)], env), `Accepted #${row.id}.`);
+    const accepted = Date.now();
+    let status = 0;
+    for (; Date.now() - accepted < 5_000 && status !== 200; await sleep(100)) {
+      status = (await fetch(document(two.service.url))).status;
+    }
+    assert.equal(status, 200, 'the other host serves the accepted phrase');
+    assert.equal((await fetch(document(one.service.url))).status, 200);
   });
 });

@@ -8,9 +8,9 @@ import { createSynthesizer, type Runner } from './audio/synthesizer.ts';
 import { dataFiles, DEFAULTS, type Config, type Settings } from './config.ts';
 import { capConnections, cutStalledReaders, timeoutOptions, trustProxyOption } from './connections.ts';
 import { openContributions } from './contributions/store.ts';
-import { openDatabase } from './db/database.ts';
+import { CHANGES_POLL_MS, followChanges } from './contributions/sync.ts';
+import { openLiveDictionary } from './db/liveDictionary.ts';
 import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
-import { createStore } from './db/store.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
 import { formatErrors } from './graphql/answers.ts';
@@ -54,11 +54,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     databaseStatementTimeoutMs: settings.databaseStatementTimeoutMs,
     patient: options.patient,
   });
-  const dictionary = openDatabase(files.dictionary);
-  const store = createStore(dictionary);
+  const dictionary = openLiveDictionary(files.dictionary);
+  const store = dictionary.store;
   // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
-  const searches = createSearchPool(files.dictionary, searchThreads(settings.workers));
-  const publisher = createPublisher(store, searches.build);
+  const threads = searchThreads(settings.workers);
+  let searches = createSearchPool(files.dictionary, threads);
+  const publisher = createPublisher(store, (keywords, script, signal) =>
+    searches.build(keywords, script, signal),
+  );
 
   const app = Fastify({
     ...loggerOptions(options.log ?? false),
@@ -74,7 +77,20 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   securityHeaders(app);
   refuseEncodedBodies(app);
   refuseUnknownMethods(app);
+  // A new file put in place of the dictionary is opened, and searched by threads of its own.
+  const watch = setInterval(() => {
+    if (!dictionary.reopenIfReplaced()) return;
+    const replaced = searches;
+    searches = createSearchPool(files.dictionary, threads);
+    void replaced.close();
+    app.log.info('A new dictionary file is in place; answering from it');
+  }, CHANGES_POLL_MS);
+  watch.unref();
+  // Changes accepted on any host sharing the queue's server come into this host's dictionary.
+  const following = contributions.changes && followChanges(store, contributions.changes, app.log);
   app.addHook('onClose', async () => {
+    clearInterval(watch);
+    await following?.stop();
     await searches.close();
     dictionary.close();
     await contributions.close();

@@ -106,6 +106,8 @@ function contributionsIn(db: QueueDatabase, now: () => number) {
     /** Marks a pending proposal decided; false when it is not pending (decided already, or unknown). */
     decide: (id: number, status: Exclude<Status, 'pending'>, note = '') =>
       db.decide(id, status, new Date(now()).toISOString(), note),
+    /** The accepted changes when several hosts share the queue. */
+    changes: db.changes,
     close: () => db.close(),
   };
 }

@@ -39,6 +39,16 @@ CREATE TABLE writes (
 CREATE INDEX writes_by_client ON writes (kind, client, at);
 CREATE INDEX writes_by_time ON writes (at);`,
   },
+  {
+    name: '002 accepted changes in the order they were accepted',
+    sql: `
+CREATE TABLE changes (
+  seq bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  contribution_id bigint NOT NULL UNIQUE REFERENCES contributions (id)
+);
+INSERT INTO changes (contribution_id)
+  SELECT id FROM contributions WHERE status = 'accepted' ORDER BY decided_at, id;`,
+  },
 ];
 
 /** The advisory lock every starting process takes before it looks at the schema (an arbitrary number). */

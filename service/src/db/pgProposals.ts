@@ -5,7 +5,7 @@
 import pg from 'pg';
 import { migrate } from './pgMigrations.ts';
 import { reaching } from './pgReach.ts';
-import type { ContributionRow, QueueDatabase, QueueTransaction, Status } from './queue.ts';
+import type { ChangeFeed, ContributionRow, QueueDatabase, QueueTransaction, Status } from './queue.ts';
 
 /** The first key of the advisory locks on clients' writes (the second is a hash of the client). */
 const CLIENT_WRITE_LOCKS = 7_261_530;
@@ -18,6 +18,14 @@ export interface PgOptions {
   /** Keep trying, with a growing wait, while the server is down or full, rather than fail at once. */
   patient?: boolean;
 }
+
+/** The advisory lock a decision takes (an arbitrary number beside the others). */
+const DECISION_LOCK = 7_261_530_002;
+/** The channel on which each accepted change is announced. */
+const CHANGES_CHANNEL = 'pelko_changes';
+/** The first and the longest wait before listening again after the connection was lost. */
+const FIRST_RELISTEN_MS = 500;
+const LONGEST_RELISTEN_MS = 30_000;
 
 /** bigint columns come back as text; the queue's ids and times fit a double exactly. */
 const rowOf = (row: ContributionRow): ContributionRow => ({ ...row, id: Number(row.id) });
@@ -121,16 +129,93 @@ export async function openPgQueue(url: string, options: PgOptions): Promise<Queu
       );
       return rows.map(rowOf);
     },
-    async decide(id, status, decidedAt, note) {
-      const { rowCount } = await query(
-        `UPDATE contributions SET status = $1, decided_at = $2, note = $3 WHERE id = $4 AND status = 'pending'`,
-        [status, decidedAt, note, id],
-      );
-      return rowCount === 1;
-    },
+    decide: (id, status, decidedAt, note) =>
+      inTransaction(async (connection) => {
+        // One decision at a time, so the changes are numbered in the order they are committed.
+        await connection.query('SELECT pg_advisory_xact_lock($1)', [DECISION_LOCK]);
+        const { rowCount } = await connection.query(
+          `UPDATE contributions SET status = $1, decided_at = $2, note = $3 WHERE id = $4 AND status = 'pending'`,
+          [status, decidedAt, note, id],
+        );
+        if (rowCount !== 1) return false;
+        if (status === 'accepted') {
+          // Every host listening hears of it once the decision is committed.
+          await connection.query(
+            `WITH change AS (INSERT INTO changes (contribution_id) VALUES ($1) RETURNING seq)
+             SELECT pg_notify('${CHANGES_CHANNEL}', seq::text) FROM change`,
+            [id],
+          );
+        }
+        return true;
+      }),
+    changes: changeFeed(url, options, query),
     async forgetWrites(before) {
       await query('DELETE FROM writes WHERE at <= $1', [before]);
     },
     close: () => pool.end(),
+  };
+}
+
+type Query = <R extends pg.QueryResultRow>(text: string, values: unknown[]) => Promise<pg.QueryResult<R>>;
+
+/**
+ * The accepted changes, and word of new ones by LISTEN on a connection of its own, outside the pool (it
+ * holds the session, which PgBouncer's transaction mode cannot give; there only the caller's poll finds
+ * them). A lost connection is made again after a wait that doubles up to 30 s.
+ */
+function changeFeed(url: string, options: PgOptions, query: Query): ChangeFeed {
+  return {
+    async after(seq) {
+      const { rows } = await query<ContributionRow & { seq: string }>(
+        `SELECT ch.seq, c.* FROM changes ch JOIN contributions c ON c.id = ch.contribution_id
+         WHERE ch.seq > $1 ORDER BY ch.seq`,
+        [seq],
+      );
+      return rows.map(({ seq: number, ...row }) => ({ seq: Number(number), row: rowOf(row) }));
+    },
+    listen(heard) {
+      let stopped = false;
+      let client: pg.Client | undefined;
+      let wait = FIRST_RELISTEN_MS;
+      let timer: NodeJS.Timeout | undefined;
+      const again = () => {
+        client = undefined;
+        if (stopped) return;
+        timer = setTimeout(connect, wait);
+        wait = Math.min(wait * 2, LONGEST_RELISTEN_MS);
+      };
+      const connect = () => {
+        const listener = new pg.Client({
+          connectionString: url,
+          connectionTimeoutMillis: options.connectTimeoutMs,
+        });
+        client = listener;
+        let lost = false;
+        const lose = () => {
+          if (lost) return;
+          lost = true;
+          void listener.end().catch(() => undefined);
+          again();
+        };
+        listener.on('notification', () => heard());
+        listener.on('error', lose);
+        listener.on('end', lose);
+        listener
+          .connect()
+          .then(() => listener.query(`LISTEN ${CHANGES_CHANNEL}`))
+          .then(() => {
+            wait = FIRST_RELISTEN_MS;
+            // Changes accepted while it was not listening were never heard.
+            heard();
+          })
+          .catch(lose);
+      };
+      connect();
+      return async () => {
+        stopped = true;
+        clearTimeout(timer);
+        await client?.end().catch(() => undefined);
+      };
+    },
   };
 }
