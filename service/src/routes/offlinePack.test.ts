@@ -86,7 +86,7 @@ describe('the offline pack, as the service serves it', () => {
 
   test('other names, methods and stale names are refused', async () => {
     const cases: [string, string, number, RegExp][] = [
-      ['GET', `${OFFLINE_PACK_PATH}/pack-0123456789abcdef.gz`, 404, /No offline pack/],
+      ['GET', `${OFFLINE_PACK_PATH}/pack-0123456789abcdef.gz`, 410, /is gone; the manifest names/],
       ['GET', `${OFFLINE_PACK_PATH}/pack-XYZ.gz`, 400, /not an offline pack's name/],
       ['GET', `${OFFLINE_PACK_PATH}/..%2Fdictionary.sqlite`, 400, /not an offline pack's name/],
       ['POST', OFFLINE_PACK_MANIFEST_PATH, 405, /GET, HEAD/],
