@@ -98,6 +98,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   // Browsers may call from the service's own address and from the configured app origins.
   await app.register(cors, {
+    // A ranged download of the offline pack from another origin may read the range it got.
+    exposedHeaders: 'Content-Range',
     origin: (origin, callback) => {
       const own =
         origin &&
