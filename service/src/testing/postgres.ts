@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 
-const UNPRIVILEGED = { name: 'nobody', uid: 65534, gid: 65534 };
+export const UNPRIVILEGED = { name: 'nobody', uid: 65534, gid: 65534 };
 
 /** The programs' folder of the newest PostgreSQL Debian installs (/usr/lib/postgresql/<major>/bin). */
 export function postgresBin(versions = '/usr/lib/postgresql'): string {
@@ -26,7 +26,7 @@ export function postgresBin(versions = '/usr/lib/postgresql'): string {
   return found[0];
 }
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
