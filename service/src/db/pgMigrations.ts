@@ -60,6 +60,9 @@ const MIGRATION_LOCK = 7_261_530_001;
  */
 export async function migrate(pool: Pool, migrations = MIGRATIONS): Promise<string[]> {
   const client = await pool.connect();
+  // A server that goes away meanwhile fails the next statement, rather than throwing out of the process.
+  const lost = () => undefined;
+  client.on('error', lost);
   try {
     await client.query('BEGIN');
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
@@ -80,6 +83,7 @@ export async function migrate(pool: Pool, migrations = MIGRATIONS): Promise<stri
     await client.query('ROLLBACK').catch(() => undefined);
     throw error;
   } finally {
+    client.removeListener('error', lost);
     client.release();
   }
 }

@@ -49,6 +49,10 @@ export async function openPgQueue(url: string, options: PgOptions): Promise<Queu
   const inTransaction = async <T>(work: (connection: pg.PoolClient) => Promise<T>): Promise<T> => {
     const client = await pool.connect();
     let broken: Error | undefined;
+    // The pool stops listening for a connection's errors while it is lent out: a server that goes away
+    // meanwhile would otherwise throw out of the process. Its next statement fails, and it is dropped.
+    const lost = (error: Error) => (broken = error);
+    client.on('error', lost);
     try {
       await client.query('BEGIN');
       await client.query(`SET LOCAL statement_timeout = ${Math.floor(options.statementTimeoutMs)}`);
@@ -60,6 +64,7 @@ export async function openPgQueue(url: string, options: PgOptions): Promise<Queu
       throw error;
     } finally {
       // A connection that could not even roll back is dropped rather than handed to the next write.
+      client.removeListener('error', lost);
       client.release(broken);
     }
   };
