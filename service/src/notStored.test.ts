@@ -1,6 +1,6 @@
-// A write the queue's server cannot take, or that finds every connection of the pool busy, is answered as
-// retryable, with nothing of the server in the answer, and the same submission sent again once the server
-// is back is stored once.
+// A write the queue's server cannot take, that finds every connection of the pool busy, or whose server
+// has stalled, is answered as retryable, with nothing of the server in the answer, and the same
+// submission sent again once the server is back is stored once.
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, test } from 'node:test';
@@ -102,6 +102,29 @@ test('a write that finds every connection of the pool busy is answered 503 NOT_S
   } finally {
     await holder.end();
     await busy.close();
+  }
+});
+
+test('a write to a server that has stopped answering is answered 503 NOT_STORED soon after the statement timeout', async () => {
+  // A connection timeout past the answer's deadline: only a connection the pool has open can answer in time.
+  const stalled = await startFixtureService({
+    service: {
+      databaseUrl,
+      databaseStatementTimeoutMs: 500,
+      databaseConnectTimeoutMs: 60_000,
+      writesPerMinute: 100,
+    },
+  });
+  const keys = ['5d0c6a52-3f1e-4b7a-9c2d-8e4f1a6b3c73', '5d0c6a52-3f1e-4b7a-9c2d-8e4f1a6b3c74'];
+  assert.equal((await propose('𨋢三', stalled.url, keys[0])).status, 200);
+  postgres.freeze();
+  try {
+    const answer = await propose('𨋢四', stalled.url, keys[1]);
+    assert.equal(answer.status, 503);
+    assert.equal((await answer.json()).errors[0].extensions.code, WRITE_REFUSALS.notStored);
+  } finally {
+    postgres.thaw();
+    await stalled.close();
   }
 });
 

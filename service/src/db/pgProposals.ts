@@ -27,6 +27,10 @@ const CHANGES_CHANNEL = 'pelko_changes';
 const FIRST_RELISTEN_MS = 500;
 const LONGEST_RELISTEN_MS = 30_000;
 
+/** How long past the statement timeout the client waits for a server that has stopped answering, and its error. */
+const STALL_GRACE_MS = 2_000;
+const STALLED = 'Query read timeout';
+
 /** bigint columns come back as text; the queue's ids and times fit a double exactly. */
 const rowOf = (row: ContributionRow): ContributionRow => ({ ...row, id: Number(row.id) });
 
@@ -42,6 +46,8 @@ export async function openPgQueue(url: string, options: PgOptions): Promise<Queu
     // A write that finds every connection busy, or a server that does not answer, fails (answered as
     // retryable) after this rather than holding the request open.
     connectionTimeoutMillis: options.connectTimeoutMs,
+    // A server that stalls cannot enforce its statement timeout: the client gives up a little after it.
+    query_timeout: options.statementTimeoutMs + STALL_GRACE_MS,
   });
   // An idle connection the server drops would otherwise throw out of the pool as an uncaught error.
   pool.on('error', () => undefined);
@@ -60,7 +66,9 @@ export async function openPgQueue(url: string, options: PgOptions): Promise<Queu
       await client.query('COMMIT');
       return result;
     } catch (error) {
-      await client.query('ROLLBACK').catch((lost: Error) => (broken = lost));
+      // A connection whose server stopped answering is dropped, not asked to roll back.
+      if ((error as Error).message === STALLED) broken = error as Error;
+      else await client.query('ROLLBACK').catch((lost: Error) => (broken = lost));
       throw error;
     } finally {
       // A connection that could not even roll back is dropped rather than handed to the next write.
