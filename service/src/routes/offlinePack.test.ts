@@ -113,3 +113,20 @@ describe('the offline pack, as the service serves it', () => {
     }
   });
 });
+
+test('two hosts with the same dictionary name the same pack, so a range from one goes on from the other', async () => {
+  const hosts = [await startFixtureService(), await startFixtureService()];
+  try {
+    const manifests = await Promise.all(
+      hosts.map(async (host) => readOfflinePackManifest(await (await waitForManifest(host)).json())),
+    );
+    assert.equal(manifests[0].file, manifests[1].file);
+    const range = await fetch(`${hosts[1].url}${OFFLINE_PACK_PATH}/${manifests[0].file}`, {
+      headers: { range: 'bytes=10-19' },
+    });
+    assert.equal(range.status, 206);
+    assert.equal(range.headers.get('content-range'), `bytes 10-19/${manifests[0].bytes}`);
+  } finally {
+    await Promise.all(hosts.map((host) => host.close()));
+  }
+});
