@@ -16,6 +16,7 @@ import { MAX_QUERY_DEPTH, refuseOverBudget, refuseTooManyFields } from './graphq
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
 import { appRoutes } from './routes/app.ts';
+import { compressAnswers } from './routes/compression.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 import { offlinePackRoutes } from './routes/offlinePack.ts';
@@ -63,6 +64,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
 
   // Browsers may call from the service's own address and from the configured app origins.
+  await compressAnswers(app);
   await app.register(cors, {
     origin: (origin, callback) => {
       const own =

@@ -18,6 +18,8 @@ export async function appRoutes(app: FastifyInstance, { dist }: { dist: string }
     await app.register(fastifyStatic, {
       root: dist,
       wildcard: true,
+      // The export writes a .br and a .gz beside each file; each answer takes the best the client reads.
+      preCompressed: true,
       setHeaders(reply, path) {
         const immutable = path.includes('/_expo/static/');
         reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -50,11 +50,24 @@ const SECURITY_HEADERS = {
   'x-xss-protection': '0',
 };
 
+/** Hosts whose policy is kept once made: the service's own names, and a few more a client may send. */
+const KEPT_POLICIES = 64;
+
 /** Puts the security headers and the content security policy on every answer. */
 export function securityHeaders(app: FastifyInstance) {
+  // The policy depends only on the Host header, which is the same on nearly every request.
+  const policies = new Map<string | undefined, string>();
+  const policyFor = (host: string | undefined) => {
+    let policy = policies.get(host);
+    if (policy === undefined) {
+      policy = contentSecurityPolicy(host);
+      if (policies.size < KEPT_POLICIES) policies.set(host, policy);
+    }
+    return policy;
+  };
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(SECURITY_HEADERS);
-    reply.header('content-security-policy', contentSecurityPolicy(request.headers.host));
+    reply.header('content-security-policy', policyFor(request.headers.host));
     done();
   });
 }
