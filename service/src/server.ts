@@ -15,7 +15,7 @@ import { createSearchPool, searchThreads } from './documents/searchPool.ts';
 import { MAX_QUERY_DEPTH, refuseOverBudget, refuseTooManyFields } from './graphql/limits.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
-import { appRoutes } from './routes/app.ts';
+import { appRoutes, inlineScriptSources } from './routes/app.ts';
 import { compressAnswers } from './routes/compression.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
@@ -55,7 +55,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     trustProxy: trustProxyOption(settings.trustProxy),
   });
   capConnections(app.server, settings);
-  securityHeaders(app);
+  securityHeaders(app, inlineScriptSources(options.appDist));
   refuseEncodedBodies(app);
   app.addHook('onClose', async () => {
     await searches.close();

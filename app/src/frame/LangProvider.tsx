@@ -1,21 +1,65 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SearchPage } from '../search/SearchPage';
-import { AddNewPhrasePage } from '../contribute/AddNewPhrasePage';
 import { DrawerMenu } from './DrawerMenu';
-import { documentTitle } from './documentTitle';
-import { navigationTheme } from './navigationTheme';
-import type { RootParamList } from '../lib/routes';
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { AddNewPhrasePage } from '../contribute/AddNewPhrasePage';
 import { SavedWordsPage } from '../saved/SavedWordsPage';
 import { SettingScreen } from '../settings/SettingScreen';
+import { documentTitle } from './documentTitle';
+import { navigationTheme } from './navigationTheme';
+import { addressOf, placeOf, type Place } from '../lib/addresses';
+import type { RootParamList } from '../lib/routes';
+import { takeDrawnInput } from '../config/pagePaint';
+import { openedAddress, showAddress, subscribeLinks } from '../platform/address';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { WelcomePage } from '../home/WelcomePage';
 import { themed, useTheme } from '../theme';
 import { useTexts } from '../texts/useTexts';
 
 const Drawer = createDrawerNavigator<RootParamList>();
+
+/** The search screen's parameters that show a place of it; a new `ts` applies them again. */
+const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
+  searchState: place.view,
+  text: place.text,
+  ts,
+});
+
+/**
+ * Where the app starts. What the visitor typed into the web page's drawn home screen before the app
+ * took over is taken as the app starts, before its first drawing replaces that page: the app then
+ * starts on the search screen with the text, the caret and a pending Enter, which looks the text up at
+ * once. Otherwise the screen of the page's address (a link, or a reload), else the home screen.
+ */
+function startingPlace(): { route: keyof RootParamList; searchParams?: RootParamList['SEARCH'] } {
+  const drawnInput = takeDrawnInput();
+  if (drawnInput) {
+    const searchState = drawnInput.text ? 'SEARCHING' : 'BLANK';
+    return { route: 'SEARCH', searchParams: { ...drawnInput, searchState, ts: 0 } };
+  }
+  const place = openedAddress === undefined ? undefined : placeOf(openedAddress);
+  if (!place) return { route: 'HOME' };
+  return place.route === 'SEARCH' ? { route: 'SEARCH', searchParams: searchParamsOf(place, 0) } : place;
+}
+const start = startingPlace();
+
+const navigation = createNavigationContainerRef<RootParamList>();
+
+/** Opens a link's screen; a link to no screen is left alone. */
+function openLink(address: string) {
+  const place = placeOf(address);
+  if (!place || !navigation.isReady()) return;
+  if (place.route === 'SEARCH') navigation.navigate('SEARCH', searchParamsOf(place, Date.now()));
+  else navigation.navigate(place.route);
+}
+
+/** The address of the screen in front; the search screen shows its own, as it depends on what it shows. */
+function showScreenAddress() {
+  const route = navigation.getCurrentRoute();
+  if (route && route.name !== 'SEARCH') showAddress(addressOf({ route: route.name }));
+}
 
 /** How wide a screen grows: on a wider window it stands in the middle. A phone is narrower. */
 const SCREEN_MAX_WIDTH = 720;
@@ -31,11 +75,18 @@ export function LangProvider() {
   const theme = useTheme();
   const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const styles = useStyles();
+  useEffect(() => subscribeLinks(openLink), []);
   return (
-    <NavigationContainer documentTitle={{ formatter: documentTitle }} theme={navigatorTheme}>
+    <NavigationContainer
+      ref={navigation}
+      documentTitle={{ formatter: documentTitle }}
+      theme={navigatorTheme}
+      onReady={showScreenAddress}
+      onStateChange={showScreenAddress}
+    >
       <View style={styles.window}>
         <Drawer.Navigator
-          initialRouteName="HOME"
+          initialRouteName={start.route}
           screenOptions={{ drawerType: 'front', headerShown: false, sceneStyle: styles.scene }}
           drawerContent={(props) => <DrawerMenu {...props} />}
         >
@@ -46,7 +97,7 @@ export function LangProvider() {
             options={{ title: texts.menu.addNewPhrase }}
           />
           <Drawer.Screen name="SETTING" component={SettingScreen} options={{ title: texts.menu.setting }} />
-          <Drawer.Screen name="SEARCH" component={SearchPage} />
+          <Drawer.Screen name="SEARCH" component={SearchPage} initialParams={start.searchParams} />
           <Drawer.Screen name="SAVED" component={SavedWordsPage} options={{ title: texts.menu.saved }} />
         </Drawer.Navigator>
       </View>
