@@ -16,6 +16,8 @@ async function openHeldBack(
   const page = await flows.openApp('/', {
     colorScheme: options.colorScheme,
     waitForApp: false,
+    // The held script is preloaded, and the page's load waits for its preloads.
+    waitUntil: 'domcontentloaded',
     async prepare(page) {
       held = await holdAppScript(page);
       if (options.stored) {

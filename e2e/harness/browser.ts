@@ -113,6 +113,8 @@ export function browserForFlows(): {
       prepare?: (page: Page) => Promise<void>;
       /** Whether to wait until the app's script has drawn itself (true unless scripts are off). */
       waitForApp?: boolean;
+      /** How far the page's own loading goes before the flow goes on ("load" unless told). */
+      waitUntil?: 'commit' | 'domcontentloaded' | 'load';
     },
   ): Promise<Page>;
 } {
@@ -134,7 +136,7 @@ export function browserForFlows(): {
       const page = await newAppPage(browser, options);
       pages.push(page);
       await options.prepare?.(page);
-      await page.goto(new URL(path, appOrigin()).href);
+      await page.goto(new URL(path, appOrigin()).href, { waitUntil: options.waitUntil });
       // The page arrives with the home screen drawn into it, whose buttons do nothing until the app's
       // script has drawn itself over it.
       if (options.waitForApp ?? options.javaScript !== false) {

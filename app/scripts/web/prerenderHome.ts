@@ -122,26 +122,29 @@ function mergedStyles(homes: DrawnHome[]): { id: string; css: string }[] {
   return [...rules].map(([id, kept]) => ({ id, css: kept.join('\n') }));
 }
 
-/** The export's script tag, as Expo writes it. */
-const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+/** The export's script tags, as Expo writes them: the runtime, the chunk of shared modules, the entry. */
+const BUNDLE_TAGS = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 /** The page's own small script that starts the app's bundle; at the export's root. */
 export const BOOT_SCRIPT = 'boot.js';
 
 /**
- * Starts the bundle once the page has been painted: a deferred script would run before the first paint,
- * and keep the drawn home screen from showing until it had run. Started anyway after a short while, as a
- * page opened out of sight is not painted.
+ * Starts the bundle's scripts, in their order, once the page has been painted: deferred scripts would
+ * run before the first paint, and keep the drawn home screen from showing until they had run. Started
+ * anyway after a short while, as a page opened out of sight is not painted.
  */
-function bootScript(bundle: string): string {
+function bootScript(bundles: string[]): string {
   return `// Written by scripts/web/prerenderHome.ts: starts the app once the page has been painted.
 (() => {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    const script = document.createElement('script');
-    script.src = ${JSON.stringify(bundle)};
-    document.body.appendChild(script);
+    for (const src of ${JSON.stringify(bundles)}) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    }
   };
   requestAnimationFrame(() => setTimeout(start));
   setTimeout(start, 250);
@@ -158,16 +161,16 @@ export function withPrerenderedHome(html: string, homes: DrawnHome[]): { html: s
   if (homes.length !== VARIANTS.length || homes.some((home) => !home.root)) {
     throw new Error('The home screen drew nothing into the root element');
   }
-  const bundle = BUNDLE_TAG.exec(html)?.[1];
+  const bundles = [...html.matchAll(BUNDLE_TAGS)].map((match) => match[1]);
   const root = '<div id="root"></div>';
-  if (!bundle || !html.includes(root) || !html.includes('</head>')) {
+  if (!bundles.length || !html.includes(root) || !html.includes('</head>')) {
     throw new Error('index.html is not the page the export writes: no bundle tag, empty root or head');
   }
   const styles = mergedStyles(homes);
   const css = styles.map((style) => style.css).join('\n');
   const fonts = [...new Set([...css.matchAll(/url\("?(\/[^")]+\.ttf)"?\)/g)].map((match) => match[1]))];
   const preloads = [
-    `<link rel="preload" href="${bundle}" as="script">`,
+    ...bundles.map((bundle) => `<link rel="preload" href="${bundle}" as="script">`),
     ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`),
   ];
   const surrounds = Object.fromEntries(VARIANTS.map((variant, i) => [variant.id, homes[i].surround]));
@@ -186,8 +189,9 @@ export function withPrerenderedHome(html: string, homes: DrawnHome[]): { html: s
     html: html
       .replace('</head>', `${head}</head>`)
       .replace(root, `<div id="root">${drawings}</div>`)
-      .replace(BUNDLE_TAG, `<script src="/${BOOT_SCRIPT}" defer></script>`),
-    boot: bootScript(bundle),
+      .replace(BUNDLE_TAGS, '')
+      .replace('</body>', `<script src="/${BOOT_SCRIPT}" defer></script></body>`),
+    boot: bootScript(bundles),
   };
 }
 

@@ -2,11 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { SearchPage } from '../search/SearchPage';
 import { DrawerMenu } from './DrawerMenu';
-import { AddNewPhrasePage } from '../contribute/AddNewPhrasePage';
-import { SavedWordsPage } from '../saved/SavedWordsPage';
-import { SettingScreen } from '../settings/SettingScreen';
+import { lazyScreen } from './lazyScreen';
 import { documentTitle } from './documentTitle';
 import { navigationTheme } from './navigationTheme';
 import { addressOf, placeOf, type Place } from '../lib/addresses';
@@ -19,6 +16,19 @@ import { themed, useTheme } from '../theme';
 import { useTexts } from '../texts/useTexts';
 
 const Drawer = createDrawerNavigator<RootParamList>();
+
+// Only the home screen comes with the app's first download. The search screen's code is fetched as soon
+// as the home screen has drawn (a visitor is likely to search next), the others' when first opened.
+const SearchPage = lazyScreen(() => import('../search/SearchPage').then((module) => module.SearchPage));
+const AddNewPhrasePage = lazyScreen(() =>
+  import('../contribute/AddNewPhrasePage').then((module) => module.AddNewPhrasePage),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../settings/SettingScreen').then((module) => module.SettingScreen),
+);
+const SavedWordsPage = lazyScreen(() =>
+  import('../saved/SavedWordsPage').then((module) => module.SavedWordsPage),
+);
 
 /** The search screen's parameters that show a place of it; a new `ts` applies them again. */
 const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
@@ -76,6 +86,7 @@ export function LangProvider() {
   const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const styles = useStyles();
   useEffect(() => subscribeLinks(openLink), []);
+  useEffect(() => SearchPage.preload(), []);
   return (
     <NavigationContainer
       ref={navigation}
