@@ -219,7 +219,8 @@ async function offlineSearchToDrawn(page: Page, origin: string): Promise<number>
   await enterToDrawn(page);
   await goOffline(page);
   try {
-    await page.reload();
+    // The home screen again, from the worker's precache (a reload would reopen the search's address).
+    await page.goto(`${origin}/`);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
     return await enterToDrawn(page);
   } finally {
@@ -267,14 +268,20 @@ async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
 }
 
 /**
- * A visitor who types the search text into the drawn home screen as soon as its field shows, and
- * presses Enter: milliseconds from navigation to the drawn answer, by the page's clock.
+ * A visitor who goes into the home screen's field as soon as it shows, types the search text as soon
+ * as the field takes it and presses Enter: milliseconds from navigation to the drawn answer, by the
+ * page's clock. (The page's main thread runs the app's script from soon after the first paint until the
+ * app has drawn, so this harness reaches the field only then; what a visitor types into the drawn page
+ * before is handed over too, as a flow checks with the script held back.)
  */
 async function typedAtOnce(page: Page, origin: string): Promise<number> {
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  const field = page.getByLabel('search text').filter({ visible: true }).first();
-  await field.fill(SEARCH_TEXT);
-  await field.press('Enter');
+  await page.getByLabel('search text').filter({ visible: true }).first().focus();
+  await page.waitForFunction(
+    () => location.pathname === '/search' && document.activeElement instanceof HTMLInputElement,
+  );
+  await page.keyboard.insertText(SEARCH_TEXT);
+  await page.keyboard.press('Enter');
   await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();
   return page.evaluate(() => performance.now());
 }

@@ -1,10 +1,11 @@
 // The page's first paint as the user left it: the home screen is drawn into index.html once for each
 // appearance and script, and a small script inline in its head (run before anything is painted) picks
 // the one to show from the stored choices, the system's colour scheme and the locale, as the app itself
-// would. It also notes an Enter pressed in the drawn search field, which the app takes over with the
-// field's text (src/config/pagePaint.web.ts). The service and nginx allow the script by its hash.
+// would. It also keeps the drawn search field the visitor went into and notes an Enter pressed in it, so
+// that the app takes over the field's text, caret and Enter (src/config/pagePaint.web.ts), also when
+// they come while the app is starting, until its first drawing replaces the page. The service and nginx allow the script by its hash.
 import { createHash } from 'node:crypto';
-import { PAINT_ATTRIBUTES, STORED_CHOICES } from '../../src/config/paintedPage';
+import { DRAWN_FIELD, PAINT_ATTRIBUTES, STORED_CHOICES } from '../../src/config/paintedPage';
 
 export interface Variant {
   id: string;
@@ -38,9 +39,15 @@ export const FIRST_PAINT_SCRIPT = `(function () {
   if (appearance) page.setAttribute(${JSON.stringify(PAINT_ATTRIBUTES.appearance)}, appearance);
   if (hans) page.lang = 'zh-Hans';
   page.style.colorScheme = dark ? 'dark' : 'light';
+  // Only the drawn page's fields: not those the app draws once it has replaced it.
+  var drawn = function (event) {
+    return event.target instanceof HTMLInputElement && !!event.target.closest('[${VARIANT_ATTRIBUTE}]');
+  };
+  document.addEventListener('focusin', function (event) {
+    if (drawn(event)) window[${JSON.stringify(DRAWN_FIELD)}] = event.target;
+  }, true);
   document.addEventListener('keydown', function (event) {
-    var root = document.getElementById('root');
-    if (event.key === 'Enter' && root && root.contains(event.target)) {
+    if (event.key === 'Enter' && drawn(event)) {
       page.setAttribute(${JSON.stringify(PAINT_ATTRIBUTES.enter)}, '');
     }
   }, true);

@@ -5,8 +5,8 @@ import type { DrawnInput, PaintedChoices } from './paintedPage';
 export const paintedChoices: PaintedChoices | undefined;
 
 /**
- * Takes what was typed into the drawn page's search field, once: its text, caret and a pending Enter;
- * undefined when nothing was typed (or there is no page). Read before the app first draws, as that
- * replaces the drawn page.
+ * What was typed into the drawn page's search field: its text, caret and a pending Enter; undefined
+ * when the visitor did not go into it (or there is no page). Final once the app's first drawing has
+ * replaced the drawn page.
  */
-export function takeDrawnInput(): DrawnInput | undefined;
+export function readDrawnInput(): DrawnInput | undefined;

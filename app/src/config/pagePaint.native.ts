@@ -2,6 +2,6 @@ import type { DrawnInput, PaintedChoices } from './paintedPage';
 
 export const paintedChoices: PaintedChoices | undefined = undefined;
 
-export function takeDrawnInput(): DrawnInput | undefined {
+export function readDrawnInput(): DrawnInput | undefined {
   return undefined;
 }

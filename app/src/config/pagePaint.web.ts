@@ -1,4 +1,4 @@
-import { PAINT_ATTRIBUTES, type DrawnInput, type PaintedChoices } from './paintedPage';
+import { DRAWN_FIELD, PAINT_ATTRIBUTES, type DrawnInput, type PaintedChoices } from './paintedPage';
 
 function readPaintedChoices(): PaintedChoices | undefined {
   const page = document.documentElement;
@@ -10,19 +10,15 @@ function readPaintedChoices(): PaintedChoices | undefined {
 
 export const paintedChoices = readPaintedChoices();
 
-/** The drawn page's search field the visitor typed into: the focused one, else the one shown. */
+/** The drawn page's search field the visitor went into (kept by the inline script), else one typed into. */
 function drawnField(): HTMLInputElement | undefined {
-  const root = document.getElementById('root');
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement && root?.contains(focused)) return focused;
-  const fields = [...(root?.querySelectorAll('input') ?? [])];
+  const kept: unknown = (window as unknown as Record<string, unknown>)[DRAWN_FIELD];
+  if (kept instanceof HTMLInputElement) return kept;
+  const fields = [...(document.getElementById('root')?.querySelectorAll('input') ?? [])];
   return fields.find((field) => field.value !== '' && field.offsetParent !== null);
 }
 
-export function takeDrawnInput(): DrawnInput | undefined {
-  const page = document.documentElement;
-  const entered = page.hasAttribute(PAINT_ATTRIBUTES.enter);
-  page.removeAttribute(PAINT_ATTRIBUTES.enter);
+export function readDrawnInput(): DrawnInput | undefined {
   const field = drawnField();
   if (!field) return undefined;
   const text = field.value;
@@ -30,6 +26,6 @@ export function takeDrawnInput(): DrawnInput | undefined {
   return {
     text,
     selection: { start: field.selectionStart ?? end, end },
-    submit: entered && text.trim() !== '',
+    submit: document.documentElement.hasAttribute(PAINT_ATTRIBUTES.enter) && text.trim() !== '',
   };
 }

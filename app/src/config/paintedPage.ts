@@ -16,6 +16,12 @@ export const PAINT_ATTRIBUTES = {
   enter: 'data-pelko-enter',
 } as const;
 
+/**
+ * The window's property the inline script puts the drawn search field in once the visitor goes into it:
+ * the field keeps its text and caret after the app's first drawing has taken it off the page.
+ */
+export const DRAWN_FIELD = 'pelkoDrawnField';
+
 /** The choices the page was painted with. */
 export interface PaintedChoices {
   isHans: boolean;
@@ -30,3 +36,10 @@ export interface DrawnInput {
   /** Enter was pressed in the field. */
   submit: boolean;
 }
+
+/** Whether two readings of the drawn field say the same. */
+export const sameDrawnInput = (a: DrawnInput | undefined, b: DrawnInput | undefined): boolean =>
+  a?.text === b?.text &&
+  a?.submit === b?.submit &&
+  a?.selection.start === b?.selection.start &&
+  a?.selection.end === b?.selection.end;

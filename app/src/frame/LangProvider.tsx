@@ -8,7 +8,8 @@ import { documentTitle } from './documentTitle';
 import { navigationTheme } from './navigationTheme';
 import { addressOf, placeOf, type Place } from '../lib/addresses';
 import type { RootParamList } from '../lib/routes';
-import { takeDrawnInput } from '../config/pagePaint';
+import { readDrawnInput } from '../config/pagePaint';
+import { sameDrawnInput, type DrawnInput } from '../config/paintedPage';
 import { openedAddress, showAddress, subscribeLinks } from '../platform/address';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { WelcomePage } from '../home/WelcomePage';
@@ -37,23 +38,28 @@ const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number):
   ts,
 });
 
+/** The search screen's parameters for what was typed into the drawn page: its text, caret and Enter. */
+const drawnSearchParams = (drawn: DrawnInput, ts: number): RootParamList['SEARCH'] => ({
+  ...drawn,
+  searchState: drawn.text ? 'SEARCHING' : 'BLANK',
+  ts,
+});
+
 /**
- * Where the app starts. What the visitor typed into the web page's drawn home screen before the app
- * took over is taken as the app starts, before its first drawing replaces that page: the app then
- * starts on the search screen with the text, the caret and a pending Enter, which looks the text up at
- * once. Otherwise the screen of the page's address (a link, or a reload), else the home screen.
+ * Where the app starts: on the search screen with what the visitor typed into the web page's drawn home
+ * screen so far; else the screen of the page's address (a link, or a reload), else the home screen.
  */
-function startingPlace(): { route: keyof RootParamList; searchParams?: RootParamList['SEARCH'] } {
-  const drawnInput = takeDrawnInput();
-  if (drawnInput) {
-    const searchState = drawnInput.text ? 'SEARCHING' : 'BLANK';
-    return { route: 'SEARCH', searchParams: { ...drawnInput, searchState, ts: 0 } };
-  }
+function startingPlace(drawn: DrawnInput | undefined): {
+  route: keyof RootParamList;
+  searchParams?: RootParamList['SEARCH'];
+} {
+  if (drawn) return { route: 'SEARCH', searchParams: drawnSearchParams(drawn, 0) };
   const place = openedAddress === undefined ? undefined : placeOf(openedAddress);
   if (!place) return { route: 'HOME' };
   return place.route === 'SEARCH' ? { route: 'SEARCH', searchParams: searchParamsOf(place, 0) } : place;
 }
-const start = startingPlace();
+const drawnAtStart = readDrawnInput();
+const start = startingPlace(drawnAtStart);
 
 const navigation = createNavigationContainerRef<RootParamList>();
 
@@ -69,6 +75,17 @@ function openLink(address: string) {
 function showScreenAddress() {
   const route = navigation.getCurrentRoute();
   if (route && route.name !== 'SEARCH') showAddress(addressOf({ route: route.name }));
+}
+
+/**
+ * Once the app has drawn (so the drawn page is gone), what was typed into it while the app was starting
+ * is final: the search screen takes it over, with a pending Enter looking the text up at once.
+ */
+function takeOverDrawnInput() {
+  const drawn = readDrawnInput();
+  if (drawn && !sameDrawnInput(drawn, drawnAtStart)) {
+    navigation.navigate('SEARCH', drawnSearchParams(drawn, Date.now()));
+  }
 }
 
 /** How wide a screen grows: on a wider window it stands in the middle. A phone is narrower. */
@@ -92,7 +109,10 @@ export function LangProvider() {
       ref={navigation}
       documentTitle={{ formatter: documentTitle }}
       theme={navigatorTheme}
-      onReady={showScreenAddress}
+      onReady={() => {
+        takeOverDrawnInput();
+        showScreenAddress();
+      }}
       onStateChange={showScreenAddress}
     >
       <View style={styles.window}>
