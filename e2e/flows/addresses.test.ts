@@ -32,6 +32,18 @@ test('/c/你 opened on a fresh page shows 你, and a reload keeps it', async () 
   assert.equal(address(page), '/c/你');
 });
 
+test('the character view’s share button copies its link, where the browser has no share sheet', async () => {
+  const page = await flows.openApp('/c/%E4%BD%A0');
+  await characterShown(page, '你');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const sheet = await page.evaluate(() => typeof navigator.share === 'function');
+  assert.equal(sheet, false, 'headless Chromium on Linux has no share sheet');
+  await page.getByRole('button', { name: '分享連結' }).filter({ visible: true }).click();
+  await page.getByText('已複製連結', { exact: true }).waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(decodeURIComponent(copied), `${new URL(page.url()).origin}/c/你`);
+});
+
 test('a search and a phrase opened by their links show them', async () => {
   const search = await flows.openApp(`/search?q=${encodeURIComponent('你好')}`);
   await search.getByText('hello', { exact: true }).waitFor();
