@@ -18,7 +18,8 @@ import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
 import { MAX_QUERY_DEPTH } from './graphql/vet.ts';
 import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
-import { appRoutes } from './routes/app.ts';
+import { appRoutes, inlineScriptSources } from './routes/app.ts';
+import { compressAnswers } from './routes/compression.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 import { offlinePackRoutes } from './routes/offlinePack.ts';
@@ -76,7 +77,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   logRequests(app);
   capConnections(app.server, settings);
   cutStalledReaders(app.server, settings.idleTimeoutMs);
-  securityHeaders(app);
+  securityHeaders(app, inlineScriptSources(options.appDist));
   refuseEncodedBodies(app);
   refuseUnknownMethods(app);
   // A new file put in place of the dictionary is opened, and searched by threads of its own.
@@ -99,6 +100,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
 
   // Browsers may call from the service's own address and from the configured app origins.
+  await compressAnswers(app);
   await app.register(cors, {
     // A ranged download of the offline pack from another origin may read the range it got.
     exposedHeaders: 'Content-Range',
