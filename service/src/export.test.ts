@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import {
   type CharacterPayload,
   decodeMyAscii85Str,
@@ -14,8 +15,9 @@ import { createStore } from './db/store.ts';
 import { exportDocuments, exportedPath } from './export.ts';
 import { createFixtureDataDir, startFixtureService } from './testing/fixture.ts';
 
-/** The files in the shard folders under `dir`, by name. */
-const filesUnder = (dir: string) => readdirSync(dir).flatMap((shard) => readdirSync(join(dir, shard)));
+/** The documents in the shard folders under `dir`, by name, their gzipped copies left out. */
+const filesUnder = (dir: string) =>
+  readdirSync(dir).flatMap((shard) => readdirSync(join(dir, shard)).filter((file) => !file.endsWith('.gz')));
 
 test('a document is kept in a folder named after the end of its name', () => {
   const cases: [string, string][] = [
@@ -36,9 +38,15 @@ test('an export over an earlier one writes only the documents that changed', () 
     const everything = () => ({ chars: store.allChars(), phrases: store.allPhrases() });
     assert.ok(exportDocuments(store, dir, everything()) > 0);
     assert.equal(exportDocuments(store, dir, everything()), 0, 'nothing changed');
+    const file = join(dir, 'pickled2', exportedPath(`/w/tr/${'你'.codePointAt(0)}.txt`));
+    const gzipped = () => gunzipSync(readFileSync(`${file}.gz`)).toString('utf8');
+    assert.equal(gzipped(), readFileSync(file, 'utf8'), 'a large document is kept gzipped beside itself');
+    rmSync(`${file}.gz`);
+    assert.equal(exportDocuments(store, dir, everything()), 1, 'a missing copy is written again');
     store.editPhrase(store.phrase('你好')!.id, { english: 'hi there' });
     // Its two script documents under its one key and those of 你 and 好, which list it; nothing else.
     assert.equal(exportDocuments(store, dir, everything()), 6);
+    assert.equal(gzipped(), readFileSync(file, 'utf8'), 'the copy follows its document');
   } finally {
     db.close();
     data.remove();

@@ -1,8 +1,10 @@
 // `npm run export [-- <folder>]`: every character and phrase document as files, in folders of a few
-// thousand (the static host's config maps the REST base's paths onto them), and the offline pack under
-// /offline, for a static host to serve. Run again over the same folder, it rewrites only what changed.
-import { readFileSync } from 'node:fs';
+// thousand (the static host's config maps the REST base's paths onto them), each over a kilobyte with its
+// gzipped copy beside it, and the offline pack under /offline, for a static host to serve. Run again over
+// the same folder, it rewrites only what changed.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import {
   CHARACTER_DOCUMENTS,
   DOCUMENT_SUFFIX,
@@ -33,14 +35,30 @@ export function exportedPath(path: string): string {
   return `${path.slice(0, slash)}/${shard}/${file}`;
 }
 
-/** Writes the file unless it holds the body already; whether it wrote. */
-function writeChanged(file: string, body: string): boolean {
+/** A document larger than this is also kept gzipped beside itself (x.txt.gz), which the host sends as it is. */
+const PRECOMPRESSED_OVER_BYTES = 1024;
+
+/** Whether the file holds the body; false when there is no file. */
+function holds(file: string, body: string): boolean {
   try {
-    if (readFileSync(file, 'utf8') === body) return false;
+    return readFileSync(file, 'utf8') === body;
   } catch (error) {
     if ((error as { code?: string }).code !== 'ENOENT') throw error;
+    return false;
   }
+}
+
+/**
+ * Writes the document, and its gzipped copy when it is large enough to gain from one, unless both are
+ * there already; whether it wrote.
+ */
+function writeChanged(file: string, body: string): boolean {
+  const gzipped = `${file}.gz`;
+  const compress = Buffer.byteLength(body) > PRECOMPRESSED_OVER_BYTES;
+  if (holds(file, body) && existsSync(gzipped) === compress) return false;
   writeWhole(file, body);
+  if (compress) writeWhole(gzipped, gzipSync(body, { level: 9 }));
+  else rmSync(gzipped, { force: true });
   return true;
 }
 
