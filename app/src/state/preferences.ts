@@ -1,5 +1,6 @@
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
+import { keptText } from './store/kept';
 
 /** A choice of the settings screen, kept in the persistent store; its default until the stored one loads. */
 export interface Preference<T extends string> {
@@ -13,25 +14,20 @@ export interface Preference<T extends string> {
 
 export function preference<T extends string>(key: string, values: readonly T[], initial: T): Preference<T> {
   const choiceVar = makeVar<T>(initial);
+  const kept = keptText(key, z.enum(values));
   let chosenThisRun = false;
   return {
     values,
     choiceVar,
     async load() {
-      let stored: string | null;
-      try {
-        stored = await AsyncStorage.getItem(key);
-      } catch {
-        return;
-      }
-      const value = values.find((candidate) => candidate === stored);
-      if (value !== undefined && !chosenThisRun) choiceVar(value);
+      const stored = await kept.load().catch(() => undefined);
+      if (stored?.kind === 'value' && !chosenThisRun) choiceVar(stored.value);
     },
     async choose(value) {
       chosenThisRun = true;
       choiceVar(value);
       try {
-        await AsyncStorage.setItem(key, value);
+        await kept.save(value);
         return true;
       } catch {
         return false;
