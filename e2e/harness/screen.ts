@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { HOME_TITLE, MENU_LABELS, SETTINGS_TITLE } from './appTexts.ts';
 
 /** The header's button that opens the drawer. */
-export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
+const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
 
 /** A button the user can see, by its accessible name: the whole name for a text, a match for a pattern. */
 export const visibleButton = (page: Page, name: string | RegExp): Locator =>

@@ -62,7 +62,7 @@ export function mergeImported(
 
 // ---- CSV ----
 
-export const CSV_HEADER = ['Traditional', 'Simplified', 'Jyutping', 'English'] as const;
+const CSV_HEADER = ['Traditional', 'Simplified', 'Jyutping', 'English'] as const;
 
 // The export starts with a byte order mark: without it Excel reads a CSV file in the machine's legacy
 // code page and shows the Chinese as mojibake; spreadsheets and text editors that know UTF-8 skip it.
@@ -143,7 +143,7 @@ export class SavedWordsFileError extends Error {
 /** Why one row of the file is left out. */
 export type RowProblem = 'badQuotes' | 'fieldCount' | 'emptyTraditional' | 'emptySimplified';
 
-export interface RejectedRow {
+interface RejectedRow {
   /** The line of the file the row starts on, counting the header as line 1. */
   line: number;
   problem: RowProblem;

@@ -12,7 +12,7 @@ import { inTurn, keptList, type DecodedList } from './store/list';
 export const OUTBOX_STORAGE_KEY = 'PELKO_OUTBOX';
 
 /** What a proposal proposes: a new phrase, a character's explanation, or one field of a phrase. */
-export const PROPOSAL_KINDS = [
+const PROPOSAL_KINDS = [
   'NEW_PHRASE',
   'CHARACTER_EXPLAIN',
   'JYUTPING',
@@ -56,7 +56,7 @@ const outboxEntry: z.ZodType<OutboxEntry> = z.object({
 });
 
 /** The outbox as kept: a JSON list of entries, one per id. */
-export const keptOutbox = keptList(OUTBOX_STORAGE_KEY, { item: outboxEntry, identity: (entry) => entry.id });
+const keptOutbox = keptList(OUTBOX_STORAGE_KEY, { item: outboxEntry, identity: (entry) => entry.id });
 
 export interface StoredOutbox {
   entries: OutboxEntry[];

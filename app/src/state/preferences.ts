@@ -36,17 +36,17 @@ export function preference<T extends string>(key: string, values: readonly T[], 
   };
 }
 
-export const ROMANIZATIONS = ['jyutping', 'yale', 'ipa'] as const;
+const ROMANIZATIONS = ['jyutping', 'yale', 'ipa'] as const;
 export type Romanization = (typeof ROMANIZATIONS)[number];
 /** How readings are written on screen; audio, search input and proposals stay in Jyutping. */
 export const romanization = preference<Romanization>('PELKO_ROMANIZATION', ROMANIZATIONS, 'jyutping');
 
-export const APPEARANCES = ['system', 'light', 'dark'] as const;
+const APPEARANCES = ['system', 'light', 'dark'] as const;
 export type Appearance = (typeof APPEARANCES)[number];
 /** Light or dark colours, or those of the system's setting. */
 export const appearance = preference<Appearance>('PELKO_APPEARANCE', APPEARANCES, 'system');
 
-export const TEXT_SIZES = ['small', 'medium', 'large'] as const;
+const TEXT_SIZES = ['small', 'medium', 'large'] as const;
 export type TextSize = (typeof TEXT_SIZES)[number];
 export const textSize = preference<TextSize>('PELKO_TEXT_SIZE', TEXT_SIZES, 'medium');
 

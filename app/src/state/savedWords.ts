@@ -41,7 +41,7 @@ const savedWord: z.ZodType<SavedWord> = z.object({
 });
 
 /** The saved words as kept: a JSON list, one entry per word. */
-export const keptSavedWords = keptList<SavedWord>(SAVED_WORDS_STORAGE_KEY, {
+const keptSavedWords = keptList<SavedWord>(SAVED_WORDS_STORAGE_KEY, {
   item: savedWord,
   identity: wordKey,
 });

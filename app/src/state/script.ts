@@ -7,7 +7,7 @@ import { keptText, type Decoded } from './store/kept';
 /** true: Simplified script; false: Traditional. Traditional until the saved preference is loaded. */
 export const isHansVar = makeVar<boolean>(false);
 
-export const ISHANS_STORAGE_KEY = 'PELKO_ISHANS';
+const ISHANS_STORAGE_KEY = 'PELKO_ISHANS';
 
 /** The script as kept: "TRUE" for Simplified, "FALSE" for Traditional (the web page's inline script reads it raw). */
 const keptIsHans = keptText(ISHANS_STORAGE_KEY, z.enum(['TRUE', 'FALSE']));
@@ -31,7 +31,7 @@ const isHansOf = (stored: Decoded<'TRUE' | 'FALSE'>) =>
   stored.kind === 'value' ? stored.value === 'TRUE' : undefined;
 
 /** Simplified for a locale identifier that names mainland China ("CN", case-sensitive). */
-export function localeWantsHans(localeId: string): boolean {
+function localeWantsHans(localeId: string): boolean {
   return localeId.includes('CN');
 }
 
@@ -62,7 +62,7 @@ export async function LoadIsHansVarFromStorage(): Promise<void> {
 }
 
 /** Saves the current script; a failed write is ignored. */
-export async function SaveIsHansVarToStorage(): Promise<void> {
+async function SaveIsHansVarToStorage(): Promise<void> {
   try {
     await keptIsHans.save(isHansVar() ? 'TRUE' : 'FALSE');
   } catch {

@@ -27,7 +27,7 @@ export const SEARCH_PRICES = {
   /** Added per distinct pattern that starts with a letter: a range of the readings' index, sorted. */
   anchoredPattern: 2,
 };
-export const LENGTH_STEP = 25;
+const LENGTH_STEP = 25;
 
 /** Every other field at the top of a query or mutation: one lookup or one write. */
 const ROOT_FIELD_PRICE = 1;

@@ -21,7 +21,7 @@ const MAX_KV_KEY = 200;
 const MAX_KV_VALUE = 4000;
 
 /** A bad argument, with the code (and the argument, where one is at fault) the app words itself. */
-export class ArgumentError extends Error {
+class ArgumentError extends Error {
   readonly extensions: { code: WriteRefusal; field?: string };
   constructor(message: string, code: WriteRefusal = WRITE_REFUSALS.badInput, field?: string) {
     super(message);

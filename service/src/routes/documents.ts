@@ -58,7 +58,7 @@ function checkedParams(pattern: string, nameProblem: (name: string) => string) {
 }
 
 /** A Unicode scalar value written in decimal, or undefined. */
-export function readCodepoint(text: string): number | undefined {
+function readCodepoint(text: string): number | undefined {
   if (!CODEPOINT_TEXT.test(text)) return undefined;
   const codepoint = Number(text);
   if (codepoint > 0x10ffff || (codepoint >= 0xd800 && codepoint <= 0xdfff)) return undefined;

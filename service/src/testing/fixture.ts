@@ -78,7 +78,7 @@ const SPELLINGS: Record<string, string[]> = { 因為: ['因爲'] };
 // Chinese explanations, which only accepted proposals give: phrase, Traditional, Simplified.
 const EXPLAINS: [string, string, string][] = [['好人', '~即係善良嘅人。', '~即系善良的人。']];
 
-export function createFixtureDictionary(file: string) {
+function createFixtureDictionary(file: string) {
   const chars = CHARS.map(([ch, freq, hk_glyph, cantonese, english, tr, sm, readings, mandarin]) => ({
     row: { ch, codepoint: ch.codePointAt(0)!, freq, hk_glyph, cantonese, grade: null, english, tr, sm },
     readings: readings.split(' ').map((reading) => {

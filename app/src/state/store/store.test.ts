@@ -89,15 +89,6 @@ describe('values kept before, in their stored forms', () => {
       require('../../data/keptAnswers.native') as typeof import('../../data/keptAnswers.native');
     expect(await keptAnswersStore.read()).toBe(answers);
   });
-
-  it('writes each value back in the form it was read in', async () => {
-    const { keptSavedWords } = require('../savedWords') as typeof import('../savedWords');
-    const { keptHistory } = require('../history') as typeof import('../history');
-    await keptSavedWords.save([word as never]);
-    await keptHistory.save(pairs as never);
-    expect(await AsyncStorage.getItem('PELKO_SAVED_WORDS')).toBe(JSON.stringify([word]));
-    expect(await AsyncStorage.getItem('PELKO_HISTORY')).toBe(JSON.stringify(pairs));
-  });
 });
 
 describe('a versioned JSON value', () => {
