@@ -8,12 +8,14 @@ import {
   type WriteRefusal,
 } from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
-import { readProposal, readText, type ContributionRequest } from '../contributions/proposal.ts';
+import { readProposal, readText } from '../contributions/proposal.ts';
 import type { Contributions, Outcome } from '../contributions/store.ts';
 import type { Store } from '../db/store.ts';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
 import { deadlineOf } from './answers.ts';
+import type { GraphqlContext } from './context.ts';
+import type { Resolvers } from './generated/resolvers.ts';
 import { storing } from './notStored.ts';
 import { RateLimitError, type Quota } from './rateLimit.ts';
 
@@ -56,16 +58,12 @@ function oneCharacter(ch: string): string {
   return ch;
 }
 
-interface Context {
-  reply: { request: FastifyRequest };
-}
-
 export function createResolvers(
   store: Store,
   publisher: Publisher,
   contributions: Contributions,
   { writesPerMinute }: { writesPerMinute: number },
-) {
+): Resolvers {
   /**
    * Makes a write of the kind when the client's quota allows one more; only a write that was taken counts,
    * so a refused one leaves the quota as it was. The queue checks and counts in one transaction, so no
@@ -73,7 +71,7 @@ export function createResolvers(
    */
   const write = async (
     kind: 'proposals' | 'reports',
-    context: Context,
+    context: GraphqlContext,
     take: (quota: Quota) => Promise<Outcome>,
   ) => {
     const { request } = context.reply;
@@ -89,7 +87,7 @@ export function createResolvers(
   };
   return {
     Query: {
-      search(_: unknown, { keywords, tp }: { keywords: string; tp: string }, context: Context) {
+      search(_, { keywords, tp }, context) {
         const script = scriptOf(tp);
         if (keywords.length > MAX_SEARCH_LENGTH) {
           throw new ArgumentError(
@@ -100,18 +98,18 @@ export function createResolvers(
         }
         return publisher.search(keywords, script, deadlineOf(context.reply.request));
       },
-      listRelatedPhrases(_: unknown, { ch, tp }: { ch: string; tp?: string | null }) {
+      listRelatedPhrases(_, { ch, tp }) {
         return publisher.related(oneCharacter(ch), tp == null ? 'tr' : scriptOf(tp));
       },
     },
     Mutation: {
-      submitRequest(_: unknown, { req }: { req: ContributionRequest }, context: Context) {
+      submitRequest(_, { req }, context) {
         const key = idempotencyKey(context.reply.request);
         return write('proposals', context, (quota) =>
           contributions.propose(req, key, quota, () => checkProposal(store, readProposal(req))),
         );
       },
-      addKV(_: unknown, { k, v }: { k: string; v: string }, context: Context) {
+      addKV(_, { k, v }, context) {
         return write('reports', context, (quota) =>
           contributions.report(k, v, quota, () => {
             readText({ k }, 'k', MAX_KV_KEY, true);

@@ -1,8 +1,18 @@
 /**
  * The operations the service answers, named as it knows them: their GraphQL source with the answer and
  * the variables each goes with. The client parses them into its documents; the service's tests send them.
+ * The types of those marked GraphQL are generated from the service's schema
+ * (service/scripts/generateGraphqlTypes.ts); the REST documents' are written here.
  */
 import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS } from './endpoints';
+import type {
+  KvMutation,
+  KvMutationVariables,
+  LQuery,
+  LQueryVariables,
+  SQuery,
+  SQueryVariables,
+} from './generated/graphql';
 
 /** Script code of the GraphQL queries. */
 export type QueryScript = 'TR' | 'SM';
@@ -14,15 +24,8 @@ export interface EncodedDocument {
   etext: string;
 }
 
-export interface RelatedPhrase {
-  phr: string;
-  tp: string;
-}
-
-export interface RelatedPhrases {
-  usedChar: string;
-  phrases: RelatedPhrase[];
-}
+export type RelatedPhrases = NonNullable<LQuery['listRelatedPhrases']>;
+export type RelatedPhrase = RelatedPhrases['phrases'][number];
 
 /** An operation's source text, carrying (for the type checker only) its answer and variables. */
 export type OperationSource<TData, TVariables> = string & {
@@ -33,7 +36,7 @@ export type OperationSource<TData, TVariables> = string & {
 const source = <TData, TVariables>(text: string) => text as OperationSource<TData, TVariables>;
 
 export const operations = {
-  L: source<{ listRelatedPhrases: RelatedPhrases | null }, { ch: string; tp?: QueryScript | null }>(`
+  L: source<LQuery, LQueryVariables & { tp?: QueryScript | null }>(/* GraphQL */ `
     query L($ch: String!, $tp: String) {
       listRelatedPhrases(ch: $ch, tp: $tp) {
         usedChar
@@ -45,7 +48,7 @@ export const operations = {
     }
   `),
   /** `search` is the search document in the base-85 codec. */
-  s: source<{ search: string | null }, { keywords: string; tp: QueryScript }>(`
+  s: source<SQuery, SQueryVariables & { tp: QueryScript }>(/* GraphQL */ `
     query s($keywords: String!, $tp: String!) {
       search(keywords: $keywords, tp: $tp)
     }
@@ -68,7 +71,7 @@ export const operations = {
     }
   `),
   /** Leaves a diagnostic record `k` = `v` with the service. */
-  kv: source<{ addKV: string | null }, { k: string; v: string }>(`
+  kv: source<KvMutation, KvMutationVariables>(/* GraphQL */ `
     mutation kv($k: String!, $v: String!) {
       addKV(k: $k, v: $v)
     }
