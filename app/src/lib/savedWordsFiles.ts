@@ -185,7 +185,12 @@ function readQuoted(text: string, at: number): { value: string; end: number } | 
   }
 }
 
-/** The records of a CSV text, each with the line it starts on; blank lines are left out. */
+/**
+ * The records of a CSV text, each with the line it starts on; blank lines are left out. Written here
+ * rather than with papaparse (5.7.1), which reads one kind of line end per file, gives no line numbers,
+ * and after a field such as `"quoted"then more` reads on to the next quote, so the good rows after it
+ * would be lost instead of read.
+ */
 function parseCsv(text: string): CsvRecord[] {
   const records: CsvRecord[] = [];
   let line = 1;

@@ -6,7 +6,7 @@
 // entry before it; before any look-up in this run nothing of the list is on screen, so the first
 // press yields the newest. Past the oldest the walk yields nothing, press after press, until the
 // next look-up starts it afresh. Walking never removes entries: the history panel lists them all.
-import { z } from 'zod';
+import { z } from './store/zod';
 import { keptJson, type Decoded } from './store/kept';
 import { inTurn } from './store/list';
 // Only a type from the search session: that module records its look-ups here.

@@ -6,7 +6,7 @@
 // so that the last change is the one stored. A change resolves whether it reached the store; a proposal
 // the store did not take is not kept at all, so nothing is said to wait that a restart would lose.
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import { z } from 'zod';
+import { z } from './store/zod';
 import { inTurn, keptList, type DecodedList } from './store/list';
 
 export const OUTBOX_STORAGE_KEY = 'PELKO_OUTBOX';

@@ -1,5 +1,5 @@
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import { z } from 'zod';
+import { z } from './store/zod';
 import { keptText } from './store/kept';
 
 /** A choice of the settings screen, kept in the persistent store; its default until the stored one loads. */

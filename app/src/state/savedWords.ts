@@ -6,7 +6,7 @@
 // memory for the run, and every change says whether it reached the store. A stored value that cannot
 // be read as a list is left as it is until the learner changes the list.
 import { makeVar } from '@apollo/client';
-import { z } from 'zod';
+import { z } from './store/zod';
 import {
   mergeImported,
   toSavedWord,

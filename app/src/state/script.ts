@@ -1,6 +1,6 @@
 import { makeVar } from '@apollo/client';
 import { getLocales } from 'expo-localization';
-import { z } from 'zod';
+import { z } from './store/zod';
 import { toSimplified, toTraditional } from './conversion';
 import { keptText, type Decoded } from './store/kept';
 

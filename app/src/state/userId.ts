@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import { z } from './store/zod';
 import { getFormattedTS, getRandomInt, paddy } from '../lib/helpers';
 import { keptText } from './store/kept';
 

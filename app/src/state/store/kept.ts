@@ -5,7 +5,7 @@
 // - JSON, versioned: version 0 is the bare JSON value (the form every list was kept in before versions);
 //   a later version is stored as `{"version":N,"value":…}`. A stored form of an earlier version is read
 //   through that version's schema and migrated, step by step, up to the current one.
-import { z } from 'zod';
+import { z } from './zod';
 import { parseJson } from '../../lib/json';
 import { deviceStore, type KeyValueStore } from './adapter';
 

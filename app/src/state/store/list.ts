@@ -1,7 +1,7 @@
 // The logic the kept lists share (the outbox, the saved words): each entry is checked on its own, so
 // that one damaged entry costs only itself, and an entry repeating an identity listed before it is left
 // out; the count of entries left out comes back with the list. And the writes of a list in turn.
-import { z } from 'zod';
+import { z } from './zod';
 import type { KeyValueStore } from './adapter';
 import { keptJson, type Decoded, type EarlierForm, type KeptValue } from './kept';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
+import { z } from './zod';
 import { keptJson, keptText } from './kept';
 import { goodEntries } from './list';
 
