@@ -3,7 +3,8 @@
  * search against a Mercurius hello world, document GETs against @fastify/static serving the same bytes;
  * p99 latency of both at CONNECTIONS connections; the time of one full import; the offline pack's
  * size and build time; search with 2 and 4 service processes against one, and proposals into PostgreSQL
- * against the SQLite file; then the soak of hostile requests beside normal traffic (soak.ts).
+ * against the SQLite file; the reading model of running text against to-jyutping (reading.ts); then the
+ * soak of hostile requests beside normal traffic (soak.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,7 @@ import { loopHeavyRequest } from './heavy.ts';
 import { printOfflinePack } from './offlinePack.ts';
 import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
 import { benchProposalStores, benchSearchProcesses } from './processes.ts';
+import { benchReading } from './reading.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
 import { benchSoak } from './soak.ts';
 
@@ -248,6 +250,7 @@ async function main() {
         : `Full import: not measured (${imported.failure})`,
     );
     await printOfflinePack(data.dataDir);
+    benchReading(dataFiles(data.dataDir).dictionary);
     await benchSearchProcesses(data.dataDir, searches);
     await benchProposalStores();
     await benchSoak(data.dataDir, searches, gets);

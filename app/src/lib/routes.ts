@@ -1,4 +1,4 @@
-// The five routes of the drawer and the parameters two of them take.
+// The six routes of the drawer and the parameters two of them take.
 export type RouteName = keyof RootParamList;
 
 export type RootParamList = {
@@ -8,4 +8,5 @@ export type RootParamList = {
   /** The display state to show, the search text to show it for, and a new `ts` for each time they apply. */
   SEARCH: { searchState?: string; text?: string; ts?: number } | undefined;
   SAVED: undefined;
+  READER: undefined;
 };

@@ -12,6 +12,7 @@ import type { LangObj } from '../state/script';
 
 const MAIN_MENU_SEARCH = '搜寻';
 const MAIN_MENU_SAVED = '收藏';
+const MAIN_MENU_READER = '讀文';
 const MAIN_MENU_SETTING = '設定';
 const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
 const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
@@ -81,6 +82,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     menu: {
       search: convert(MAIN_MENU_SEARCH),
       saved: convert(MAIN_MENU_SAVED),
+      reader: convert(MAIN_MENU_READER),
       addNewPhrase: convert(MAIN_MENU_ADDNEWPHRASE),
       setting: convert(MAIN_MENU_SETTING),
       visitWebsite: convert(MAIN_MENU_VISITWEBSITE),
@@ -203,6 +205,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       submitting: '提交中...',
     },
     saved: savedTexts(convert),
+    reader: readerTexts(convert),
     /** A label before its content, with the full-width colon. */
     labelled: (label: string) => `${label}：`,
     /** The label of an English explanation, on the new-phrase screen and in the phrase view. */
@@ -268,6 +271,21 @@ function savedTexts(convert: LangObj['convert']) {
       unclosedQuote: convert('檔案中有引號未閉合，未能讀取。'),
     } satisfies Record<FileProblem, string>,
     unreadable: convert('未能讀取檔案。'),
+  };
+}
+
+/** The 讀文 screen: a text pasted or typed, shown word by word with its readings. */
+function readerTexts(convert: LangObj['convert']) {
+  return {
+    placeholder: convert('貼上或者輸入一段文字'),
+    read: convert('讀'),
+    /** The horn's accessible name: it plays the whole text. */
+    playAll: convert('播放全文'),
+    loading: convert('讀緊…'),
+    tooLong: (most: number) => `${convert('最多')} ${most.toLocaleString('en')} ${convert('個字')}`,
+    offline: convert('離線時未能讀新文字，要連接網絡。'),
+    failed: convert('未能讀取這段文字，請再試。'),
+    retry: convert('重試'),
   };
 }
 

@@ -77,6 +77,13 @@ describe('values kept before, in their stored forms', () => {
     expect(script.isHansVar()).toBe(isHans);
   });
 
+  it('loads the text last read', async () => {
+    await AsyncStorage.setItem('PELKO_READER_TEXT', '你好，世界');
+    const reader = freshRun(() => require('../readerText') as typeof import('../readerText'));
+    await reader.loadReaderText();
+    expect(reader.readerTextVar()).toBe('你好，世界');
+  });
+
   it('loads the user identifier and the kept answers', async () => {
     const answers = '{"format":"pelko-answers/1","answers":[]}';
     await AsyncStorage.multiSet([

@@ -6,6 +6,8 @@
  */
 import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS } from './endpoints';
 import type {
+  AQuery,
+  AQueryVariables,
   KvMutation,
   KvMutationVariables,
   LQuery,
@@ -27,6 +29,17 @@ export interface EncodedDocument {
 export type RelatedPhrases = NonNullable<LQuery['listRelatedPhrases']>;
 export type RelatedPhrase = RelatedPhrases['phrases'][number];
 
+/**
+ * A piece of an annotated text, exactly as given, with its syllables (one per character, space
+ * separated; null where the piece has no reading) and the dictionary's English in the script asked for
+ * (null where it has none).
+ */
+export type AnnotatedSegment = AQuery['annotate'][number];
+
+/** The longest text `annotate` reads, in UTF-16 code units; a longer one is refused with TEXT_TOO_LONG. */
+export const MAX_ANNOTATED_UNITS = 2000;
+export const ANNOTATE_REFUSALS = { tooLong: 'TEXT_TOO_LONG' } as const;
+
 /** An operation's source text, carrying (for the type checker only) its answer and variables. */
 export type OperationSource<TData, TVariables> = string & {
   readonly __answer?: TData;
@@ -44,6 +57,15 @@ export const operations = {
           phr
           tp
         }
+      }
+    }
+  `),
+  a: source<AQuery, AQueryVariables & { tp: QueryScript }>(/* GraphQL */ `
+    query a($text: String!, $tp: String!) {
+      annotate(text: $text, tp: $tp) {
+        text
+        jyutping
+        english
       }
     }
   `),

@@ -60,9 +60,16 @@ export type MutationSubmitRequestArgs = {
 
 export type Query = {
   __typename?: 'Query';
+  annotate: Array<Segment>;
   listRelatedPhrases?: Maybe<RelatedPhrases>;
   /** The encoded search document for the text, in the script TR or SM */
   search?: Maybe<Scalars['String']['output']>;
+};
+
+
+export type QueryAnnotateArgs = {
+  text: Scalars['String']['input'];
+  tp: Scalars['String']['input'];
 };
 
 
@@ -93,6 +100,16 @@ export type RelatedPhrases = {
 export type RequestType =
   | 'CREATE'
   | 'MODIFY';
+
+export type Segment = {
+  __typename?: 'Segment';
+  /** the dictionary's English for the word, in the script tp; null where it has none */
+  english?: Maybe<Scalars['String']['output']>;
+  /** one syllable per character or letter, separated by spaces; null where the piece has no reading */
+  jyutping?: Maybe<Scalars['String']['output']>;
+  /** the piece of the text, exactly as given; punctuation and spaces are pieces too */
+  text: Scalars['String']['output'];
+};
 
 
 
@@ -175,6 +192,7 @@ export type ResolversTypes = {
   RelatedPhrase: ResolverTypeWrapper<RelatedPhrase>;
   RelatedPhrases: ResolverTypeWrapper<RelatedPhrases>;
   RequestType: RequestType;
+  Segment: ResolverTypeWrapper<Segment>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
 };
 
@@ -187,6 +205,7 @@ export type ResolversParentTypes = {
   Query: Record<PropertyKey, never>;
   RelatedPhrase: RelatedPhrase;
   RelatedPhrases: RelatedPhrases;
+  Segment: Segment;
   String: Scalars['String']['output'];
 };
 
@@ -196,6 +215,7 @@ export type MutationResolvers<ContextType = GraphqlContext, ParentType = Resolve
 };
 
 export type QueryResolvers<ContextType = GraphqlContext, ParentType = ResolversParentTypes['Query']> = {
+  annotate?: Resolver<Array<ResolversTypes['Segment']>, ParentType, ContextType, RequireFields<QueryAnnotateArgs, 'text' | 'tp'>>;
   listRelatedPhrases?: Resolver<Maybe<ResolversTypes['RelatedPhrases']>, ParentType, ContextType, RequireFields<QueryListRelatedPhrasesArgs, 'ch'>>;
   search?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<QuerySearchArgs, 'keywords' | 'tp'>>;
 };
@@ -210,10 +230,17 @@ export type RelatedPhrasesResolvers<ContextType = GraphqlContext, ParentType = R
   usedChar?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type SegmentResolvers<ContextType = GraphqlContext, ParentType = ResolversParentTypes['Segment']> = {
+  english?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  jyutping?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  text?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = GraphqlContext> = {
   Mutation?: MutationResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   RelatedPhrase?: RelatedPhraseResolvers<ContextType>;
   RelatedPhrases?: RelatedPhrasesResolvers<ContextType>;
+  Segment?: SegmentResolvers<ContextType>;
 };
 

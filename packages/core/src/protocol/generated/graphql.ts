@@ -53,6 +53,14 @@ export type LQueryVariables = Exact<{
 
 export type LQuery = { listRelatedPhrases: { usedChar: string, phrases: Array<{ phr: string, tp: string }> } | null };
 
+export type AQueryVariables = Exact<{
+  text: string;
+  tp: string;
+}>;
+
+
+export type AQuery = { annotate: Array<{ text: string, jyutping: string | null, english: string | null }> };
+
 export type SQueryVariables = Exact<{
   keywords: string;
   tp: string;
