@@ -2,9 +2,9 @@
 // drawing them; these are the results, so that a fault in that conversion shows up here). The drawer's
 // items come from the app's own table of texts and its drawer's list instead, so that a flow follows
 // the menu when it changes.
-import { drawerItems } from '../../app/src/frame/drawerItems.ts';
-import { buildAppTexts } from '../../app/src/texts/appTexts.ts';
-import { SCRIPT_FORMS } from '../../app/src/texts/data/scriptForms.ts';
+import { drawerItems } from '@pelko/app/src/frame/drawerItems.ts';
+import { buildAppTexts } from '@pelko/app/src/texts/appTexts.ts';
+import { SCRIPT_FORMS } from '@pelko/app/src/texts/data/scriptForms.ts';
 
 export const HOME_TITLE = 'Pelko';
 /** The two hints under the home screen's search box, drawn as written in either script. */
