@@ -23,15 +23,10 @@ export function preference<T extends string>(key: string, values: readonly T[], 
       const stored = await kept.load().catch(() => undefined);
       if (stored?.kind === 'value' && !chosenThisRun) choiceVar(stored.value);
     },
-    async choose(value) {
+    choose(value) {
       chosenThisRun = true;
       choiceVar(value);
-      try {
-        await kept.save(value);
-        return true;
-      } catch {
-        return false;
-      }
+      return kept.trySave(value);
     },
   };
 }

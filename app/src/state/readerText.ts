@@ -18,12 +18,7 @@ export async function loadReaderText(): Promise<void> {
 }
 
 /** Shows the text as the last read at once and stores it; false when the store did not take it. */
-export async function keepReaderText(text: string): Promise<boolean> {
+export function keepReaderText(text: string): Promise<boolean> {
   readerTextVar(text);
-  try {
-    await keptReaderText.save(text);
-    return true;
-  } catch {
-    return false;
-  }
+  return keptReaderText.trySave(text);
 }

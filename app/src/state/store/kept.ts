@@ -23,6 +23,8 @@ export interface KeptValue<T> {
   load(): Promise<Decoded<T>>;
   /** Stores the value; rejects when the store does not take it. */
   save(value: T): Promise<void>;
+  /** Stores the value; resolves whether the store took it. */
+  trySave(value: T): Promise<boolean>;
   /** Forgets the stored value; rejects when the store fails. */
   remove(): Promise<void>;
 }
@@ -35,12 +37,18 @@ function keptValue<T>(
 ): KeptValue<T> {
   const decodeStored = (text: string | null): Decoded<T> =>
     text === null ? { kind: 'absent' } : decode(text);
+  const save = (value: T) => store.write(key, encode(value));
   return {
     key,
     decode: decodeStored,
     encode,
     load: async () => decodeStored(await store.read(key)),
-    save: (value) => store.write(key, encode(value)),
+    save,
+    trySave: (value) =>
+      save(value).then(
+        () => true,
+        () => false,
+      ),
     remove: () => store.remove(key),
   };
 }

@@ -9,7 +9,7 @@ import { keptJson, type Decoded, type EarlierForm, type KeptValue } from './kept
 export type DecodedList<T> =
   Exclude<Decoded<T[]>, { kind: 'value' }> | { kind: 'value'; value: T[]; dropped: number };
 
-export interface KeptList<T> extends Omit<KeptValue<readonly T[]>, 'decode' | 'load'> {
+export interface KeptList<T> extends Omit<KeptValue<readonly T[]>, 'decode' | 'load' | 'trySave'> {
   decode(text: string | null): DecodedList<T>;
   load(): Promise<DecodedList<T>>;
 }
