@@ -16,6 +16,8 @@ export default tseslint.config(
       '.cache/',
       'packages/core/src/conversion/data/',
       'app/src/texts/data/',
+      'packages/core/src/protocol/generated/',
+      'service/src/graphql/generated/',
     ],
   },
   js.configs.recommended,

@@ -11,6 +11,7 @@ jest.mock(
 );
 jest.mock('expo-audio', () => require('./jest/mocks/expoAudio'));
 jest.mock('expo-file-system', () => require('./jest/mocks/expoFileSystem'));
+jest.mock('expo-crypto', () => require('./jest/mocks/expoCrypto'));
 jest.mock('react-native-google-mobile-ads', () => require('./jest/mocks/googleMobileAds'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -20,11 +20,18 @@ const FEATURES = APP_LAYERS[APP_LAYERS.length - 2];
 
 const folderPattern = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
+/** What only the store module (app/src/state/store/) imports: the device's store, and zod as it configures it. */
+const STORE_ONLY = {
+  regex: '^(@react-native-async-storage/async-storage|zod)$',
+  message:
+    "A kept value goes through state/store/: keptText, keptJson or keptList, with z from 'state/store/zod'.",
+};
+
 function appLayerRules() {
-  return APP_LAYERS.flatMap((layer, level) => {
+  const rules = APP_LAYERS.flatMap((layer, level) => {
     const higher = APP_LAYERS.slice(level + 1).flat();
     return layer.map((folder) => {
-      const patterns = [];
+      const patterns = [STORE_ONLY];
       if (higher.length > 0) {
         patterns.push({
           regex: folderPattern(higher),
@@ -46,7 +53,16 @@ function appLayerRules() {
         rules: { 'no-restricted-imports': ['error', { patterns }] },
       };
     });
-  }).filter((config) => config.rules['no-restricted-imports'][1].patterns.length > 0);
+  });
+  // The store module itself keeps the rules of its layer, less the one that names it.
+  const state = rules.find((config) => config.files[0] === 'app/src/state/**/*.{ts,tsx}');
+  const [, { patterns }] = state.rules['no-restricted-imports'];
+  const store = {
+    files: ['app/src/state/store/**/*.{ts,tsx}'],
+    ignores: state.ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns: patterns.filter((p) => p !== STORE_ONLY) }] },
+  };
+  return [...rules, store];
 }
 
 const OUT_OF_WORKSPACE = (workspaces) => ({

@@ -25,6 +25,31 @@ const cases = [
   ['a feature using another through its index', 'app/src/search/x.ts', "import { a } from '../views';", 0],
   ['the frame importing a feature', 'app/src/frame/x.ts', "import { a } from '../search/SearchPage';", 0],
   ['a test putting the app together', 'app/src/state/x.test.ts', "import { a } from '../frame/AppRoot';", 0],
+  [
+    'a state module reading the device store itself',
+    'app/src/state/x.ts',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    1,
+  ],
+  ['a screen taking zod as it comes', 'app/src/reader/x.ts', "import { z } from 'zod';", 1],
+  [
+    'the store module reading the device store',
+    'app/src/state/store/adapter.ts',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    0,
+  ],
+  [
+    'the store module importing a higher layer',
+    'app/src/state/store/x.ts',
+    "import { a } from '../../ui/x';",
+    1,
+  ],
+  [
+    'a test setting the stored values up',
+    'app/src/ui/x.test.tsx',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    0,
+  ],
   ['the core importing React', 'packages/core/src/x.ts', "import React from 'react';", 1],
   [
     'the core importing the app',

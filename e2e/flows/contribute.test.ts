@@ -14,8 +14,8 @@ const label = (text: string) => s2tk(text);
 const THANKS = s2tk('多谢，已经收到您的提交。');
 
 async function openNewPhrase(page: Page): Promise<void> {
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[1]).click();
+  await openDrawer(page, MENU_LABELS.hant.search);
+  await drawerItem(page, MENU_LABELS.hant.addNewPhrase).click();
   await page.getByLabel(label('词汇：')).waitFor();
 }
 

@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { EXIT_LABEL, MENU_LABELS } from '../harness/appTexts.ts';
+import { DRAWER_LABELS, MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { drawerItem, openDrawer, waitInWindow } from '../harness/screen.ts';
 
 const flows = browserForFlows();
 
-test('the menu button opens the drawer on its four items, in Traditional script and in order', async () => {
+test('the menu button opens the drawer on the items the app lists, in Traditional script and in order', async () => {
   const page = await flows.openApp();
-  await openDrawer(page, MENU_LABELS.hant[0]);
+  await openDrawer(page, MENU_LABELS.hant.search);
 
   const tops: number[] = [];
-  for (const label of MENU_LABELS.hant) {
+  for (const label of DRAWER_LABELS.hant) {
     const item = drawerItem(page, label);
     await waitInWindow(item);
     tops.push((await item.boundingBox())?.y ?? NaN);
@@ -22,6 +22,6 @@ test('the menu button opens the drawer on its four items, in Traditional script 
     'the items stand in menu order',
   );
   // A browser tab cannot quit, so the menu has no exit item.
-  assert.equal(await page.getByText(EXIT_LABEL).count(), 0);
+  assert.equal(await page.getByText(MENU_LABELS.hant.exit).count(), 0);
   await screenshot(page, 'drawer');
 });

@@ -18,7 +18,7 @@ test('the home screen shows the title, both hints and the banner slot, with the 
   assert.deepEqual(box && { width: box.width, height: box.height }, { width: 300, height: 250 });
   await waitInWindow(banner);
 
-  await waitInWindow(drawerItem(page, MENU_LABELS.hant[0]), false);
+  await waitInWindow(drawerItem(page, MENU_LABELS.hant.search), false);
   await screenshot(page, 'home');
 });
 

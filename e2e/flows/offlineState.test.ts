@@ -80,8 +80,8 @@ test('a correction made offline waits, is sent once the network is back, and is 
 
 test('a proposal kept while the service is out of reach outlives a reload and is sent once', async () => {
   const page = await flows.openApp();
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[1]).click();
+  await openDrawer(page, MENU_LABELS.hant.search);
+  await drawerItem(page, MENU_LABELS.hant.addNewPhrase).click();
   const phrase = uniqueText('斷線');
   const ids = proposalIdsHolding(page, phrase);
   await page.getByLabel('詞彙：').fill(phrase);
@@ -95,8 +95,8 @@ test('a proposal kept while the service is out of reach outlives a reload and is
   await goOnline(page);
   await page.reload();
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[2]).click();
+  await openDrawer(page, MENU_LABELS.hant.search);
+  await drawerItem(page, MENU_LABELS.hant.setting).click();
   await page.getByRole('heading', { name: WAITING_HEADING }).waitFor();
   await page.getByText(`「${phrase}」新詞`, { exact: true }).waitFor();
   await screenshot(page, 'offline-outbox-after-reload');

@@ -20,8 +20,8 @@ async function expectNoLatinSentence(page: Page): Promise<void> {
 
 test('錄入新詞 with a Jyutping the service refuses says why in Chinese', async () => {
   const page = await flows.openApp();
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[1]).click();
+  await openDrawer(page, MENU_LABELS.hant.search);
+  await drawerItem(page, MENU_LABELS.hant.addNewPhrase).click();
   await page.getByLabel(s2tk('词汇：')).fill('新詞');
   await page.getByLabel(s2tk('粤拼：')).fill('ciiii9');
   await page.getByRole('button', { name: s2tk('提交'), exact: true }).click();

@@ -1,5 +1,11 @@
 import { test } from 'node:test';
-import { HOUSE_BANNER_LINE, MENU_LABELS, SCRIPT_CHOICE, SETTINGS_TITLE } from '../harness/appTexts.ts';
+import {
+  DRAWER_LABELS,
+  HOUSE_BANNER_LINE,
+  MENU_LABELS,
+  SCRIPT_CHOICE,
+  SETTINGS_TITLE,
+} from '../harness/appTexts.ts';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { drawerItem, openHome, openSettings, screenTitle } from '../harness/screen.ts';
@@ -8,12 +14,14 @@ const flows = browserForFlows();
 
 type Script = keyof typeof MENU_LABELS;
 
-/** Waits until the drawer's labels are all in the script, and none is left in the other. */
+/** Waits until the drawer's labels are all in the script, and none of the other's is left. */
 async function expectMenuIn(page: Page, script: Script): Promise<void> {
   const other: Script = script === 'hans' ? 'hant' : 'hans';
-  for (const label of MENU_LABELS[script]) await drawerItem(page, label).waitFor();
+  for (const label of DRAWER_LABELS[script]) await drawerItem(page, label).waitFor();
   // Every label is written differently in the two scripts.
-  for (const label of MENU_LABELS[other]) await drawerItem(page, label).waitFor({ state: 'detached' });
+  // A label written alike in both scripts (收藏) stays.
+  const gone = DRAWER_LABELS[other].filter((label) => !DRAWER_LABELS[script].includes(label));
+  for (const label of gone) await drawerItem(page, label).waitFor({ state: 'detached' });
 }
 
 test('choosing 简 redraws the drawer and the screens in Simplified, and the choice survives a reload', async () => {

@@ -166,19 +166,19 @@ test('on a wide window every screen stands in a middle column of 720 px; a phone
 test('choosing the entry of the screen in front closes the drawer', async () => {
   const page = await flows.openApp();
   const chooseAndExpectClosed = async (label: string) => {
-    await openDrawer(page, MENU_LABELS.hant[0]);
+    await openDrawer(page, MENU_LABELS.hant.search);
     await drawerItem(page, label).click();
     await waitInWindow(drawerItem(page, label), false);
   };
   // The search entry leads home, where a search starts, and stands for both screens.
   await screenTitle(page, HOME_TITLE).waitFor();
-  await chooseAndExpectClosed(MENU_LABELS.hant[0]);
+  await chooseAndExpectClosed(MENU_LABELS.hant.search);
   await openSearch(page);
   await submitSearch(page, '你好');
   await page.getByText('hello', { exact: true }).waitFor();
-  await chooseAndExpectClosed(MENU_LABELS.hant[0]);
+  await chooseAndExpectClosed(MENU_LABELS.hant.search);
   await screenTitle(page, HOME_TITLE).waitFor();
   await openSettings(page);
-  await chooseAndExpectClosed(MENU_LABELS.hant[2]);
+  await chooseAndExpectClosed(MENU_LABELS.hant.setting);
   await screenTitle(page, SETTINGS_TITLE.hant).waitFor();
 });

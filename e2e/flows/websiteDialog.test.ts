@@ -11,8 +11,8 @@ const flows = browserForFlows();
 async function askForWebsite(): Promise<{ page: Page; home: string; dialog: Locator }> {
   const page = await flows.openApp();
   const home = page.url();
-  await openDrawer(page, MENU_LABELS.hant[0]);
-  await drawerItem(page, MENU_LABELS.hant[3]).click();
+  await openDrawer(page, MENU_LABELS.hant.search);
+  await drawerItem(page, MENU_LABELS.hant.visitWebsite).click();
   const dialog = page.getByRole('alertdialog', { name: WEBSITE_DIALOG.title });
   await dialog.getByText(WEBSITE_DIALOG.message).waitFor();
   return { page, home, dialog };

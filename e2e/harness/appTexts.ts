@@ -1,5 +1,10 @@
 // What the app shows, written out as a reader sees it in each script (the app converts its texts when
-// drawing them; these are the results, so that a fault in that conversion shows up here).
+// drawing them; these are the results, so that a fault in that conversion shows up here). The drawer's
+// items come from the app's own table of texts and its drawer's list instead, so that a flow follows
+// the menu when it changes.
+import { drawerItems } from '@pelko/app/src/frame/drawerItems.ts';
+import { buildAppTexts } from '@pelko/app/src/texts/appTexts.ts';
+import { SCRIPT_FORMS } from '@pelko/app/src/texts/data/scriptForms.ts';
 
 export const HOME_TITLE = 'Pelko';
 /** The two hints under the home screen's search box, drawn as written in either script. */
@@ -8,13 +13,19 @@ export const HINTS = [
   '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5',
 ] as const;
 
-/** The drawer's items, top to bottom: search, new phrase, settings, website. */
-export const MENU_LABELS = {
-  hant: ['搜尋', '錄入新詞', '設定', 'Pelko網站'],
-  hans: ['搜寻', '录入新词', '设定', 'Pelko网站'],
-} as const;
-/** The exit item, which a browser cannot act on. */
-export const EXIT_LABEL = '退出';
+type Script = 'hant' | 'hans';
+
+/** The menu's texts in the script, converted as the app converts them ahead of drawing. */
+const menuIn = (script: Script) =>
+  buildAppTexts({ isHans: script === 'hans', convert: (text) => SCRIPT_FORMS[script][text] ?? text }).menu;
+
+/** The drawer's items by name, in each script. */
+export const MENU_LABELS = { hant: menuIn('hant'), hans: menuIn('hans') };
+/** The labels a browser's drawer lists, top to bottom (a browser cannot quit: no exit item). */
+export const DRAWER_LABELS = {
+  hant: drawerItems(MENU_LABELS.hant, false).map((item) => item.label),
+  hans: drawerItems(MENU_LABELS.hans, false).map((item) => item.label),
+};
 
 export const SETTINGS_TITLE = { hant: '設定', hans: '设定' } as const;
 /** The script choices on the settings screen. */

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
+const OUTPUT_DIR = join(import.meta.dirname, '..', 'output');
 /** Where run.ts tells the flows the app is served. */
 export const ORIGIN_VARIABLE = 'PELKO_E2E_ORIGIN';
 /** Where run.ts tells the flows the service answers GraphQL: the app's origin unless nginx serves the app. */

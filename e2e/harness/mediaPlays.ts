@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 /** The page's record of its plays: the path of each source and the events it got, in order. */
 const RECORD = '__pelkoMediaPlays';
 const EVENTS = ['playing', 'ended', 'error'] as const;
-export type MediaEvent = (typeof EVENTS)[number];
+type MediaEvent = (typeof EVENTS)[number];
 
 /** Notes each play of an audio element of this window in its record. */
 function notePlaysHere({ record, events }: { record: string; events: readonly string[] }): void {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { HOME_TITLE, MENU_LABELS, SETTINGS_TITLE } from './appTexts.ts';
 
 /** The header's button that opens the drawer. */
-export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
+const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
 
 /** A button the user can see, by its accessible name: the whole name for a text, a match for a pattern. */
 export const visibleButton = (page: Page, name: string | RegExp): Locator =>
@@ -58,7 +58,7 @@ export async function openFromDrawer(
   title: string,
   script: keyof typeof MENU_LABELS = 'hant',
 ): Promise<void> {
-  await openDrawer(page, MENU_LABELS[script][0]);
+  await openDrawer(page, MENU_LABELS[script].search);
   await drawerItem(page, item).click();
   await screenTitle(page, title).waitFor();
   await waitInWindow(drawerItem(page, item), false);
@@ -66,8 +66,8 @@ export async function openFromDrawer(
 
 /** Opens the home screen from a drawer in `script`. */
 export const openHome = (page: Page, script: keyof typeof MENU_LABELS = 'hant'): Promise<void> =>
-  openFromDrawer(page, MENU_LABELS[script][0], HOME_TITLE, script);
+  openFromDrawer(page, MENU_LABELS[script].search, HOME_TITLE, script);
 
 /** Opens the settings screen from a drawer in `script`. */
 export const openSettings = (page: Page, script: keyof typeof MENU_LABELS = 'hant'): Promise<void> =>
-  openFromDrawer(page, MENU_LABELS[script][2], SETTINGS_TITLE[script], script);
+  openFromDrawer(page, MENU_LABELS[script].setting, SETTINGS_TITLE[script], script);

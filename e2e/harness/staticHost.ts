@@ -22,7 +22,7 @@ export interface StaticHostSettings {
 }
 
 /** The site config with its placeholders filled, as envsubst would fill them. */
-export function siteConfig(settings: StaticHostSettings): string {
+function siteConfig(settings: StaticHostSettings): string {
   const values: Record<string, string> = {
     LISTEN: `127.0.0.1:${settings.port}`,
     APP_DIST: settings.appDist,

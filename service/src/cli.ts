@@ -2,7 +2,7 @@
 // a script can tell a setting to mend from a failure of the work (exit code 1).
 import { ConfigError } from './config.ts';
 
-export const CONFIG_ERROR_EXIT = 2;
+const CONFIG_ERROR_EXIT = 2;
 
 /**
  * Prints the failure and exits: a configuration error as one line, an error `isOneLine` names by its

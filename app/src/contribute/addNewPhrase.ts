@@ -8,7 +8,7 @@ import type { AppTexts } from '../texts/appTexts';
 export const FIELD_LIMITS = { newPhrase: 40, newJyutping: 99, fromEmail: 40 } as const;
 
 /** The shortest time between two sends of a new phrase, app-wide. */
-export const SUBMIT_SPACING_MS = 4000;
+const SUBMIT_SPACING_MS = 4000;
 
 /**
  * The status the screen shows under its submit button: one of the texts' `addNewPhrase.status` lines, or

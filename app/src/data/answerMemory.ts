@@ -18,7 +18,7 @@ export interface TextStore {
 export type Answer = Record<string, unknown>;
 
 /** The bound of the stored text, in UTF-8 bytes. */
-export const STORED_ANSWERS_LIMIT = 1_500_000;
+const STORED_ANSWERS_LIMIT = 1_500_000;
 /** How long after the last new answer the memory is written, so a burst of answers is one write. */
 export const SAVE_DELAY_MS = 1000;
 

@@ -13,7 +13,7 @@ import { withOfflinePack } from './offlineFetch';
  * Turns every REST answer into {etext: body}, the body read as text. RestLink hands over null for a
  * 404 (no such document), which stays null, and an empty object for an answer without content.
  */
-export async function toEncodedDocument(
+async function toEncodedDocument(
   response: Response | Record<string, never> | null,
 ): Promise<EncodedDocument | null> {
   if (response === null) return null;

@@ -18,7 +18,7 @@ export type PostResult<T> =
   | { ok: false; error: Error; retryable?: true };
 
 /** A refusal's code, and the field at fault where the service names one. */
-export interface Refusal {
+interface Refusal {
   code: string | null;
   field?: string;
 }

@@ -7,7 +7,7 @@ import { postMutation } from './post';
 const KV_DOCUMENT = print(kv);
 
 /** The most a report's value holds (the service's limit); the rest is cut. */
-export const REPORT_VALUE_LIMIT = 4000;
+const REPORT_VALUE_LIMIT = 4000;
 
 export async function sendReport(k: string, v: string): Promise<void> {
   await postMutation(KV_DOCUMENT, { k, v: v.slice(0, REPORT_VALUE_LIMIT) }, 'addKV');

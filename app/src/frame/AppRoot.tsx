@@ -20,7 +20,7 @@ import { LoadIsHansVarFromStorage } from '../state/script';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { ProposalVerdicts } from '../ui/ProposalVerdicts';
 
-export const APP_DRAWN_MARK = 'app drawn';
+const APP_DRAWN_MARK = 'app drawn';
 
 // Documents the network cannot bring are answered from the offline pack, when one is installed.
 setOfflineDocumentReader(readDocument);

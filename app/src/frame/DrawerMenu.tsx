@@ -16,7 +16,7 @@ import type { AppTexts } from '../texts/appTexts';
 import { useTexts } from '../texts/useTexts';
 
 /** Asks before leaving the app for the website in the default browser. */
-export function showWebsiteDialog(dialog: AppTexts['dialog']): void {
+function showWebsiteDialog(dialog: AppTexts['dialog']): void {
   showDialog({
     title: dialog.title,
     message: dialog.openWebsite,

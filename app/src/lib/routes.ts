@@ -1,6 +1,5 @@
-// The six routes of the drawer, in their order, and the parameters two of them take.
-export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH', 'SAVED', 'READER'] as const;
-export type RouteName = (typeof ROUTES)[number];
+// The six routes of the drawer and the parameters two of them take.
+export type RouteName = keyof RootParamList;
 
 export type RootParamList = {
   HOME: undefined;

@@ -62,7 +62,7 @@ export function mergeImported(
 
 // ---- CSV ----
 
-export const CSV_HEADER = ['Traditional', 'Simplified', 'Jyutping', 'English'] as const;
+const CSV_HEADER = ['Traditional', 'Simplified', 'Jyutping', 'English'] as const;
 
 // The export starts with a byte order mark: without it Excel reads a CSV file in the machine's legacy
 // code page and shows the Chinese as mojibake; spreadsheets and text editors that know UTF-8 skip it.
@@ -143,7 +143,7 @@ export class SavedWordsFileError extends Error {
 /** Why one row of the file is left out. */
 export type RowProblem = 'badQuotes' | 'fieldCount' | 'emptyTraditional' | 'emptySimplified';
 
-export interface RejectedRow {
+interface RejectedRow {
   /** The line of the file the row starts on, counting the header as line 1. */
   line: number;
   problem: RowProblem;
@@ -185,7 +185,12 @@ function readQuoted(text: string, at: number): { value: string; end: number } | 
   }
 }
 
-/** The records of a CSV text, each with the line it starts on; blank lines are left out. */
+/**
+ * The records of a CSV text, each with the line it starts on; blank lines are left out. Written here
+ * rather than with papaparse (5.7.1), which reads one kind of line end per file, gives no line numbers,
+ * and after a field such as `"quoted"then more` reads on to the next quote, so the good rows after it
+ * would be lost instead of read.
+ */
 function parseCsv(text: string): CsvRecord[] {
   const records: CsvRecord[] = [];
   let line = 1;

@@ -15,7 +15,7 @@ export function cantoneseAudioPath(syllable: string): string {
   return audioPath('cantonese', syllable);
 }
 
-export function mandarinAudioPath(syllable: string): string {
+function mandarinAudioPath(syllable: string): string {
   return audioPath('mandarin', syllable);
 }
 

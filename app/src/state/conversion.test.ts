@@ -31,7 +31,6 @@ describe('the conversion maps, loaded when first needed', () => {
     const { conversion } = freshRun();
     conversion.requestConversionMaps();
     conversion.requestConversionMaps();
-    conversion.requestConversionMap('zh-hans');
     await waitFor(() => expect(conversion.loadedMapsVar()).toBe(2));
     expect(conversion.toSimplified('頭髮', '髮')).toBe('头髮');
     expect(conversion.toTraditional('面包')).toBe('麵包');

@@ -21,7 +21,7 @@ const requested = new Set<ConversionMapName>();
 const waitingSince = new Map<ConversionMapName, number>();
 
 /** Starts loading the map unless it is loaded or on its way; a failed load may be asked for again. */
-export function requestConversionMap(name: ConversionMapName): void {
+function requestConversionMap(name: ConversionMapName): void {
   if (requested.has(name) || isConversionMapLoaded(name)) return;
   requested.add(name);
   const startedAt = performance.now();

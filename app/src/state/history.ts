@@ -6,8 +6,9 @@
 // entry before it; before any look-up in this run nothing of the list is on screen, so the first
 // press yields the newest. Past the oldest the walk yields nothing, press after press, until the
 // next look-up starts it afresh. Walking never removes entries: the history panel lists them all.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { parseJson } from '../lib/json';
+import { z } from './store/zod';
+import { keptJson, type Decoded } from './store/kept';
+import { inTurn } from './store/list';
 // Only a type from the search session: that module records its look-ups here.
 import type { SearchState } from './searchSession';
 
@@ -71,21 +72,17 @@ export function stepBack(state: HistoryState): { state: HistoryState; entry: His
   return { state: { pairs: state.pairs, walkAt }, entry: state.pairs[walkAt]?.[1] };
 }
 
-function isHistoryPair(value: unknown): value is HistoryPair {
-  if (!Array.isArray(value) || value.length !== 2) return false;
-  const [recordedAt, entry] = value as unknown[];
-  if (typeof recordedAt !== 'number' || !Number.isFinite(recordedAt)) return false;
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { input, type } = entry as Record<string, unknown>;
-  return typeof input === 'string' && isHistoryType(type);
-}
+const historyPairs: z.ZodType<HistoryPair[]> = z.array(
+  z.tuple([z.number(), z.object({ input: z.string(), type: z.enum(HISTORY_TYPES) })]),
+);
+
+/** The history as kept: a JSON list of pairs, taken whole or not at all. */
+export const keptHistory = keptJson(HISTORY_STORAGE_KEY, { schema: historyPairs });
 
 /** The pairs of a stored text; anything but a well-formed list (or no text) gives an empty history. */
-export function parseStoredHistory(text: string | null): HistoryPair[] {
-  if (text === null) return [];
-  const value = parseJson(text);
-  return Array.isArray(value) && value.every(isHistoryPair) ? value : [];
-}
+export const parseStoredHistory = (text: string | null) => pairsOf(keptHistory.decode(text));
+
+const pairsOf = (decoded: Decoded<HistoryPair[]>) => (decoded.kind === 'value' ? decoded.value : []);
 
 // ---- The store over the key-value store ----
 
@@ -102,7 +99,7 @@ export interface HistoryStore {
 
 async function readStoredPairs(): Promise<HistoryPair[]> {
   try {
-    return parseStoredHistory(await AsyncStorage.getItem(HISTORY_STORAGE_KEY));
+    return pairsOf(await keptHistory.load());
   } catch {
     return []; // an unreadable store starts an empty history
   }
@@ -116,20 +113,20 @@ async function readStoredPairs(): Promise<HistoryPair[]> {
 export function createHistoryStore(now: () => number = Date.now): HistoryStore {
   let state = startHistory([]);
   let loaded: Promise<void> | undefined;
-  let writes: Promise<void> = Promise.resolve();
+  const inOrder = inTurn();
 
   const load = () =>
     (loaded ??= readStoredPairs().then((pairs) => {
       state = startHistory(pairs);
     }));
-  const write = (run: () => Promise<void>) => (writes = writes.then(run).catch(() => undefined));
+  const write = (run: () => Promise<void>) => inOrder(run).catch(() => undefined);
 
   return {
     async saveHistory(input, type) {
       await load();
       state = recordLookUp(state, { input, type }, now());
-      const text = JSON.stringify(state.pairs);
-      await write(() => AsyncStorage.setItem(HISTORY_STORAGE_KEY, text));
+      const { pairs } = state;
+      await write(() => keptHistory.save([...pairs]));
     },
     async getHistory() {
       await load();
@@ -138,7 +135,7 @@ export function createHistoryStore(now: () => number = Date.now): HistoryStore {
     async clearHistory() {
       await load();
       state = startHistory([]);
-      await write(() => AsyncStorage.removeItem(HISTORY_STORAGE_KEY));
+      await write(() => keptHistory.remove());
     },
     async getBackItem() {
       await load();

@@ -6,13 +6,13 @@
 // so that the last change is the one stored. A change resolves whether it reached the store; a proposal
 // the store did not take is not kept at all, so nothing is said to wait that a restart would lose.
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { parseJson } from '../lib/json';
+import { z } from './store/zod';
+import { inTurn, keptList, type DecodedList } from './store/list';
 
 export const OUTBOX_STORAGE_KEY = 'PELKO_OUTBOX';
 
 /** What a proposal proposes: a new phrase, a character's explanation, or one field of a phrase. */
-export const PROPOSAL_KINDS = [
+const PROPOSAL_KINDS = [
   'NEW_PHRASE',
   'CHARACTER_EXPLAIN',
   'JYUTPING',
@@ -46,28 +46,17 @@ export type OutboxVerdict = { label: ProposalLabel; id: string } & (
 
 // ---- The stored value ----
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const text = z.string().min(1);
+const outboxEntry: z.ZodType<OutboxEntry> = z.object({
+  id: text,
+  query: text,
+  variables: z.record(z.string(), z.unknown()),
+  label: z.object({ subject: z.string(), kind: z.enum(PROPOSAL_KINDS) }),
+  keptAt: z.number(),
+});
 
-function isLabel(value: unknown): value is ProposalLabel {
-  if (typeof value !== 'object' || value === null) return false;
-  const { subject, kind } = value as Record<string, unknown>;
-  return typeof subject === 'string' && (PROPOSAL_KINDS as readonly unknown[]).includes(kind);
-}
-
-function isEntry(value: unknown): value is OutboxEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, query, variables, label, keptAt } = value as Record<string, unknown>;
-  return (
-    isText(id) &&
-    isText(query) &&
-    typeof variables === 'object' &&
-    variables !== null &&
-    !Array.isArray(variables) &&
-    isLabel(label) &&
-    typeof keptAt === 'number' &&
-    Number.isFinite(keptAt)
-  );
-}
+/** The outbox as kept: a JSON list of entries, one per id. */
+const keptOutbox = keptList(OUTBOX_STORAGE_KEY, { item: outboxEntry, identity: (entry) => entry.id });
 
 export interface StoredOutbox {
   entries: OutboxEntry[];
@@ -76,17 +65,11 @@ export interface StoredOutbox {
 }
 
 /** The entries of a stored text: none for no text or for a text that is not a JSON list. */
-export function parseStoredOutbox(text: string | null): StoredOutbox {
-  if (text === null) return { entries: [], dropped: 0 };
-  const value = parseJson(text);
-  if (!Array.isArray(value)) return { entries: [], dropped: 1 };
-  const ids = new Set<string>();
-  const entries = value.filter((entry): entry is OutboxEntry => {
-    if (!isEntry(entry) || ids.has(entry.id)) return false;
-    ids.add(entry.id);
-    return true;
-  });
-  return { entries, dropped: value.length - entries.length };
+export const parseStoredOutbox = (text: string | null) => storedOutbox(keptOutbox.decode(text));
+
+function storedOutbox(decoded: DecodedList<OutboxEntry>): StoredOutbox {
+  if (decoded.kind === 'value') return { entries: decoded.value, dropped: decoded.dropped };
+  return { entries: [], dropped: decoded.kind === 'absent' ? 0 : 1 };
 }
 
 /** The list with the entry last, in place of an entry of its id. */
@@ -118,18 +101,18 @@ export function createOutboxStore(entriesVar = makeVar<readonly OutboxEntry[]>([
   let readable = true;
   /** The list the store is to hold: each change is made to it in turn, after the changes before it. */
   let kept: OutboxEntry[] = [];
-  let changes: Promise<unknown> = Promise.resolve();
+  const inOrder = inTurn();
 
   async function read(): Promise<void> {
-    let text: string | null;
+    let decoded: DecodedList<OutboxEntry>;
     try {
-      text = await AsyncStorage.getItem(OUTBOX_STORAGE_KEY);
+      decoded = await keptOutbox.load();
     } catch (error) {
       readable = false;
       console.warn('The proposals waiting to be sent could not be read; none can be kept this run.', error);
       return;
     }
-    const { entries, dropped } = parseStoredOutbox(text);
+    const { entries, dropped } = storedOutbox(decoded);
     if (dropped > 0) console.warn(`Outbox: ${dropped} damaged stored entries left out.`);
     kept = entries;
     entriesVar(entries);
@@ -141,13 +124,13 @@ export function createOutboxStore(entriesVar = makeVar<readonly OutboxEntry[]>([
    * whether it was stored. `onlyIfStored`: a list the store did not take is dropped, not kept.
    */
   function change(update: (entries: OutboxEntry[]) => OutboxEntry[], onlyIfStored: boolean) {
-    const changed = changes.then(async () => {
+    return inOrder(async () => {
       await load();
       const next = update(kept);
       let stored = readable;
       if (stored) {
         try {
-          await AsyncStorage.setItem(OUTBOX_STORAGE_KEY, JSON.stringify(next));
+          await keptOutbox.save(next);
         } catch (error) {
           console.warn('The proposals waiting to be sent could not be stored.', error);
           stored = false;
@@ -157,8 +140,6 @@ export function createOutboxStore(entriesVar = makeVar<readonly OutboxEntry[]>([
       entriesVar(kept);
       return stored;
     });
-    changes = changed;
-    return changed;
   }
 
   return {

@@ -1,7 +1,8 @@
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
+import { z } from './store/zod';
+import { keptText } from './store/kept';
 
 /** A choice of the settings screen, kept in the persistent store; its default until the stored one loads. */
 export interface Preference<T extends string> {
@@ -15,39 +16,29 @@ export interface Preference<T extends string> {
 
 export function preference<T extends string>(key: string, values: readonly T[], initial: T): Preference<T> {
   const choiceVar = makeVar<T>(initial);
+  const kept = keptText(key, z.enum(values));
   let chosenThisRun = false;
   return {
     values,
     choiceVar,
     async load() {
-      let stored: string | null;
-      try {
-        stored = await AsyncStorage.getItem(key);
-      } catch {
-        return;
-      }
-      const value = values.find((candidate) => candidate === stored);
-      if (value !== undefined && !chosenThisRun) choiceVar(value);
+      const stored = await kept.load().catch(() => undefined);
+      if (stored?.kind === 'value' && !chosenThisRun) choiceVar(stored.value);
     },
-    async choose(value) {
+    choose(value) {
       chosenThisRun = true;
       choiceVar(value);
-      try {
-        await AsyncStorage.setItem(key, value);
-        return true;
-      } catch {
-        return false;
-      }
+      return kept.trySave(value);
     },
   };
 }
 
-export const ROMANIZATIONS = ['jyutping', 'yale', 'ipa'] as const;
+const ROMANIZATIONS = ['jyutping', 'yale', 'ipa'] as const;
 export type Romanization = (typeof ROMANIZATIONS)[number];
 /** How readings are written on screen; audio, search input and proposals stay in Jyutping. */
 export const romanization = preference<Romanization>('PELKO_ROMANIZATION', ROMANIZATIONS, 'jyutping');
 
-export const APPEARANCES = ['system', 'light', 'dark'] as const;
+const APPEARANCES = ['system', 'light', 'dark'] as const;
 export type Appearance = (typeof APPEARANCES)[number];
 /** Light or dark colours, or those of the system's setting. */
 /** Until the stored one loads, the appearance the web page was painted with, else following the system. */
@@ -57,7 +48,7 @@ export const appearance = preference<Appearance>(
   APPEARANCES.find((value) => value === paintedChoices?.appearance) ?? 'system',
 );
 
-export const TEXT_SIZES = ['small', 'medium', 'large'] as const;
+const TEXT_SIZES = ['small', 'medium', 'large'] as const;
 export type TextSize = (typeof TEXT_SIZES)[number];
 export const textSize = preference<TextSize>('PELKO_TEXT_SIZE', TEXT_SIZES, 'medium');
 

@@ -6,8 +6,7 @@
 // memory for the run, and every change says whether it reached the store. A stored value that cannot
 // be read as a list is left as it is until the learner changes the list.
 import { makeVar } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { parseJson } from '../lib/json';
+import { z } from './store/zod';
 import {
   mergeImported,
   toSavedWord,
@@ -17,6 +16,7 @@ import {
   type WordId,
   type WordToSave,
 } from '../lib/savedWordsFiles';
+import { inTurn, keptList, type DecodedList } from './store/list';
 
 export const SAVED_WORDS_STORAGE_KEY = 'PELKO_SAVED_WORDS';
 
@@ -31,43 +31,20 @@ export const savedWordsStoredVar = makeVar<boolean>(true);
 
 // ---- The stored value ----
 
-function isSavedWord(value: unknown): value is SavedWord {
-  if (typeof value !== 'object' || value === null) return false;
-  const { traditional, simplified, jyutping, english, kind, savedAt } = value as Record<string, unknown>;
-  return (
-    typeof traditional === 'string' &&
-    traditional !== '' &&
-    typeof simplified === 'string' &&
-    simplified !== '' &&
-    typeof jyutping === 'string' &&
-    typeof english === 'string' &&
-    (WORD_KINDS as readonly unknown[]).includes(kind) &&
-    typeof savedAt === 'number' &&
-    Number.isFinite(savedAt)
-  );
-}
+const savedWord: z.ZodType<SavedWord> = z.object({
+  traditional: z.string().min(1),
+  simplified: z.string().min(1),
+  jyutping: z.string(),
+  english: z.string(),
+  kind: z.enum(WORD_KINDS),
+  savedAt: z.number(),
+});
 
-export interface StoredWords {
-  words: SavedWord[];
-  /** How many stored entries were malformed, or repeated a word listed before them, and left out. */
-  dropped: number;
-}
-
-/** The words of a stored text (none for no text); throws when the text is not a JSON list. */
-export function parseStoredWords(text: string | null): StoredWords {
-  if (text === null) return { words: [], dropped: 0 };
-  const value = parseJson(text);
-  if (value === undefined) throw new Error('The stored saved words are not JSON.');
-  if (!Array.isArray(value)) throw new Error('The stored saved words are not a list.');
-  const seen = new Set<string>();
-  const words: SavedWord[] = [];
-  for (const entry of value) {
-    if (!isSavedWord(entry) || seen.has(wordKey(entry))) continue;
-    seen.add(wordKey(entry));
-    words.push(toSavedWord(entry, entry.savedAt));
-  }
-  return { words, dropped: value.length - words.length };
-}
+/** The saved words as kept: a JSON list, one entry per word. */
+const keptSavedWords = keptList<SavedWord>(SAVED_WORDS_STORAGE_KEY, {
+  item: savedWord,
+  identity: wordKey,
+});
 
 // ---- Pure views of the list ----
 
@@ -82,24 +59,23 @@ export function isSaved(word: WordId, words: readonly SavedWord[] = savedWordsVa
 let loading: Promise<void> | undefined;
 /** False once the stored list could not be read: writing then would replace a list never seen. */
 let readable = true;
-let writes: Promise<unknown> = Promise.resolve();
+const inOrder = inTurn();
 
 async function readStoredWords(): Promise<void> {
-  let text: string | null;
+  let stored: DecodedList<SavedWord>;
   try {
-    text = await AsyncStorage.getItem(SAVED_WORDS_STORAGE_KEY);
+    stored = await keptSavedWords.load();
   } catch (error) {
     readable = false;
     savedWordsStoredVar(false);
     console.warn('Saved words could not be read; this run keeps them in memory only.', error);
     return;
   }
-  try {
-    const { words, dropped } = parseStoredWords(text);
-    if (dropped > 0) console.warn(`Saved words: ${dropped} malformed stored entries left out.`);
-    savedWordsVar(words);
-  } catch (error) {
-    console.warn(`${(error as Error).message} Left as stored until the list changes.`);
+  if (stored.kind === 'damaged') {
+    console.warn(`The stored saved words are ${stored.problem}. Left as stored until the list changes.`);
+  } else if (stored.kind === 'value') {
+    if (stored.dropped > 0) console.warn(`Saved words: ${stored.dropped} malformed stored entries left out.`);
+    savedWordsVar(stored.value);
   }
 }
 
@@ -111,12 +87,11 @@ export function loadSavedWords(): Promise<void> {
 /** Shows the new list at once and writes it after the writes before it; resolves whether it was stored. */
 function change(words: SavedWord[]): Promise<boolean> {
   savedWordsVar(words);
-  const text = JSON.stringify(words);
-  const write = writes.then(async () => {
+  return inOrder(async () => {
     let stored = readable;
     if (stored) {
       try {
-        await AsyncStorage.setItem(SAVED_WORDS_STORAGE_KEY, text);
+        await keptSavedWords.save(words);
       } catch {
         stored = false;
       }
@@ -124,8 +99,6 @@ function change(words: SavedWord[]): Promise<boolean> {
     savedWordsStoredVar(stored);
     return stored;
   });
-  writes = write;
-  return write;
 }
 
 // ---- The learner's changes: each resolves whether the store now holds the list ----

@@ -1,9 +1,10 @@
 import { makeVar } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
+import { z } from './store/zod';
 import { toSimplified, toTraditional } from './conversion';
+import { keptText, type Decoded } from './store/kept';
 
 /**
  * true: Simplified script; false: Traditional. Until the saved preference is loaded, the script the web
@@ -11,7 +12,10 @@ import { toSimplified, toTraditional } from './conversion';
  */
 export const isHansVar = makeVar<boolean>(paintedChoices?.isHans ?? false);
 
-export const ISHANS_STORAGE_KEY = STORED_CHOICES.isHans;
+const ISHANS_STORAGE_KEY = STORED_CHOICES.isHans;
+
+/** The script as kept: "TRUE" for Simplified, "FALSE" for Traditional (the web page's inline script reads it raw). */
+const keptIsHans = keptText(ISHANS_STORAGE_KEY, z.enum(['TRUE', 'FALSE']));
 
 export interface LangObj {
   isHans: boolean;
@@ -28,12 +32,11 @@ export function getLangObj(isHans: unknown): LangObj {
 }
 
 /** The script a stored value stands for, or undefined when it is absent or not exactly "TRUE"/"FALSE". */
-export function parseStoredIsHans(stored: string | null | undefined): boolean | undefined {
-  return stored === 'TRUE' ? true : stored === 'FALSE' ? false : undefined;
-}
+const isHansOf = (stored: Decoded<'TRUE' | 'FALSE'>) =>
+  stored.kind === 'value' ? stored.value === 'TRUE' : undefined;
 
 /** Simplified for a locale identifier that names mainland China ("CN", case-sensitive). */
-export function localeWantsHans(localeId: string): boolean {
+function localeWantsHans(localeId: string): boolean {
   return localeId.includes('CN');
 }
 
@@ -49,14 +52,14 @@ function deviceLocaleId(): string {
  * stays: the locale might undo a choice that is saved but could not be read this time.
  */
 export async function LoadIsHansVarFromStorage(): Promise<void> {
-  let stored: string | null;
+  let stored: boolean | undefined;
   try {
-    stored = await AsyncStorage.getItem(ISHANS_STORAGE_KEY);
+    stored = isHansOf(await keptIsHans.load());
   } catch {
     return;
   }
   try {
-    const isHans = parseStoredIsHans(stored) ?? localeWantsHans(deviceLocaleId());
+    const isHans = stored ?? localeWantsHans(deviceLocaleId());
     if (!chosenThisRun) isHansVar(isHans);
   } catch {
     // no locale either: keep the current script
@@ -64,9 +67,9 @@ export async function LoadIsHansVarFromStorage(): Promise<void> {
 }
 
 /** Saves the current script; a failed write is ignored. */
-export async function SaveIsHansVarToStorage(): Promise<void> {
+async function SaveIsHansVarToStorage(): Promise<void> {
   try {
-    await AsyncStorage.setItem(ISHANS_STORAGE_KEY, isHansVar() ? 'TRUE' : 'FALSE');
+    await keptIsHans.save(isHansVar() ? 'TRUE' : 'FALSE');
   } catch {
     // the flag keeps its value for this run
   }

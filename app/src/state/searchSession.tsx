@@ -5,28 +5,20 @@ import { startsBeyondLatin1 } from '../lib/helpers';
 import { trimSearchText } from '../lib/searchText';
 import { displayStateOf, saveHistory, type HistoryEntry } from './history';
 
-export const BLANK = 'BLANK';
-export const SEARCHING = 'SEARCHING';
-export const SEARCH_RESULT = 'SEARCH_RESULT';
-export const CHARACTER_RESULT = 'CHARACTER_RESULT';
-export const PHRASE_RESULT = 'PHRASE_RESULT';
-
-export const SEARCH_STATES = [BLANK, SEARCHING, SEARCH_RESULT, CHARACTER_RESULT, PHRASE_RESULT] as const;
-
 /** A display state of the search screen. */
-export type SearchState = (typeof SEARCH_STATES)[number];
+export type SearchState = 'BLANK' | 'SEARCHING' | 'SEARCH_RESULT' | 'CHARACTER_RESULT' | 'PHRASE_RESULT';
 
 /** Replaces the search text; the field shows it at once. */
-export type SetInputText = (text: string) => void;
+type SetInputText = (text: string) => void;
 /** Replaces the display state. */
-export type SetCurrentSearchState = (state: SearchState) => void;
+type SetCurrentSearchState = (state: SearchState) => void;
 
 /**
  * Whether the search screen shows suggestions: only while typing ("SEARCHING"), for a text that is not
  * blank and that begins with a character above U+00FF or an ASCII letter or digit.
  */
 export function shouldShowSuggestions(state: SearchState, text: string): boolean {
-  if (state !== SEARCHING) return false;
+  if (state !== 'SEARCHING') return false;
   const trimmed = trimSearchText(text);
   return startsBeyondLatin1(trimmed) || /^[A-Za-z0-9]/.test(trimmed);
 }
@@ -56,12 +48,12 @@ export function createSearchSession({ setInputText, setCurrentSearchState }: Sea
     setInputText,
     setCurrentSearchState,
     openCharacter: async (ch) => {
-      setCurrentSearchState(CHARACTER_RESULT);
+      setCurrentSearchState('CHARACTER_RESULT');
       setInputText(ch);
       await saveHistory(ch, 'CHARACTER');
     },
     openPhrase: async (phrase) => {
-      setCurrentSearchState(PHRASE_RESULT);
+      setCurrentSearchState('PHRASE_RESULT');
       setInputText(phrase);
       await saveHistory(phrase, 'PHRASE');
     },

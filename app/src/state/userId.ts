@@ -1,9 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
+import { z } from './store/zod';
 import { getFormattedTS, getRandomInt, paddy } from '../lib/helpers';
+import { keptText } from './store/kept';
 
 export const USER_ID_STORAGE_KEY = 'PELKO_USER_ID';
+
+/** The installation's identifier as kept: its own text, never empty. */
+const keptUserId = keptText(USER_ID_STORAGE_KEY, z.string().min(1));
 
 /** timestamp-platform-locale-three digits, with every run of white space made one "-". */
 export function createUserID(): string {
@@ -20,13 +24,13 @@ export function createUserID(): string {
  */
 export async function getUserID(): Promise<string> {
   try {
-    const stored = await AsyncStorage.getItem(USER_ID_STORAGE_KEY);
-    if (stored) return stored;
+    const stored = await keptUserId.load();
+    if (stored.kind === 'value') return stored.value;
     const created = createUserID();
-    await AsyncStorage.setItem(USER_ID_STORAGE_KEY, created);
+    await keptUserId.save(created);
     return created;
   } catch {
-    await AsyncStorage.removeItem(USER_ID_STORAGE_KEY);
+    await keptUserId.remove();
     return 'NOLOCALSTORAGE_' + createUserID();
   }
 }

@@ -10,16 +10,16 @@ import type { ProposalKind, ProposalLabel } from '../state/outbox';
 import type { Appearance, Romanization, TextSize } from '../state/preferences';
 import type { LangObj } from '../state/script';
 
-export const MAIN_MENU_SEARCH = '搜寻';
-export const MAIN_MENU_SAVED = '收藏';
-export const MAIN_MENU_READER = '讀文';
-export const MAIN_MENU_SETTING = '設定';
-export const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
-export const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
-export const MAIN_MENU_EXIT = '退出';
+const MAIN_MENU_SEARCH = '搜寻';
+const MAIN_MENU_SAVED = '收藏';
+const MAIN_MENU_READER = '讀文';
+const MAIN_MENU_SETTING = '設定';
+const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
+const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
+const MAIN_MENU_EXIT = '退出';
 
 export const APP_TITLE = 'Pelko';
-export const NO_NETWORK = '连接网络出错';
+const NO_NETWORK = '连接网络出错';
 const PROPOSAL_WAITING = '已保存，連線後會自動送出。';
 
 export const HINT1 = '1. 输入字，词，短语';

@@ -1,6 +1,5 @@
-export { darkPalette, lightPalette, type Palette } from './palette';
+export { darkPalette, lightPalette } from './palette';
 export { spacing } from './spacing';
-export { fontSize, type FontSizes } from './type';
-export { makeTheme, TEXT_SCALES, type TextScale, type Theme } from './theme';
+export { makeTheme, type Theme } from './theme';
 export { themed, ThemeContext, useTheme } from './themed';
 export { rowColor, rowStarts } from './rowColor';

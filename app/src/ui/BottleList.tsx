@@ -6,7 +6,7 @@ import { useTexts } from '../texts/useTexts';
 import { Text } from './Text';
 
 /** Called with the tapped entry and the chip's text as shown. */
-export type ClickBottleHandler = (entry: HistoryEntry, chipText: string) => unknown;
+type ClickBottleHandler = (entry: HistoryEntry, chipText: string) => unknown;
 
 export interface BottleListProps {
   bottleValues: readonly HistoryEntry[];

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 /** The one icon set of the app. */
-export const ICONTYPE = 'FontAwesome';
+const ICONTYPE = 'FontAwesome';
 
 // Only the app's one icon set is loaded, not every set of the package.
 const ICON_SETS = { FontAwesome } as const;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { lightPalette } from '../theme';
+import { contrast, OUTLINE_CONTRAST } from '../../jest/contrast';
+import { makeTheme, ThemeContext } from '../theme';
 import { PushButton } from './PushButton';
 
 it('runs onPress on a tap', async () => {
@@ -10,7 +11,25 @@ it('runs onPress on a tap', async () => {
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-it('shows white centred text on the primary colour, each default overridable key by key', async () => {
+it.each([
+  ['light', false],
+  ['dark', true],
+])('draws its label on a filled button that stands out from the %s page', async (_, dark) => {
+  const theme = makeTheme(dark, 'medium');
+  await render(
+    <ThemeContext value={theme}>
+      <PushButton>搜寻</PushButton>
+    </ThemeContext>,
+  );
+  const { color, backgroundColor } = StyleSheet.flatten(screen.getByText('搜寻').props.style);
+  // The light palette keeps the app's first green, whose white label reads at 4.2 (outline contrast).
+  expect(contrast(color as string, backgroundColor as string)).toBeGreaterThanOrEqual(OUTLINE_CONTRAST);
+  expect(contrast(backgroundColor as string, theme.palette.background)).toBeGreaterThanOrEqual(
+    OUTLINE_CONTRAST,
+  );
+});
+
+it('lets a screen override its defaults key by key, keeping the others', async () => {
   await render(
     <>
       <PushButton>plain</PushButton>
@@ -18,13 +37,5 @@ it('shows white centred text on the primary colour, each default overridable key
     </>,
   );
   const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-  const defaults = {
-    color: 'white',
-    backgroundColor: lightPalette.primary,
-    paddingHorizontal: 5,
-    paddingVertical: 3,
-    textAlign: 'center',
-  };
-  expect(style('plain')).toMatchObject(defaults);
-  expect(style('grey')).toMatchObject({ ...defaults, backgroundColor: 'grey', paddingVertical: 8 });
+  expect(style('grey')).toEqual({ ...style('plain'), backgroundColor: 'grey', paddingVertical: 8 });
 });

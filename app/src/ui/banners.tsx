@@ -6,10 +6,10 @@ import { isBigWindow, WINDOW_WIDTH } from '../config/window';
 import { spacing } from '../theme';
 
 /** The vertical margin above and below every banner row of the result views. */
-export const adMargin = spacing.xxl;
+const adMargin = spacing.xxl;
 
 /** How the result views lay out a banner row: start-aligned in a big window, centred otherwise. */
-export const bannerRowStyle: ViewStyle = {
+const bannerRowStyle: ViewStyle = {
   marginVertical: adMargin,
   alignItems: isBigWindow ? 'flex-start' : 'center',
 };
@@ -20,15 +20,15 @@ export function BannerRow({ empty = false }: { empty?: boolean }) {
 }
 
 /** Leaves one record of a failed banner with the service. */
-export async function reportAdError(error: unknown): Promise<void> {
+async function reportAdError(error: unknown): Promise<void> {
   await sendReport('admobError', String(error));
 }
 
-export function StandardBanner() {
+function StandardBanner() {
   return <AdBanner size="banner" onFailedToLoad={reportAdError} />;
 }
 
-export function FullBanner() {
+function FullBanner() {
   return <AdBanner size="fullBanner" onFailedToLoad={reportAdError} />;
 }
 
@@ -36,20 +36,12 @@ export function MediumRectangleAd() {
   return <AdBanner size="mediumRectangle" onFailedToLoad={reportAdError} />;
 }
 
-export function LargeBanner() {
-  return <AdBanner size="largeBanner" onFailedToLoad={reportAdError} />;
-}
-
-export function LeaderBoard() {
-  return <AdBanner size="leaderboard" onFailedToLoad={reportAdError} />;
-}
-
 /** Whether a window `windowWidth` wide has room for a full banner (468 units) and 12 units to spare. */
-export function fitsFullBanner(windowWidth: number): boolean {
+function fitsFullBanner(windowWidth: number): boolean {
   return windowWidth - 12 > 468;
 }
 
 /** A new banner for a row of a result view, as wide as the window read at start allows. */
-export function getProperBanner(): ReactElement {
+function getProperBanner(): ReactElement {
   return fitsFullBanner(WINDOW_WIDTH) ? <FullBanner /> : <StandardBanner />;
 }

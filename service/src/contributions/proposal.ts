@@ -15,7 +15,7 @@ export type Proposal =
   | { kind: 'charExplain'; codepoint: number; jyutping: string; ch: string; expected: string; old: string }
   | { kind: 'phraseField'; rid: string; phr: string; field: PhraseField; expected: string; old: string };
 
-export type PhraseField = 'jyutping' | 'chinese' | 'english';
+type PhraseField = 'jyutping' | 'chinese' | 'english';
 
 /**
  * A request the service refuses; the message tells a developer why, and GraphQL sends the code, and the
@@ -29,7 +29,7 @@ export class ContributionError extends Error {
   }
 }
 
-export const LIMITS = { userId: 100, email: 100, phrase: 40, jyutping: 400, text: 4000 };
+const LIMITS = { userId: 100, email: 100, phrase: 40, jyutping: 400, text: 4000 };
 
 const CHAR_RESOURCE = /^\/cdict\/(\d{1,7})-([a-z]{1,6}[1-6])$/;
 const PHRASE_PAIRS: [PhraseField, string, string][] = [
@@ -63,7 +63,7 @@ function onlyMembers(what: ContributionRequest['what'], allowed: string[]) {
 }
 
 /** A Jyutping text: syllables separated by spaces, each with its tone; empty is allowed. */
-export function checkJyutping(value: string, name: string): string {
+function checkJyutping(value: string, name: string): string {
   const syllables = value.trim().split(/\s+/).filter(Boolean);
   const wrong = syllables.find((syllable) => !isJyutpingSyllable(syllable));
   if (wrong) {

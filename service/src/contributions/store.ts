@@ -11,7 +11,7 @@ import type { ContributionRow, QueueDatabase, QueueTransaction, Status, WriteKin
 import { waitMs, type Quota } from '../graphql/rateLimit.ts';
 import { ContributionError, readProposal, type ContributionRequest, type Proposal } from './proposal.ts';
 
-export type { ContributionRow, Status };
+export type { ContributionRow };
 
 /** What a write came to: stored (now or by an earlier try of the same submission), or refused for the quota. */
 export type Outcome = 'stored' | { waitMs: number };

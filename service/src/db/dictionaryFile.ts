@@ -26,7 +26,7 @@ export interface ImportedChar {
 }
 
 /** A phrase as the sources give it; its Chinese explanations start empty. */
-export type ImportedPhrase = Pick<PhraseRow, 'tr' | 'sm' | 'jyutping' | 'english' | 'freq'> & {
+type ImportedPhrase = Pick<PhraseRow, 'tr' | 'sm' | 'jyutping' | 'english' | 'freq'> & {
   /** Its other Traditional spellings, which name it too. */
   spellings?: readonly string[];
 };

@@ -18,7 +18,7 @@ function serverOf(url: string): string {
 }
 
 /** What a failure to reach or use the server means, or undefined when it is none of the known ways. */
-export function reasonOf(error: unknown, url: string, connectTimeoutMs: number): Reason | undefined {
+function reasonOf(error: unknown, url: string, connectTimeoutMs: number): Reason | undefined {
   const { code, message } = error as { code?: unknown; message?: unknown };
   const server = serverOf(url);
   const text = typeof message === 'string' ? message : '';

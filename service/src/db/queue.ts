@@ -41,7 +41,7 @@ export interface QueueTransaction {
 }
 
 /** An accepted proposal as a change to every host's dictionary, numbered in the order they were accepted. */
-export interface Change {
+interface Change {
   seq: number;
   row: ContributionRow;
 }

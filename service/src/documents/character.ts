@@ -24,13 +24,12 @@ const MAX_HOMOPHONES = 60;
 const MAX_MANDARIN_HOMOPHONES = 40;
 const MAX_RELATED_PHRASES = 120;
 
-export const SOURCES_NOTE =
+const SOURCES_NOTE =
   '讀音：粵拼詞庫 rime-cantonese（CC BY 4.0）、to-jyutping、香港粵語語料庫 HKCanCor（CC BY 4.0）；' +
   '字義：CC-Canto（CC BY-SA 3.0）、Unihan（Unicode）、CC-CEDICT（CC BY-SA 4.0）';
 
 /** The reading's identifier in correction requests: stable across imports, unlike a row number. */
-export const readingId = (row: Pick<CharRow, 'codepoint'>, jyutping: string) =>
-  `${row.codepoint}-${jyutping}`;
+const readingId = (row: Pick<CharRow, 'codepoint'>, jyutping: string) => `${row.codepoint}-${jyutping}`;
 
 /** The identifier of a reading row: that of the character whose row it is. */
 const idOfReading = (reading: ReadingRow) =>
@@ -82,7 +81,7 @@ function mandarinGroups(
   return groups;
 }
 
-export function relatedPhraseRecord(phrase: PhraseRow, script: Script): RelatedPhraseRecord {
+function relatedPhraseRecord(phrase: PhraseRow, script: Script): RelatedPhraseRecord {
   const explain = script === 'sm' ? phrase.sm_explain : phrase.tr_explain;
   return {
     phrase: script === 'sm' ? phrase.sm : phrase.tr,

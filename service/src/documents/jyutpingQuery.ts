@@ -27,7 +27,7 @@ const byLikelihood = (a: readonly string[], b: readonly string[]) =>
   a.length - b.length || vowelStarts(a) - vowelStarts(b);
 
 /** At most this many splits of a text are tried, the likeliest first. */
-export const MAX_SPLITS = 8;
+const MAX_SPLITS = 8;
 
 /**
  * The ways a run of letters and tone digits without spaces splits into syllables, the likeliest first:
@@ -35,7 +35,7 @@ export const MAX_SPLITS = 8;
  * → fan gaau before fang aau), then the longer first syllable; at most `most` of them, none when no split
  * makes it up.
  */
-export function splitsOfRun(run: string, most = MAX_SPLITS): string[][] {
+function splitsOfRun(run: string, most = MAX_SPLITS): string[][] {
   // splits[i]: the likeliest splits of run.slice(i), found from the end.
   const splits: string[][][] = [];
   splits[run.length] = [[]];
@@ -96,7 +96,7 @@ const LAZY_INITIALS: readonly [RegExp, string][] = [
 ];
 
 /** The other pieces a piece may be the lazy form of, each a syllable. */
-export function lazyForms(piece: string): string[] {
+function lazyForms(piece: string): string[] {
   const forms = LAZY_INITIALS.filter(([from]) => from.test(piece)).map(([from, to]) =>
     piece.replace(from, to),
   );

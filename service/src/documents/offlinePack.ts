@@ -26,9 +26,9 @@ import { CHANGES_KEY, type Store } from '../db/store.ts';
 import { documentFiles, writeWhole, type DocumentFile } from './documentFiles.ts';
 
 /** How many of the most used characters and phrases the pack holds. */
-export const PACK_SIZES = { characters: 3000, phrases: 20000 };
+const PACK_SIZES = { characters: 3000, phrases: 20000 };
 
-export const MANIFEST_FILE = 'manifest.json';
+const MANIFEST_FILE = 'manifest.json';
 /** Where the pack is written while it is built; not a pack- name, so readers never take it for one. */
 const BUILDING_FILE = 'building.gz.tmp';
 /** The lines go to the compressor in pieces of about this many characters, not one write a record. */
@@ -65,7 +65,7 @@ function* packText(files: Iterable<DocumentFile>, count: { documents: number }):
  * The characters the pack holds: the most used, then every other character written in the pack's
  * phrases (in either script) that has a document, so that each character of a phrase opens offline.
  */
-export function packCharacters(store: Store, mostUsed: string[], phrases: string[]): string[] {
+function packCharacters(store: Store, mostUsed: string[], phrases: string[]): string[] {
   const chars = new Set(mostUsed);
   for (const text of phrases) {
     const phrase = store.phrase(text);

@@ -7,9 +7,9 @@ import { SERVER_TEXTS, type Script } from './texts.ts';
 const MAX_SIMILAR = 12;
 
 /** The phrase's identifier in correction requests: its Traditional form, which no correction changes. */
-export const phraseRid = (phrase: Pick<PhraseRow, 'tr'>) => phrase.tr;
+const phraseRid = (phrase: Pick<PhraseRow, 'tr'>) => phrase.tr;
 
-export function phraseDetail(phrase: PhraseRow): PhraseDetail {
+function phraseDetail(phrase: PhraseRow): PhraseDetail {
   return {
     sm_phrase: phrase.sm,
     tr_phrase: phrase.tr,

@@ -28,7 +28,7 @@ export function findChar(store: Store, ch: string): CharRow | undefined {
  * then the character; one that is its own Traditional form as well (只 beside 隻) takes its place among
  * them by use. Otherwise the character alone.
  */
-export function formsInScript(store: Store, row: CharRow, script: Script): CharRow[] {
+function formsInScript(store: Store, row: CharRow, script: Script): CharRow[] {
   const standsFor = script === 'sm' || row.tr !== row.ch;
   const traditional = standsFor ? store.traditionalForms(row.ch) : [];
   if (!traditional.length) return [row];

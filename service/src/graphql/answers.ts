@@ -14,7 +14,7 @@ export class Unavailable extends Error {
   }
 }
 
-export const answerTimedOut = () =>
+const answerTimedOut = () =>
   new Unavailable('The answer took too long and was abandoned; try again in a moment', 'ANSWER_TIMEOUT', 2);
 
 const deadlines = new WeakMap<FastifyRequest, AbortSignal>();

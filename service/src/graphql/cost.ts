@@ -27,14 +27,14 @@ export const SEARCH_PRICES = {
   /** Added per distinct pattern that starts with a letter: a range of the readings' index, sorted. */
   anchoredPattern: 2,
 };
-export const LENGTH_STEP = 25;
+const LENGTH_STEP = 25;
 
 /**
  * Work units of an annotation: the reading model cuts a text at millions of characters a second, and each
  * piece's English is one indexed lookup, so a long text costs a few units.
  */
-export const ANNOTATE_PRICES = { base: 1, length: 1 };
-export const ANNOTATE_LENGTH_STEP = 250;
+const ANNOTATE_PRICES = { base: 1, length: 1 };
+const ANNOTATE_LENGTH_STEP = 250;
 
 /** Every other field at the top of a query or mutation: one lookup or one write. */
 const ROOT_FIELD_PRICE = 1;
@@ -62,7 +62,7 @@ export function searchPrice(keywords: unknown): number {
 }
 
 /** The price of one annotation of `text`; an argument of the wrong type, refused unread, costs the base. */
-export function annotatePrice(text: unknown): number {
+function annotatePrice(text: unknown): number {
   if (typeof text !== 'string') return ANNOTATE_PRICES.base;
   return ANNOTATE_PRICES.base + Math.floor(text.length / ANNOTATE_LENGTH_STEP) * ANNOTATE_PRICES.length;
 }

@@ -14,7 +14,7 @@ import { RequestRefusal, vetDocument } from './vet.ts';
 const APPROVED_BYTES = 4 * 1024 * 1024;
 const JSON_UTF8 = /^application\/json\s*(?:;\s*charset\s*=\s*(?:"utf-8"|utf-8)\s*)?$/i;
 
-export const REQUEST_REFUSALS = {
+const REQUEST_REFUSALS = {
   notText: 'QUERY_NOT_TEXT',
   writeByGet: 'METHOD_NOT_ALLOWED',
   overBudget: 'REQUEST_OVER_BUDGET',

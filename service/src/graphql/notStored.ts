@@ -8,9 +8,9 @@ import { WRITE_REFUSALS } from '@pelko/core/protocol';
 import { Unavailable } from './answers.ts';
 
 /** How long the app is asked to wait before sending a write the store could not take. */
-export const NOT_STORED_RETRY_AFTER_S = 10;
+const NOT_STORED_RETRY_AFTER_S = 10;
 
-export class NotStoredError extends Unavailable {
+class NotStoredError extends Unavailable {
   constructor() {
     super(
       'The write could not be stored now; send it again later',

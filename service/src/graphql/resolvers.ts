@@ -10,12 +10,14 @@ import {
   type WriteRefusal,
 } from '@pelko/core/protocol';
 import { checkProposal } from '../contributions/apply.ts';
-import { readProposal, readText, type ContributionRequest } from '../contributions/proposal.ts';
+import { readProposal, readText } from '../contributions/proposal.ts';
 import type { Contributions, Outcome } from '../contributions/store.ts';
 import type { Store } from '../db/store.ts';
 import type { Publisher } from '../documents/publisher.ts';
 import type { Script } from '../documents/texts.ts';
 import { deadlineOf } from './answers.ts';
+import type { GraphqlContext } from './context.ts';
+import type { Resolvers } from './generated/resolvers.ts';
 import { storing } from './notStored.ts';
 import { RateLimitError, type Quota } from './rateLimit.ts';
 
@@ -23,7 +25,7 @@ const MAX_KV_KEY = 200;
 const MAX_KV_VALUE = 4000;
 
 /** A bad argument, with the code (and the argument, where one is at fault) the app words itself. */
-export class ArgumentError extends Error {
+class ArgumentError extends Error {
   readonly extensions: { code: WriteRefusal; field?: string };
   constructor(message: string, code: WriteRefusal = WRITE_REFUSALS.badInput, field?: string) {
     super(message);
@@ -66,16 +68,12 @@ function oneCharacter(ch: string): string {
   return ch;
 }
 
-interface Context {
-  reply: { request: FastifyRequest };
-}
-
 export function createResolvers(
   store: Store,
   publisher: Publisher,
   contributions: Contributions,
   { writesPerMinute }: { writesPerMinute: number },
-) {
+): Resolvers {
   /**
    * Makes a write of the kind when the client's quota allows one more; only a write that was taken counts,
    * so a refused one leaves the quota as it was. The queue checks and counts in one transaction, so no
@@ -83,7 +81,7 @@ export function createResolvers(
    */
   const write = async (
     kind: 'proposals' | 'reports',
-    context: Context,
+    context: GraphqlContext,
     take: (quota: Quota) => Promise<Outcome>,
   ) => {
     const { request } = context.reply;
@@ -99,7 +97,7 @@ export function createResolvers(
   };
   return {
     Query: {
-      search(_: unknown, { keywords, tp }: { keywords: string; tp: string }, context: Context) {
+      search(_, { keywords, tp }, context) {
         const script = scriptOf(tp);
         if (keywords.length > MAX_SEARCH_LENGTH) {
           throw new ArgumentError(
@@ -110,23 +108,23 @@ export function createResolvers(
         }
         return publisher.search(keywords, script, deadlineOf(context.reply.request));
       },
-      annotate(_: unknown, { text, tp }: { text: string; tp: string }, context: Context) {
+      annotate(_, { text, tp }, context) {
         const script = scriptOf(tp);
         if (text.length > MAX_ANNOTATED_UNITS) throw new TextTooLong();
         return publisher.annotate(text, script, deadlineOf(context.reply.request));
       },
-      listRelatedPhrases(_: unknown, { ch, tp }: { ch: string; tp?: string | null }) {
+      listRelatedPhrases(_, { ch, tp }) {
         return publisher.related(oneCharacter(ch), tp == null ? 'tr' : scriptOf(tp));
       },
     },
     Mutation: {
-      submitRequest(_: unknown, { req }: { req: ContributionRequest }, context: Context) {
+      submitRequest(_, { req }, context) {
         const key = idempotencyKey(context.reply.request);
         return write('proposals', context, (quota) =>
           contributions.propose(req, key, quota, () => checkProposal(store, readProposal(req))),
         );
       },
-      addKV(_: unknown, { k, v }: { k: string; v: string }, context: Context) {
+      addKV(_, { k, v }, context) {
         return write('reports', context, (quota) =>
           contributions.report(k, v, quota, () => {
             readText({ k }, 'k', MAX_KV_KEY, true);

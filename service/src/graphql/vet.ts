@@ -28,7 +28,7 @@ export const MAX_QUERY_DEPTH = 4;
 /** Errors GraphQL's validation collects before it stops. */
 const MAX_ERRORS = 5;
 
-export const GRAPHQL_REFUSALS = {
+const GRAPHQL_REFUSALS = {
   syntax: 'GRAPHQL_PARSE_FAILED',
   tooLarge: 'QUERY_TOO_LARGE',
   tooManyFields: 'TOO_MANY_FIELDS',

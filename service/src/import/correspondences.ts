@@ -98,7 +98,7 @@ export function countCorrespondences(
  * Below this share of the words that read a character with a pinyin syllable, a Jyutping syllable is taken
  * for another sense of the character: 長 read coeng4 in hardly any word where it is zhang3.
  */
-export const SENSE_SHARE = 0.1;
+const SENSE_SHARE = 0.1;
 
 /**
  * The Jyutping syllables that go with a character read with a pinyin syllable: those of at least

@@ -45,7 +45,7 @@ export function isCantoneseChar(unihan: UnihanChar | undefined, markedCantonese:
 }
 
 /** The English of some CC-CEDICT entries: their senses, cross-references made plain, each once, joined with "; ". */
-export const glossOf = plainGloss;
+const glossOf = plainGloss;
 
 /** The entries of CC-CEDICT, or of CC-Canto, by the text of each script. */
 export interface CedictIndex<E extends CedictEntry = CedictEntry> {
@@ -61,7 +61,7 @@ export function indexCedict<E extends CedictEntry>(entries: readonly E[]): Cedic
 }
 
 /** The entries of a single character, written in either script, each once. */
-export function charEntries<E extends CedictEntry>(index: CedictIndex<E>, ch: string): E[] {
+function charEntries<E extends CedictEntry>(index: CedictIndex<E>, ch: string): E[] {
   return [...new Set([...(index.byTraditional.get(ch) ?? []), ...(index.bySimplified.get(ch) ?? [])])];
 }
 
@@ -288,7 +288,7 @@ const ZOEK = new Set(['着', '著']);
  * The other spellings of a word that writes 着 or 著 where it is read zoek3 or zoek6: 著衫 is written
  * 着衫 as often, and each is found under both.
  */
-export function zoekSpellings(text: string, jyutping: string): string[] {
+function zoekSpellings(text: string, jyutping: string): string[] {
   const chars = [...text];
   const syllables = jyutping.split(' ');
   if (chars.length !== syllables.length) return [];

@@ -2,7 +2,7 @@
 import cliProgress from 'cli-progress';
 
 /** Moves a step's bar to the amount done so far, out of the total it was started with. */
-export type Advance = (done: number) => void;
+type Advance = (done: number) => void;
 
 export interface Progress {
   step(name: string, total: number): Advance;

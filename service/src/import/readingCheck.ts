@@ -6,8 +6,8 @@ import type { CorpusReadings } from './hkcancor.ts';
 import { syllableChars } from './jyutping.ts';
 
 /** A corpus reading said at least this often, and this many times as often as ours, is followed. */
-export const MIN_SAID = 2;
-export const CLEAR_RATIO = 3;
+const MIN_SAID = 2;
+const CLEAR_RATIO = 3;
 
 export interface Disagreement {
   tr: string;
@@ -66,9 +66,9 @@ function differsInToneOnly(a: readonly string[], b: readonly string[]): boolean 
 }
 
 /** A reading the longer words give a word is followed when this many of them give it, ... */
-export const MIN_LONGER_WORDS = 3;
+const MIN_LONGER_WORDS = 3;
 /** ... and this share of the longer words holding it (for a word the Rime list reads: twice as many, 90%). */
-export const LONGER_WORDS_SHARE = 0.75;
+const LONGER_WORDS_SHARE = 0.75;
 
 /**
  * Checks the phrases' readings, in place, and reports every disagreement:

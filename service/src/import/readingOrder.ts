@@ -50,7 +50,7 @@ export function countReadingUse(words: readonly RimeWord[]): ReadingUse {
 /** Fewer words than this say too little about a character to set any of its readings aside. */
 export const MIN_WORDS = 20;
 /** A reading read in a smaller share of a character's words than this is one the words hardly use. */
-export const MIN_SHARE = 0.05;
+const MIN_SHARE = 0.05;
 
 /**
  * Whether the words use a reading of the character: always, when the character is in too few words to

@@ -6,7 +6,7 @@ import { isSyllable } from './jyutping.ts';
 import { type OnBytes, parseAt, readLines, SourceError } from './source.ts';
 
 /** The files read, in the compressed form Debian ships them. */
-export const UNIHAN_FILES = [
+const UNIHAN_FILES = [
   'Unihan_Readings.txt.bz2',
   'Unihan_DictionaryLikeData.txt.bz2',
   'Unihan_Variants.txt.bz2',

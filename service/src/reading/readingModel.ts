@@ -14,7 +14,7 @@ import {
 import type { Store } from '../db/store.ts';
 import { toJyutpingSyllables } from '../import/toJyutping.ts';
 
-export const CORPUS_FOLDER = join(import.meta.dirname, '..', '..', 'vendor', 'hkcancor');
+const CORPUS_FOLDER = join(import.meta.dirname, '..', '..', 'vendor', 'hkcancor');
 
 /** The corpus's files by name, each its utterances. */
 export function readCorpus(folder = CORPUS_FOLDER): Map<string, SpokenWord[][]> {

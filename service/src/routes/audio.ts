@@ -2,12 +2,14 @@
 // (numbered pinyin, v for ü). A file never changes once made, so clients may keep it for good.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AUDIO_PATHS, AUDIO_SUFFIX } from '@pelko/core/protocol';
 import { syllableProblem, type Synthesizer, type SyllableKind } from '../audio/synthesizer.ts';
 import { QueueFullError } from '../audio/workQueue.ts';
 import { refuseOtherMethods } from './hardening.ts';
-import { fileNameSchema, refuseBadParams } from './params.ts';
+import { fileNameSchema, PLAIN_TEXT, refuseBadParams } from './params.ts';
 
 export interface AudioRoutesOptions {
   synthesizer: Synthesizer;
@@ -18,9 +20,7 @@ const SYLLABLE_FORM = '[a-z]+[1-6]';
 /** Making a syllable takes a fraction of a second, so a full line of them is gone in a few. */
 const BUSY_RETRY_SECONDS = 2;
 
-interface Params {
-  file: string;
-}
+const PARAMS = Type.Object({ file: fileNameSchema(SYLLABLE_FORM, AUDIO_SUFFIX) });
 
 /** Why a file name is not a syllable followed by the suffix, or undefined when it is one. */
 function fileProblem(kind: SyllableKind, file: string): string | undefined {
@@ -40,16 +40,19 @@ export async function audioRoutes(app: FastifyInstance, { synthesizer }: AudioRo
     const problem = (file: string) => fileProblem(kind, file) ?? `"${file}" is not a syllable file`;
     const options = {
       schema: {
-        params: {
-          type: 'object',
-          properties: { file: fileNameSchema(SYLLABLE_FORM, AUDIO_SUFFIX) },
-          required: ['file'],
+        params: PARAMS,
+        // 200 is the mp3 file itself, streamed as it is.
+        response: {
+          200: Type.Unknown({ description: 'audio/mpeg' }),
+          400: PLAIN_TEXT,
+          404: PLAIN_TEXT,
+          503: PLAIN_TEXT,
         },
       },
-      errorHandler: refuseBadParams<Params>({ file: problem }, refuse),
+      errorHandler: refuseBadParams({ file: problem }, refuse),
     };
     refuseOtherMethods(app, `${path}/:file`, ['GET', 'HEAD']);
-    app.get<{ Params: Params }>(`${path}/:file`, options, async (request, reply) => {
+    app.withTypeProvider<TypeBoxTypeProvider>().get(`${path}/:file`, options, async (request, reply) => {
       const { file } = request.params;
       const error = fileProblem(kind, file);
       if (error) return refuse(reply, error);

@@ -8,9 +8,16 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Piscina } from 'piscina';
-import { OFFLINE_PACK_MANIFEST_PATH, OFFLINE_PACK_PATH } from '@pelko/core/protocol';
+import {
+  OFFLINE_PACK_FORMAT,
+  OFFLINE_PACK_MANIFEST_PATH,
+  OFFLINE_PACK_PATH,
+  type OfflinePackManifest,
+} from '@pelko/core/protocol';
 import type { Store } from '../db/store.ts';
 import {
   packSource,
@@ -20,7 +27,7 @@ import {
 } from '../documents/offlinePack.ts';
 import { takeLock } from '../documents/buildLock.ts';
 import { refuseOtherMethods } from './hardening.ts';
-import { fileNameSchema, refuseBadParams } from './params.ts';
+import { fileNameSchema, PLAIN_TEXT, refuseBadParams } from './params.ts';
 
 export interface OfflinePackOptions {
   store: Store;
@@ -35,6 +42,20 @@ const BUILDING_RETRY_SECONDS = 15;
 const PACK_ROUTE = `${OFFLINE_PACK_PATH}/:file`;
 /** Held, in the pack's folder, by the process of the host that builds the pack. */
 const BUILD_LOCK = 'building.lock';
+
+/** The manifest as the service answers it: Fastify writes the answer from this, field by field. */
+const MANIFEST = Type.Object({
+  format: Type.Literal(OFFLINE_PACK_FORMAT),
+  file: Type.String(),
+  bytes: Type.Integer(),
+  uncompressedBytes: Type.Integer(),
+  sha256: Type.String(),
+  characters: Type.Integer(),
+  phrases: Type.Integer(),
+  documents: Type.Integer(),
+  builtAt: Type.String(),
+}) satisfies { static: OfflinePackManifest };
+const PACK_PARAMS = Type.Object({ file: fileNameSchema('pack-[0-9a-f]{16}', '.gz') });
 
 const text = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(message);
@@ -89,25 +110,25 @@ export async function offlinePackRoutes(app: FastifyInstance, options: OfflinePa
       ? text(reply, 500, 'The offline pack could not be built')
       : text(reply.header('Retry-After', BUILDING_RETRY_SECONDS), 503, 'The offline pack is being built');
 
+  const routes = app.withTypeProvider<TypeBoxTypeProvider>();
   refuseOtherMethods(app, OFFLINE_PACK_MANIFEST_PATH, ['GET', 'HEAD']);
-  app.get(OFFLINE_PACK_MANIFEST_PATH, async (_request, reply) => {
+  const manifestSchema = { response: { 200: MANIFEST, 500: PLAIN_TEXT, 503: PLAIN_TEXT } };
+  routes.get(OFFLINE_PACK_MANIFEST_PATH, { schema: manifestSchema }, async (_request, reply) => {
     const manifest = current();
     if (!manifest) return unavailable(reply);
     return reply.header('cache-control', 'no-cache').send(servedManifest(manifest));
   });
 
   refuseOtherMethods(app, PACK_ROUTE, ['GET', 'HEAD']);
-  app.get<{ Params: { file: string } }>(
+  routes.get(
     PACK_ROUTE,
     {
       schema: {
-        params: {
-          type: 'object',
-          properties: { file: fileNameSchema('pack-[0-9a-f]{16}', '.gz') },
-          required: ['file'],
-        },
+        params: PACK_PARAMS,
+        // 200 and 206 are the pack's bytes, sent from the file.
+        response: { 400: PLAIN_TEXT, 404: PLAIN_TEXT, 500: PLAIN_TEXT, 503: PLAIN_TEXT },
       },
-      errorHandler: refuseBadParams<{ file: string }>(
+      errorHandler: refuseBadParams(
         { file: (file) => `"${file}" is not an offline pack's name, pack-<16 hex digits>.gz` },
         (reply, message) => text(reply, 400, message),
       ),

@@ -24,7 +24,7 @@ export function MandarinHomophones({ cookedMeat, __t, firstRow }: MandarinHomoph
   ));
 }
 
-export interface MandarinGroupProps extends RowPosition {
+interface MandarinGroupProps extends RowPosition {
   __t: MandarinTexts;
   ch: string;
   pinyin: string;
@@ -33,7 +33,7 @@ export interface MandarinGroupProps extends RowPosition {
 }
 
 /** One Mandarin reading: its pinyin, then its homophones with their Cantonese readings. */
-export function MandarinGroup({ __t, ch, pinyin, hp, row }: MandarinGroupProps) {
+function MandarinGroup({ __t, ch, pinyin, hp, row }: MandarinGroupProps) {
   const { texts } = useTexts();
   const [groupExpanded, setGroupExpanded] = useState(false);
   const { shown, toggles } = mandarinEntries(hp, groupExpanded);

@@ -98,7 +98,7 @@ export function hasHomophoneButton(homophone: string): boolean {
 }
 
 /** How many rarely used homophones show while their list is closed. */
-export const RARELY_USED_SHOWN_CLOSED = 8;
+const RARELY_USED_SHOWN_CLOSED = 8;
 
 export interface ReadingHomophones {
   cantonese: string[];

@@ -2,7 +2,7 @@
 import type { MandarinGroup, MandarinHomophone } from '@pelko/core/protocol';
 
 /** A Mandarin group lists this many homophones until it is opened. */
-export const MANDARIN_FOLDED_COUNT = 3;
+const MANDARIN_FOLDED_COUNT = 3;
 
 /** The homophones a Mandarin group lists, common ones first, and whether it has a toggle. */
 export function mandarinEntries(

@@ -4,7 +4,7 @@ import type { RelatedPhraseRecord } from '@pelko/core/protocol';
 import type { AppTexts } from '../../texts/appTexts';
 import { pairSyllablesWithChars, type PhraseUnit } from '../searchResult/derive';
 
-export const PHRASES_PER_PAGE = 10;
+const PHRASES_PER_PAGE = 10;
 
 const MS_PER_DAY = 1000 * 86400;
 
@@ -13,7 +13,7 @@ export function dayIndexOf(ms: number): number {
   return Math.floor(ms / MS_PER_DAY);
 }
 
-export function pageCountOf(total: number): number {
+function pageCountOf(total: number): number {
   return Math.ceil(total / PHRASES_PER_PAGE);
 }
 

@@ -36,12 +36,12 @@ export function PhraseDetail({ __t, phrase, similarPhrases }: PhraseDetailProps)
   );
 }
 
-export interface PhraseCharRowProps {
+interface PhraseCharRowProps {
   phr: string;
 }
 
 /** The phrase character by character; a tap on a character opens it. */
-export function PhraseCharRow({ phr }: PhraseCharRowProps) {
+function PhraseCharRow({ phr }: PhraseCharRowProps) {
   const styles = useStyles();
   return (
     <View style={sharedStyles.wrapRow}>
@@ -58,13 +58,13 @@ export function PhraseCharRow({ phr }: PhraseCharRowProps) {
   );
 }
 
-export interface SimilarPhrasesProps {
+interface SimilarPhrasesProps {
   __t: PhraseTexts;
   similarPhrases: string[];
 }
 
 /** The similar phrases as chips of bare phrases; a tap opens the phrase in this same view. */
-export function SimilarPhrases({ __t, similarPhrases }: SimilarPhrasesProps) {
+function SimilarPhrases({ __t, similarPhrases }: SimilarPhrasesProps) {
   const { clickBottleHandler } = useSearchSession();
   const styles = useStyles();
   return (

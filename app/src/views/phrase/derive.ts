@@ -58,7 +58,7 @@ export function chineseExplainStart(
 }
 
 /** Marks that the character row shows as plain text; every other character opens its own view. */
-export const PLAIN_MARKS: ReadonlySet<string> = new Set(['—', ',', '，', '－']);
+const PLAIN_MARKS: ReadonlySet<string> = new Set(['—', ',', '，', '－']);
 
 /** One element of the character row. */
 export interface CharRowUnit {

@@ -72,7 +72,7 @@ export function answeredState(outcome: SubmitOutcome, texts: PhraseTexts, own: O
 }
 
 /** The text, or the document's word for nothing when it is empty. */
-export const orEmpty = (text: string, texts: PhraseTexts): string =>
+const orEmpty = (text: string, texts: PhraseTexts): string =>
   text.length === 0 ? texts.current.__empty : text;
 
 /** The field's label beside the editor: the document's word for it, but the app's own for English. */

@@ -40,7 +40,7 @@ export function ResultBlock({ row, children }: ResultBlockProps) {
 }
 
 /** The labels of a reading's or a pattern's common and uncommon characters, from the page's texts. */
-export interface CharLabels {
+interface CharLabels {
   commonChars: string;
   uncommonChars: string;
 }

@@ -2,10 +2,10 @@ import type { CodeUnitTrie } from './codeUnitTrie';
 import { conversionMaps, type ConversionMap } from './conversionMap';
 import { TextBuilder } from './textBuilder';
 
-export const READY = 0;
+const READY = 0;
 export const SETTLED = 1;
 export const FAILED = 2;
-export const PENDING = 3;
+const PENDING = 3;
 export type MachineState = typeof READY | typeof SETTLED | typeof FAILED | typeof PENDING;
 
 /** Raised on an internal inconsistency: a failed machine fed a text that is not a leaf. */

@@ -1,8 +1,20 @@
 /**
  * The operations the service answers, named as it knows them: their GraphQL source with the answer and
  * the variables each goes with. The client parses them into its documents; the service's tests send them.
+ * The types of those marked GraphQL are generated from the service's schema
+ * (service/scripts/generateGraphqlTypes.ts); the REST documents' are written here.
  */
 import { CHARACTER_DOCUMENTS, DOCUMENT_SUFFIX, PHRASE_DOCUMENTS } from './endpoints';
+import type {
+  AQuery,
+  AQueryVariables,
+  KvMutation,
+  KvMutationVariables,
+  LQuery,
+  LQueryVariables,
+  SQuery,
+  SQueryVariables,
+} from './generated/graphql';
 
 /** Script code of the GraphQL queries. */
 export type QueryScript = 'TR' | 'SM';
@@ -14,24 +26,15 @@ export interface EncodedDocument {
   etext: string;
 }
 
-export interface RelatedPhrase {
-  phr: string;
-  tp: string;
-}
+export type RelatedPhrases = NonNullable<LQuery['listRelatedPhrases']>;
+export type RelatedPhrase = RelatedPhrases['phrases'][number];
 
-export interface RelatedPhrases {
-  usedChar: string;
-  phrases: RelatedPhrase[];
-}
-
-/** A piece of an annotated text, exactly as given, with its syllables and the dictionary's English. */
-export interface AnnotatedSegment {
-  text: string;
-  /** One syllable per character, space separated; null where the piece has no reading. */
-  jyutping: string | null;
-  /** The dictionary's English for the word, in the script asked for; null where it has none. */
-  english: string | null;
-}
+/**
+ * A piece of an annotated text, exactly as given, with its syllables (one per character, space
+ * separated; null where the piece has no reading) and the dictionary's English in the script asked for
+ * (null where it has none).
+ */
+export type AnnotatedSegment = AQuery['annotate'][number];
 
 /** The longest text `annotate` reads, in UTF-16 code units; a longer one is refused with TEXT_TOO_LONG. */
 export const MAX_ANNOTATED_UNITS = 2000;
@@ -46,7 +49,7 @@ export type OperationSource<TData, TVariables> = string & {
 const source = <TData, TVariables>(text: string) => text as OperationSource<TData, TVariables>;
 
 export const operations = {
-  L: source<{ listRelatedPhrases: RelatedPhrases | null }, { ch: string; tp?: QueryScript | null }>(`
+  L: source<LQuery, LQueryVariables & { tp?: QueryScript | null }>(/* GraphQL */ `
     query L($ch: String!, $tp: String) {
       listRelatedPhrases(ch: $ch, tp: $tp) {
         usedChar
@@ -57,7 +60,7 @@ export const operations = {
       }
     }
   `),
-  a: source<{ annotate: AnnotatedSegment[] }, { text: string; tp: QueryScript }>(`
+  a: source<AQuery, AQueryVariables & { tp: QueryScript }>(/* GraphQL */ `
     query a($text: String!, $tp: String!) {
       annotate(text: $text, tp: $tp) {
         text
@@ -67,7 +70,7 @@ export const operations = {
     }
   `),
   /** `search` is the search document in the base-85 codec. */
-  s: source<{ search: string | null }, { keywords: string; tp: QueryScript }>(`
+  s: source<SQuery, SQueryVariables & { tp: QueryScript }>(/* GraphQL */ `
     query s($keywords: String!, $tp: String!) {
       search(keywords: $keywords, tp: $tp)
     }
@@ -90,7 +93,7 @@ export const operations = {
     }
   `),
   /** Leaves a diagnostic record `k` = `v` with the service. */
-  kv: source<{ addKV: string | null }, { k: string; v: string }>(`
+  kv: source<KvMutation, KvMutationVariables>(/* GraphQL */ `
     mutation kv($k: String!, $v: String!) {
       addKV(k: $k, v: $v)
     }
