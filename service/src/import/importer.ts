@@ -41,6 +41,7 @@ import {
 import { countCorpusReadings, HKCANCOR_VERSION, readHkcancor, VENDORED_HKCANCOR } from './hkcancor.ts';
 import { createProgress, type Progress } from './progress.ts';
 import { checkReadings, type Disagreement } from './readingCheck.ts';
+import { correctChars, correctWords } from './usageCorrections.ts';
 import { countReadingUse } from './readingOrder.ts';
 import { parseCharLine, parseWordLine, readEssay, readRimeList } from './rime.ts';
 import { CEDICT_TARBALL, DEBIAN_SOURCES } from './sources.mjs';
@@ -181,8 +182,14 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     s2t,
     t2s,
   };
-  const chars = universe.map((ch) => buildChar(ch, charSources)).filter((record) => record !== undefined);
-  const { phrases, counts, rimeRead } = buildPhrases({
+  const chars = correctChars(
+    universe.map((ch) => buildChar(ch, charSources)).filter((record) => record !== undefined),
+  );
+  const {
+    phrases: merged,
+    counts,
+    rimeRead,
+  } = buildPhrases({
     rimeWords: rimeWords.entries,
     lettered: lettered.entries,
     cedict: cedictIndex,
@@ -194,7 +201,8 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
   });
   const corpusStep = progress.step('HKCanCor', 1);
   const corpus = countCorpusReadings(readHkcancor(folders.corpus));
-  const readingChecks = checkReadings(phrases, (phrase) => rimeRead.has(phrase), corpus);
+  const readingChecks = checkReadings(merged, (phrase) => rimeRead.has(phrase), corpus);
+  const phrases = correctWords(merged);
   corpusStep(1);
   const meta = {
     data_version: String(DATA_VERSION),
