@@ -203,6 +203,14 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       submitting: '提交中...',
     },
     saved: savedTexts(convert),
+    /** Utterances of the corpus under a phrase or a reading. */
+    examples: {
+      heading: convert('真實例句'),
+      /** The source, which its licence asks to name. */
+      source: convert('例句出自香港粵語語料庫 HKCanCor（CC BY 4.0）'),
+      /** The name of an example's button, which opens it. */
+      open: (text: string) => `${convert('打開')} ${text}`,
+    },
     /** A label before its content, with the full-width colon. */
     labelled: (label: string) => `${label}：`,
     /** The label of an English explanation, on the new-phrase screen and in the phrase view. */

@@ -26,7 +26,7 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
       answer={readPhraseAnswer(error, restDocumentBody(data?.phrase))}
       refetch={refetch}
     >
-      {({ __t, phrase, similarPhrases }) => (
+      {({ __t, phrase, similarPhrases, examples }) => (
         <ScrollView contentContainerStyle={styles.page}>
           <SaveWordStar word={phraseToSave(phrase)} />
           {/* A phrase answered from the cache shows without loading: the key starts its editors afresh. */}
@@ -35,6 +35,7 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
             __t={__t}
             phrase={phrase}
             similarPhrases={similarPhrases}
+            examples={examples}
           />
         </ScrollView>
       )}

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { expectChipAudio } from '../harness/audio.ts';
+import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { visibleButton } from '../harness/screen.ts';
+import { openPhraseView, searchField } from '../harness/search.ts';
+
+const flows = browserForFlows();
+
+test("飲茶's phrase view shows examples from real speech with their Jyutping, to hear and to look up", async () => {
+  const page = await flows.openApp();
+  await openPhraseView(page, '飲茶', 'to have dim sum');
+  await page.getByText('真實例句：').waitFor();
+  await page.getByText(/HKCanCor/).waitFor();
+  const example = visibleButton(page, /今日飲茶？$/);
+  // The shortest utterance first, its syllables over its characters.
+  assert.equal(
+    await example.innerText().then((text) => text.replace(/\s+/g, ' ').trim()),
+    'gam1 今 jat6 日 jam2 飲 caa4 茶 ？',
+  );
+  await screenshot(page, 'phrase-examples');
+  await expectChipAudio(page, {
+    chips: [{ chip: visibleButton(page, 'gam1').first(), syllable: 'gam1' }],
+    horn: {
+      horn: visibleButton(page, 'play gam1 jat6 jam2 caa4'),
+      syllables: ['gam1', 'jat6', 'jam2', 'caa4'],
+    },
+  });
+  await example.click();
+  await searchField(page).and(page.locator('[value="今日飲茶？"]')).waitFor();
+});
