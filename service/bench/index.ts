@@ -2,7 +2,7 @@
  * Speed of the dictionary service on loopback, as ratios against peers measured in the same run: GraphQL
  * search against a Mercurius hello world, document GETs against @fastify/static serving the same bytes;
  * p99 latency of both at CONNECTIONS connections; the time of one full import; the offline pack's
- * size and build time; search with 2 and 4 service processes against one, and proposals into PostgreSQL
+ * size and build time; the stroke data's size on the wire; search with 2 and 4 service processes against one, and proposals into PostgreSQL
  * against the SQLite file; then the soak of hostile requests beside normal traffic (soak.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,6 +26,7 @@ import { createFixtureDataDir } from '../src/testing/fixture.ts';
 import { HEAVY_REQUEST } from '../src/testing/heavyRequest.ts';
 import { loopHeavyRequest } from './heavy.ts';
 import { printOfflinePack } from './offlinePack.ts';
+import { printStrokeData } from './strokeData.ts';
 import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
 import { benchProposalStores, benchSearchProcesses } from './processes.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
@@ -248,6 +249,7 @@ async function main() {
         : `Full import: not measured (${imported.failure})`,
     );
     await printOfflinePack(data.dataDir);
+    await printStrokeData();
     await benchSearchProcesses(data.dataDir, searches);
     await benchProposalStores();
     await benchSoak(data.dataDir, searches, gets);

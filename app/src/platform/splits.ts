@@ -38,6 +38,9 @@ import type * as RecordingsWeb from './recordings.web';
 import type * as ServiceWorker from './serviceWorker';
 import type * as ServiceWorkerNative from './serviceWorker.native';
 import type * as ServiceWorkerWeb from './serviceWorker.web';
+import type * as StrokeWriter from './strokeWriter';
+import type * as StrokeWriterNative from './strokeWriter.native';
+import type * as StrokeWriterWeb from './strokeWriter.web';
 import type * as TextFiles from './textFiles';
 import type * as TextFilesNative from './textFiles.native';
 import type * as TextFilesWeb from './textFiles.web';
@@ -73,6 +76,8 @@ export type CheckedSplits = [
   Split<typeof Recordings, typeof RecordingsWeb>,
   Split<typeof ServiceWorker, typeof ServiceWorkerNative>,
   Split<typeof ServiceWorker, typeof ServiceWorkerWeb>,
+  Split<typeof StrokeWriter, typeof StrokeWriterNative>,
+  Split<typeof StrokeWriter, typeof StrokeWriterWeb>,
   Split<typeof TextFiles, typeof TextFilesNative>,
   Split<typeof TextFiles, typeof TextFilesWeb>,
   Split<typeof Updates, typeof UpdatesNative>,

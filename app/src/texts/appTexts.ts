@@ -10,6 +10,14 @@ import type { ProposalKind, ProposalLabel } from '../state/outbox';
 import type { Appearance, Romanization, TextSize } from '../state/preferences';
 import type { LangObj } from '../state/script';
 
+/** Where the stroke quiz stands, as its texts read it. */
+export interface StrokeQuizProgress {
+  done: number;
+  total: number;
+  mistakes: number;
+  last: 'correct' | 'mistake' | 'complete' | undefined;
+}
+
 export const MAIN_MENU_SEARCH = '搜寻';
 export const MAIN_MENU_SAVED = '收藏';
 export const MAIN_MENU_SETTING = '設定';
@@ -23,6 +31,24 @@ const PROPOSAL_WAITING = '已保存，連線後會自動送出。';
 
 export const HINT1 = '1. 输入字，词，短语';
 export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
+
+/** The stroke order on the character view, and where its quiz stands. */
+function strokeTexts(convert: (text: string) => string) {
+  const [done, strokes, again, complete, mistakes] = ['寫啱', '筆', '，再試一次', '寫完喇！錯咗', '次。'].map(
+    (text) => convert(text),
+  );
+  return {
+    heading: convert('筆順'),
+    replay: convert('重播'),
+    // 吓 is its own character in both scripts; the converter would make it 嚇.
+    quiz: `${convert('寫')}吓`,
+    /** Strokes right of all and how the last stroke went; once complete, the mistakes made. */
+    progress: ({ done: right, total, mistakes: missed, last }: StrokeQuizProgress) =>
+      last === 'complete'
+        ? `${complete} ${missed} ${mistakes}`
+        : `${done} ${right} / ${total} ${strokes}${last === 'mistake' ? again : ''}`,
+  };
+}
 
 /** The offline pack's row on the settings screen; sizes come written ("12.3 MB"). */
 function offlinePackTexts(convert: (text: string) => string) {
@@ -203,6 +229,8 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       submitting: '提交中...',
     },
     saved: savedTexts(convert),
+    /** The character drawn stroke by stroke, and its quiz. */
+    strokes: strokeTexts(convert),
     /** Utterances of the corpus under a phrase or a reading. */
     examples: {
       heading: convert('真實例句'),
