@@ -13,7 +13,7 @@ const APP_LAYERS = [
   ['texts'],
   // Peers: the adapters draw with the shared pieces, and the shared pieces sit on the adapters.
   ['ui', 'pronunciation', 'platform'],
-  ['home', 'settings', 'contribute', 'search', 'saved', 'views'],
+  ['home', 'settings', 'contribute', 'search', 'saved', 'reader', 'views'],
   ['frame'],
 ];
 const FEATURES = APP_LAYERS[APP_LAYERS.length - 2];

@@ -9,7 +9,7 @@ import { createCoverageQueries } from '../src/db/coverage.ts';
 import { openDatabase, type Db as Database } from '../src/db/database.ts';
 import { createStore, type Store } from '../src/db/store.ts';
 import { isImportNeeded } from '../src/import/main.ts';
-import { buildSearchPayload } from '../src/documents/search.ts';
+import { searchPayload } from '../src/testing/searchPayload.ts';
 import { readingsInScript } from '../src/documents/scripts.ts';
 import { readCanto } from '../src/import/canto.ts';
 import { plainSense } from '../src/import/glosses.ts';
@@ -106,7 +106,7 @@ function hongKongUsage(
   });
   const findsBy = (keywords: (jyutping: string) => string) =>
     typed.filter((phrase) =>
-      buildSearchPayload(store, keywords(phrase.jyutping), 'tr').phr_result1?.some(
+      searchPayload(store, keywords(phrase.jyutping), 'tr').phr_result1?.some(
         (record) => record.tr_phrase === phrase.tr,
       ),
     ).length;

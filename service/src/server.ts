@@ -53,7 +53,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const store = createStore(dictionary);
   // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
   const searches = createSearchPool(files.dictionary, searchThreads(settings.workers));
-  const publisher = createPublisher(store, searches.build);
+  const publisher = createPublisher(store, searches.build, searches.annotate);
 
   const app = Fastify({
     ...loggerOptions(options.log ?? false),

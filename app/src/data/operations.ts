@@ -28,6 +28,7 @@ export const s = parse(operations.s);
 export const w = parse(operations.w);
 export const p = parse(operations.p);
 export const kv = parse(operations.kv);
+export const a = parse(operations.a);
 
 /**
  * The error policy of each operation: the result queries keep partial data beside their errors
@@ -40,4 +41,5 @@ export const ERROR_POLICY = {
   s: 'all',
   w: 'all',
   p: 'all',
+  a: 'none',
 } as const satisfies Record<string, ErrorPolicy>;

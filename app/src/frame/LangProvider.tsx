@@ -9,6 +9,7 @@ import { documentTitle } from './documentTitle';
 import { navigationTheme } from './navigationTheme';
 import type { RootParamList } from '../lib/routes';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { ReaderPage } from '../reader';
 import { SavedWordsPage } from '../saved/SavedWordsPage';
 import { SettingScreen } from '../settings/SettingScreen';
 import { WelcomePage } from '../home/WelcomePage';
@@ -21,7 +22,7 @@ const Drawer = createDrawerNavigator<RootParamList>();
 const SCREEN_MAX_WIDTH = 720;
 
 /**
- * The navigation frame: the drawer over the five routes, home first; each draws in the chosen script.
+ * The navigation frame: the drawer over the six routes, home first; each draws in the chosen script.
  * In a browser the page's language and title follow the script and the screen in front (the search
  * screen titles itself by what it shows).
  */
@@ -48,6 +49,7 @@ export function LangProvider() {
           <Drawer.Screen name="SETTING" component={SettingScreen} options={{ title: texts.menu.setting }} />
           <Drawer.Screen name="SEARCH" component={SearchPage} />
           <Drawer.Screen name="SAVED" component={SavedWordsPage} options={{ title: texts.menu.saved }} />
+          <Drawer.Screen name="READER" component={ReaderPage} options={{ title: texts.menu.reader }} />
         </Drawer.Navigator>
       </View>
     </NavigationContainer>

@@ -6,7 +6,7 @@ export type DrawerAction = { go: RouteName } | { dialog: 'website' } | { dialog:
 
 export interface DrawerItemSpec {
   label: string;
-  icon: 'search' | 'plus' | 'wrench' | 'chrome' | 'star' | 'sign-out';
+  icon: 'search' | 'plus' | 'wrench' | 'chrome' | 'star' | 'book' | 'sign-out';
   /** The route indices on which the item is shown focused; the dialogs use numbers no route has. */
   focusedOn: readonly number[];
   action: DrawerAction;
@@ -17,6 +17,7 @@ export function drawerItems(menu: AppTexts['menu'], canQuit: boolean): DrawerIte
     // The search item leads home, where the search starts, and stands focused on both screens.
     { label: menu.search, icon: 'search', focusedOn: [0, 3], action: { go: 'HOME' } },
     { label: menu.saved, icon: 'star', focusedOn: [4], action: { go: 'SAVED' } },
+    { label: menu.reader, icon: 'book', focusedOn: [5], action: { go: 'READER' } },
     {
       label: menu.addNewPhrase,
       icon: 'plus',

@@ -1,5 +1,5 @@
-// The five routes of the drawer, in their order, and the parameters two of them take.
-export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH', 'SAVED'] as const;
+// The six routes of the drawer, in their order, and the parameters two of them take.
+export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH', 'SAVED', 'READER'] as const;
 export type RouteName = (typeof ROUTES)[number];
 
 export type RootParamList = {
@@ -9,4 +9,5 @@ export type RootParamList = {
   /** The display state to show, the search text to show it for, and a new `ts` for each time they apply. */
   SEARCH: { searchState?: string; text?: string; ts?: number } | undefined;
   SAVED: undefined;
+  READER: undefined;
 };

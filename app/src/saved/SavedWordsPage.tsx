@@ -5,12 +5,12 @@ import { FlatList, TouchableOpacity, View } from 'react-native';
 import { readSavedWordsCsv, SavedWordsFileError, wordKey } from '../lib/savedWordsFiles';
 import type { RootParamList } from '../lib/routes';
 import { pickTextFile, shareTextFile } from '../platform/textFiles';
-import { displayStateOf, saveHistory } from '../state/history';
 import { romanization } from '../state/preferences';
 import { addImportedWords, removeWord, savedWordsStoredVar, savedWordsVar } from '../state/savedWords';
 import { useTexts } from '../texts/useTexts';
 import { rowColor, spacing, themed, useTheme } from '../theme';
 import { PushButton } from '../ui/PushButton';
+import { openLookUp } from '../ui/openLookUp';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import {
@@ -22,7 +22,6 @@ import {
   shownEntries,
   type ExportFormat,
   type Outcome,
-  type ShownEntry,
 } from './derive';
 
 type Props = DrawerScreenProps<RootParamList, 'SAVED'>;
@@ -44,17 +43,6 @@ async function importPicked(): Promise<Outcome | null> {
     if (error instanceof SavedWordsFileError) return { kind: 'notRead', problem: error.problem };
     throw error;
   }
-}
-
-/** Opens the entry's view on the search screen, then records the look-up. */
-function openEntry(navigation: Props['navigation'], entry: ShownEntry): void {
-  const lookUp = lookUpOf(entry);
-  navigation.navigate('SEARCH', {
-    searchState: displayStateOf(lookUp.type),
-    text: lookUp.input,
-    ts: Date.now(),
-  });
-  void saveHistory(lookUp.input, lookUp.type);
 }
 
 /**
@@ -131,7 +119,7 @@ export function SavedWordsPage({ navigation }: Props) {
           <View style={[styles.entry, { backgroundColor: rowColor(index, palette) }]}>
             <TouchableOpacity
               accessibilityRole="button"
-              onPress={() => openEntry(navigation, item)}
+              onPress={() => openLookUp(navigation, lookUpOf(item))}
               style={styles.word}
             >
               <Text style={styles.text}>{item.text}</Text>

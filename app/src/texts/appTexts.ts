@@ -20,6 +20,7 @@ export interface StrokeQuizProgress {
 
 export const MAIN_MENU_SEARCH = '搜寻';
 export const MAIN_MENU_SAVED = '收藏';
+export const MAIN_MENU_READER = '讀文';
 export const MAIN_MENU_SETTING = '設定';
 export const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
 export const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
@@ -107,6 +108,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
     menu: {
       search: convert(MAIN_MENU_SEARCH),
       saved: convert(MAIN_MENU_SAVED),
+      reader: convert(MAIN_MENU_READER),
       addNewPhrase: convert(MAIN_MENU_ADDNEWPHRASE),
       setting: convert(MAIN_MENU_SETTING),
       visitWebsite: convert(MAIN_MENU_VISITWEBSITE),
@@ -239,6 +241,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       /** The name of an example's button, which opens it. */
       open: (text: string) => `${convert('打開')} ${text}`,
     },
+    reader: readerTexts(convert),
     /** A label before its content, with the full-width colon. */
     labelled: (label: string) => `${label}：`,
     /** The label of an English explanation, on the new-phrase screen and in the phrase view. */
@@ -304,6 +307,21 @@ function savedTexts(convert: LangObj['convert']) {
       unclosedQuote: convert('檔案中有引號未閉合，未能讀取。'),
     } satisfies Record<FileProblem, string>,
     unreadable: convert('未能讀取檔案。'),
+  };
+}
+
+/** The 讀文 screen: a text pasted or typed, shown word by word with its readings. */
+function readerTexts(convert: LangObj['convert']) {
+  return {
+    placeholder: convert('貼上或者輸入一段文字'),
+    read: convert('讀'),
+    /** The horn's accessible name: it plays the whole text. */
+    playAll: convert('播放全文'),
+    loading: convert('讀緊…'),
+    tooLong: (most: number) => `${convert('最多')} ${most.toLocaleString('en')} ${convert('個字')}`,
+    offline: convert('離線時未能讀新文字，要連接網絡。'),
+    failed: convert('未能讀取這段文字，請再試。'),
+    retry: convert('重試'),
   };
 }
 

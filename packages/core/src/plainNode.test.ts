@@ -33,7 +33,7 @@ it('loads every entry as an ES module under plain Node by the package name', () 
       lazy: [true, false, '头发'],
       roundTrip: '你好𠮶',
       key: 'E4BDA0E5A5BD',
-      operations: ['L', 'kv', 'p', 's', 'w'],
+      operations: ['L', 'a', 'kv', 'p', 's', 'w'],
       graphql: '/api/gqgq2',
       converted: ['頭髮', '头发'],
       unattested: 'function',

@@ -61,23 +61,12 @@ export const CHANGES_KEY = 'accepted_changes';
 const HOMOPHONE_COLUMNS = 'r.ch, r.jyutping, r.weight, c.freq, c.hk_glyph, c.cantonese';
 
 /** What the dictionary holds for one candidate text: the phrase written so, and whether a longer one starts so. */
-export interface WordStart {
-  phrase: PhraseRow | undefined;
-  longer: boolean;
+/** A character or phrase as the reading model weighs it. */
+export interface ReadingWordRow {
+  text: string;
+  weight: number;
+  jyutping: string | null;
 }
-
-/**
- * For each text of a JSON list, its place in the list, whether a longer phrase starts with it (a range
- * over the column's index, up to the text followed by the last code point), then the phrases written so,
- * most used first; one row with a NULL id when none is.
- */
-const wordStarts = (column: 'tr' | 'sm') =>
-  `SELECT t.key AS position,
-     EXISTS (SELECT 1 FROM phrases l WHERE l.${column} > t.value AND l.${column} < t.value || char(1114111)) AS longer,
-     p.*
-   FROM json_each(?) t LEFT JOIN phrases p ON p.${column} = t.value
-   ORDER BY t.key, p.freq DESC, p.id`;
-type WordStartRow = { position: number; longer: 0 | 1 } & (PhraseRow | { id: null });
 
 export function createStore(db: Db) {
   const q = {
@@ -121,10 +110,6 @@ export function createStore(db: Db) {
     charsByEnglish: db.prepare<[string, number], CharRow>(
       `SELECT * FROM chars WHERE ch = tr AND english LIKE ? ESCAPE '\\' ORDER BY freq DESC, codepoint LIMIT ?`,
     ),
-    wordStarts: {
-      tr: db.prepare<[string], WordStartRow>(wordStarts('tr')),
-      sm: db.prepare<[string], WordStartRow>(wordStarts('sm')),
-    },
     phrasesByEnglish: db.prepare<[string, number], PhraseRow>(
       `SELECT * FROM phrases WHERE english LIKE ? ESCAPE '\\' ORDER BY freq DESC, id LIMIT ?`,
     ),
@@ -155,6 +140,13 @@ export function createStore(db: Db) {
     dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
     allChars: db.prepare<[], { ch: string }>('SELECT ch FROM chars ORDER BY codepoint'),
     allPhrases: db.prepare<[], { tr: string }>('SELECT tr FROM phrases ORDER BY id'),
+    readingWords: db.prepare<[], ReadingWordRow>(
+      `SELECT ch AS text, freq AS weight,
+         (SELECT jyutping FROM readings r WHERE r.ch = c.ch ORDER BY rank LIMIT 1) AS jyutping
+       FROM chars c
+       UNION ALL SELECT tr, freq, jyutping FROM phrases
+       UNION ALL SELECT sm, freq, jyutping FROM phrases WHERE sm <> tr`,
+    ),
     mostUsedChars: db
       .prepare<[number], string>('SELECT ch FROM chars ORDER BY freq DESC, codepoint LIMIT ?')
       .pluck(),
@@ -198,19 +190,6 @@ export function createStore(db: Db) {
      */
     phrasesContaining: (text: string, firstChar: string, limit: number) =>
       q.phrasesContaining.all(firstChar, text, text, limit),
-    /**
-     * For each text, in order, the most used phrase written so in one script's column and whether a longer
-     * phrase of that column starts with it: one query for the lot.
-     */
-    wordStarts(texts: readonly string[], column: 'tr' | 'sm'): WordStart[] {
-      const starts = texts.map((): WordStart => ({ phrase: undefined, longer: false }));
-      for (const { position, longer, ...row } of q.wordStarts[column].all(JSON.stringify(texts))) {
-        const start = starts[position];
-        start.longer = longer === 1;
-        if (row.id !== null) start.phrase ??= row;
-      }
-      return starts;
-    },
     /** Characters and phrases whose gloss holds the words, most used first. */
     charsWithEnglish: (words: string, limit: number) =>
       wholeWords(q.charsByEnglish.all(likePattern(words), limit * 10), words, limit),
@@ -222,6 +201,8 @@ export function createStore(db: Db) {
     meta: (key: string) => q.meta.get(key)?.value,
     allChars: () => q.allChars.all().map((row) => row.ch),
     allPhrases: () => q.allPhrases.all().map((row) => row.tr),
+    /** Every character and phrase, in each script, with its weight and its likeliest reading. */
+    readingWords: () => q.readingWords.iterate(),
     /** The characters and the phrases (their Traditional forms) written most often, most used first. */
     mostUsedChars: (limit: number) => q.mostUsedChars.all(limit),
     mostUsedPhrases: (limit: number) => q.mostUsedPhrases.all(limit),

@@ -4,7 +4,7 @@ import type { Db } from '../db/database.ts';
 import type { Store } from '../db/store.ts';
 import { FIXTURE, importFixture, type ImportedFixture } from '../import/testFixtures.ts';
 import { splitRun } from './jyutpingQuery.ts';
-import { buildSearchPayload } from './search.ts';
+import { searchPayload } from '../testing/searchPayload.ts';
 import { LAZY_SOUNDS_NOTE } from './texts.ts';
 
 const WORDS = [
@@ -46,7 +46,7 @@ describe('Jyutping typed the way people type it, through the importer', () => {
   after(() => fixture.remove());
 
   const named = (keywords: string) =>
-    (buildSearchPayload(store, keywords, 'tr').phr_result1 ?? []).map((record) => record.tr_phrase);
+    (searchPayload(store, keywords, 'tr').phr_result1 ?? []).map((record) => record.tr_phrase);
 
   it('finds a phrase however its Jyutping is spaced, toned, cased or keyed', () => {
     const cases: [keywords: string, phrases: string[]][] = [
@@ -81,21 +81,21 @@ describe('Jyutping typed the way people type it, through the importer', () => {
   });
 
   it('says when lazy sounds were allowed, and only then', () => {
-    const note = (keywords: string) => buildSearchPayload(store, keywords, 'tr').note;
+    const note = (keywords: string) => searchPayload(store, keywords, 'tr').note;
     assert.equal(note('gok gaa'), LAZY_SOUNDS_NOTE);
     assert.equal(note('gwok gaa'), undefined);
     assert.equal(note('nei hou'), undefined);
   });
 
   it('lists the characters of each syllable of a run, and looks up English that is not Jyutping', () => {
-    const payload = buildSearchPayload(store, 'Sik6Faan6', 'tr');
+    const payload = searchPayload(store, 'Sik6Faan6', 'tr');
     assert.deepEqual(
       payload.result1?.map((group) => group.ps),
       ['sik6', 'faan6'],
     );
     const english = (keywords: string) =>
-      buildSearchPayload(store, keywords, 'tr').phr_result2?.map((record) => record.tr_phrase);
-    assert.deepEqual(buildSearchPayload(store, 'computer', 'tr').result1, []);
+      searchPayload(store, keywords, 'tr').phr_result2?.map((record) => record.tr_phrase);
+    assert.deepEqual(searchPayload(store, 'computer', 'tr').result1, []);
     assert.deepEqual(english('computer'), ['電腦']);
     // One word that splits into toneless syllables is looked up as English when no phrase reads so…
     assert.deepEqual(english('long time'), []);

@@ -1,7 +1,9 @@
 // Encoded documents, built on first request and kept until the data changes.
 import { LRUCache } from 'lru-cache';
-import { encodeToMyAscii85Str, type RelatedPhrases } from '@pelko/core/protocol';
+import { type AnnotatedSegment, encodeToMyAscii85Str, type RelatedPhrases } from '@pelko/core/protocol';
 import type { Store } from '../db/store.ts';
+import { readingModelOf } from '../reading/readingModel.ts';
+import { buildAnnotation } from './annotate.ts';
 import { buildCharacterPayload } from './character.ts';
 import { buildPhrasePayload } from './phrase.ts';
 import { relatedPhrases } from './related.ts';
@@ -16,6 +18,9 @@ export const encodeDocument = (payload: unknown) => encodeToMyAscii85Str(JSON.st
 /** Builds the encoded search document of a text, until `signal` stops it: the service's runs on worker threads. */
 export type SearchBuilder = (keywords: string, script: Script, signal: AbortSignal) => Promise<string>;
 
+/** Annotates a text until `signal` stops it: the service's runs on worker threads. */
+export type Annotator = (text: string, script: Script, signal?: AbortSignal) => Promise<AnnotatedSegment[]>;
+
 /** A search being built, and how many requests still wait for it. */
 interface Build {
   done: Promise<string>;
@@ -23,11 +28,19 @@ interface Build {
   stop: AbortController;
 }
 
-export function createPublisher(
-  store: Store,
-  buildSearch: SearchBuilder = async (keywords, script) =>
-    encodeDocument(buildSearchPayload(store, keywords, script)),
-) {
+/** Searches and annotations on this thread, over one reading model built when first asked for. */
+function inProcess(store: Store): { search: SearchBuilder; annotate: Annotator } {
+  const reader = readingModelOf(store);
+  return {
+    search: async (keywords, script) =>
+      encodeDocument(buildSearchPayload(store, keywords, script, (text) => reader().words(text))),
+    annotate: async (text, script) => buildAnnotation(store, reader(), text, script),
+  };
+}
+
+export function createPublisher(store: Store, buildSearch?: SearchBuilder, annotate?: Annotator) {
+  const here = inProcess(store);
+  const builders = { search: buildSearch ?? here.search, annotate: annotate ?? here.annotate };
   // A `null` value stands for "no such document", so unknown names are not looked up again and again.
   const cache = new LRUCache<string, { value: string | RelatedPhrases | null }>({
     maxSize: CACHE_BYTES,
@@ -62,7 +75,8 @@ export function createPublisher(
   function startBuild(key: string, keywords: string, script: Script): Build {
     const [started, builds] = [version, building];
     const stop = new AbortController();
-    const done = buildSearch(keywords, script, stop.signal)
+    const done = builders
+      .search(keywords, script, stop.signal)
       .then((value) => {
         // A document built while the data changed may show it as it was: it is answered, not kept.
         if (store.version() === started) cache.set(key, { value });
@@ -119,6 +133,8 @@ export function createPublisher(
       }),
     related: (ch: string, script: Script) =>
       cached(`l/${script}/${ch}`, () => relatedPhrases(store, ch, script)),
+    /** A text's pieces, read anew each time: texts are seldom asked for twice. */
+    annotate: builders.annotate,
   };
 }
 

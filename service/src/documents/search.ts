@@ -140,71 +140,20 @@ function explanationMatches(store: Store, chars: string[], script: Script): Expl
   });
 }
 
-interface Word {
-  phrase: PhraseRow;
-  length: number;
-}
-
-/**
- * The dictionary words that start at each place of the characters, shortest first, in the search's
- * script. Each round looks up, in one query, the texts one character longer at the places where a longer
- * phrase still starts.
- */
-function wordsByPlace(store: Store, chars: string[], script: Script): Map<number, Word[]> {
-  const byPlace = new Map<number, Word[]>();
-  let places = chars.map((_, place) => place);
-  for (let length = 2; places.length; length++) {
-    places = places.filter((place) => place + length <= chars.length);
-    const starts = store.wordStarts(
-      places.map((place) => chars.slice(place, place + length).join('')),
-      script,
-    );
-    places.forEach((place, i) => {
-      const { phrase } = starts[i];
-      if (phrase) byPlace.set(place, [...(byPlace.get(place) ?? []), { phrase, length }]);
-    });
-    places = places.filter((_, i) => starts[i].longer);
-  }
-  return byPlace;
-}
-
-/**
- * The word read at a place: the longest that starts there, unless a more used word starts inside it and
- * runs past its end (去飲 before 飲茶, 自己工 before 工作), when the longest word that ends before that
- * one is read instead, or none.
- */
-function wordAt(byPlace: Map<number, Word[]>, place: number): Word | undefined {
-  const words = byPlace.get(place) ?? [];
-  const longest = words.at(-1);
-  if (!longest) return undefined;
-  const end = place + longest.length;
-  for (let inside = place + 1; inside < end; inside++) {
-    const crossing = (byPlace.get(inside) ?? []).some(
-      (word) => inside + word.length > end && word.phrase.freq > longest.phrase.freq,
-    );
-    if (crossing) return words.filter((word) => place + word.length <= inside).at(-1);
-  }
-  return longest;
-}
+/** The words of a text in order, as the reading model cuts it. */
+export type WordCutter = (text: string) => string[];
 
 /** Punctuation and spaces: a text's words are read across them, as if they were not there. */
-const isSkipped = (ch: string) => /[\p{P}\p{Z}\s]/u.test(ch);
+const SKIPPED = /[\p{P}\p{Z}\s]/gu;
 
 /**
- * The dictionary words of a text such as a sentence, in order, read from the left: at each place the word
- * `wordAt` gives, then on after it; where there is none, on by one character. The text is read in the
- * search's script and matched against that script's form.
+ * The dictionary words of a text such as a sentence, in order: its pieces as the reading model cuts it
+ * that are phrases of the dictionary. The text is read in the search's script.
  */
-function wordsOfText(store: Store, text: string, script: Script): PhraseRow[] {
-  const chars = [...inScript(text, script)].filter((ch) => !isSkipped(ch));
-  const byPlace = wordsByPlace(store, chars, script);
-  const words: PhraseRow[] = [];
-  for (let place = 0; place < chars.length;) {
-    const word = wordAt(byPlace, place);
-    if (word) words.push(word.phrase);
-    place += word?.length ?? 1;
-  }
-  return words;
+function wordsOfText(store: Store, text: string, script: Script, cut: WordCutter): PhraseRow[] {
+  return cut(inScript(text, script).replace(SKIPPED, ''))
+    .filter((word) => [...word].length > 1)
+    .flatMap((word) => store.phrase(word) ?? []);
 }
 
 /**
@@ -240,12 +189,13 @@ function phraseLists(
   query: ReturnType<typeof readKeywords>,
   read: ReturnType<typeof phrasesOfReading>,
   script: Script,
+  cut: WordCutter,
 ) {
   const exact: PhraseRow[] = [];
   const phrase = store.phrase(query.text);
   if (phrase) exact.push(phrase);
   exact.push(...read.rows);
-  if (query.chars.length) exact.push(...wordsOfText(store, query.text, script));
+  if (query.chars.length) exact.push(...wordsOfText(store, query.text, script, cut));
   let containing: PhraseRow[] = [];
   if (query.chars.length) containing = store.phrasesContaining(query.text, query.chars[0], MAX_PHRASES + 1);
   else if (query.english) containing = store.phrasesWithEnglish(query.english, MAX_PHRASES);
@@ -260,7 +210,12 @@ function phraseLists(
   };
 }
 
-export function buildSearchPayload(store: Store, keywords: string, script: Script): SearchPayload {
+export function buildSearchPayload(
+  store: Store,
+  keywords: string,
+  script: Script,
+  cut: WordCutter,
+): SearchPayload {
   const read = readKeywords(keywords);
   const byReading = phrasesOfReading(store, read.splits);
   // A word read as syllables that name a phrase is not looked up as English as well.
@@ -276,7 +231,7 @@ export function buildSearchPayload(store: Store, keywords: string, script: Scrip
     result1: pronunciationGroups(store, query.syllables, script),
     result1globbing: wildcardGroups(store, query.patterns, script),
     phr_result0: explanationMatches(store, explained, script),
-    ...phraseLists(store, query, byReading, script),
+    ...phraseLists(store, query, byReading, script, cut),
     soundMeta: null,
     isMobile: false,
     empty: false,

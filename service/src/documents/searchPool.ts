@@ -1,15 +1,15 @@
-// Search documents built off the event loop, by a few worker threads each with its own read-only
+// Search documents and annotations built off the event loop, by a few worker threads each with its own read-only
 // connection to the dictionary file. A search may scan whole tables (a pattern starting with "*", English
 // words); on the main thread that would hold up every other request, documents included.
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
+import type { AnnotatedSegment } from '@pelko/core/protocol';
 import { Unavailable } from '../graphql/answers.ts';
 import type { Script } from './texts.ts';
 
-export interface SearchTask {
-  keywords: string;
-  script: Script;
-}
+/** A search document to build, or a text to annotate. */
+export type SearchTask =
+  { kind: 'search'; keywords: string; script: Script } | { kind: 'annotate'; text: string; script: Script };
 
 /**
  * Threads of each process's pool when `processes` share the machine: a few, within the process's share of
@@ -28,23 +28,29 @@ const MAX_WAITING = 1000;
  * Each connection sees every commit to the file, a proposal applied by the review command included.
  */
 export function createSearchPool(dictionary: string, threads: number) {
-  const pool = new Piscina<SearchTask, string>({
+  const pool = new Piscina<SearchTask, string | AnnotatedSegment[]>({
     filename: new URL('./searchWorker.ts', import.meta.url).href,
     minThreads: threads,
     maxThreads: threads,
     maxQueue: MAX_WAITING,
     workerData: { dictionary },
   });
+  /** Runs a task; `signal` stops it, waiting or under way (its thread is then replaced). */
+  const run = (task: SearchTask, signal?: AbortSignal) => {
+    if (pool.queueSize >= MAX_WAITING) {
+      return Promise.reject(
+        new Unavailable('The service has too many searches waiting; try again shortly', 'SEARCHES_BUSY', 1),
+      );
+    }
+    return pool.run(task, { signal });
+  };
   return {
-    /** A search's document; `signal` stops it, waiting or under way (its thread is then replaced). */
-    build(keywords: string, script: Script, signal?: AbortSignal): Promise<string> {
-      if (pool.queueSize >= MAX_WAITING) {
-        return Promise.reject(
-          new Unavailable('The service has too many searches waiting; try again shortly', 'SEARCHES_BUSY', 1),
-        );
-      }
-      return pool.run({ keywords, script }, { signal });
-    },
+    /** A search's document. */
+    build: (keywords: string, script: Script, signal?: AbortSignal) =>
+      run({ kind: 'search', keywords, script }, signal) as Promise<string>,
+    /** A text's pieces with their readings and English. */
+    annotate: (text: string, script: Script, signal?: AbortSignal) =>
+      run({ kind: 'annotate', text, script }, signal) as Promise<AnnotatedSegment[]>,
     /** Lets the searches under way finish, then stops the threads. */
     close: () => pool.close(),
   };

@@ -95,6 +95,19 @@ describe('the price of a request', () => {
         1 + 2 * 7,
       ],
       ['a proposal', 'mutation { addKV(k: "a", v: "b") }', undefined, 1],
+      ['a short annotation', '{ annotate(text: "你好", tp: "TR") { text } }', undefined, 1],
+      [
+        'the longest annotation, from a variable',
+        'query a($t: String!) { annotate(text: $t, tp: "TR") { text } }',
+        { t: '我'.repeat(2000) },
+        1 + 8,
+      ],
+      [
+        'annotations beside a search',
+        'query { a: annotate(text: "你好", tp: "TR") { text } b: annotate(text: "你好", tp: "TR") { text } search(keywords: "*xy", tp: "TR") }',
+        undefined,
+        1 + 1 + 9,
+      ],
     ];
     for (const [what, source, variables, price] of cases) {
       assert.equal(requestPrice(parse(source), variables), price, what);

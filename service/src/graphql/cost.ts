@@ -29,6 +29,13 @@ export const SEARCH_PRICES = {
 };
 export const LENGTH_STEP = 25;
 
+/**
+ * Work units of an annotation: the reading model cuts a text at millions of characters a second, and each
+ * piece's English is one indexed lookup, so a long text costs a few units.
+ */
+export const ANNOTATE_PRICES = { base: 1, length: 1 };
+export const ANNOTATE_LENGTH_STEP = 250;
+
 /** Every other field at the top of a query or mutation: one lookup or one write. */
 const ROOT_FIELD_PRICE = 1;
 const ROOT_FIELDS = new Set(['listRelatedPhrases', 'submitRequest', 'addKV', '__schema', '__type']);
@@ -52,6 +59,12 @@ export function searchPrice(keywords: unknown): number {
     open * SEARCH_PRICES.openPattern +
     (patterns.length - open) * SEARCH_PRICES.anchoredPattern
   );
+}
+
+/** The price of one annotation of `text`; an argument of the wrong type, refused unread, costs the base. */
+export function annotatePrice(text: unknown): number {
+  if (typeof text !== 'string') return ANNOTATE_PRICES.base;
+  return ANNOTATE_PRICES.base + Math.floor(text.length / ANNOTATE_LENGTH_STEP) * ANNOTATE_PRICES.length;
 }
 
 /** A definition of the document: its own fields, those priced, and the fragments it spreads. */
@@ -80,7 +93,13 @@ interface OperationShape {
   defaults: Map<string, unknown>;
 }
 
-const isPriced = (name: string) => name === 'search' || ROOT_FIELDS.has(name);
+/** The fields priced from an argument, each given the means to read the field's arguments. */
+const PRICED_BY_ARGUMENT: Record<string, (argument: (name: string) => unknown) => number> = {
+  search: (argument) => searchPrice(argument('keywords')),
+  annotate: (argument) => annotatePrice(argument('text')),
+};
+
+const isPriced = (name: string) => Object.hasOwn(PRICED_BY_ARGUMENT, name) || ROOT_FIELDS.has(name);
 
 function partOf(definition: OperationDefinitionNode | FragmentDefinitionNode): Part {
   const part: Part = { fields: 0, priced: [], spreads: new Map() };
@@ -188,7 +207,7 @@ function argumentOf(field: FieldNode, name: string, variables: unknown, defaults
 
 /**
  * The work units of the operation that runs (the only one, or the one named): its searches priced by their
- * texts, from its own variables and their defaults, other top fields by one. An operation the document
+ * texts, annotations by their lengths, from its own variables and their defaults, other top fields by one. An operation the document
  * does not hold costs nothing, as nothing of it runs.
  */
 export function requestPrice(document: DocumentNode, variables: unknown, operationName?: string | null) {
@@ -196,10 +215,12 @@ export function requestPrice(document: DocumentNode, variables: unknown, operati
   const operation = operations.get(operations.size === 1 ? '' : (operationName ?? ''));
   let price = 0;
   for (const { field, times } of operation?.priced ?? []) {
-    const each =
-      field.name.value === 'search'
-        ? searchPrice(argumentOf(field, 'keywords', variables, operation!.defaults))
-        : ROOT_FIELD_PRICE;
+    const byArgument = Object.hasOwn(PRICED_BY_ARGUMENT, field.name.value)
+      ? PRICED_BY_ARGUMENT[field.name.value]
+      : undefined;
+    const each = byArgument
+      ? byArgument((name) => argumentOf(field, name, variables, operation!.defaults))
+      : ROOT_FIELD_PRICE;
     price += timesOver(times, each);
   }
   return price;

@@ -1,8 +1,10 @@
 // What each GraphQL field answers; arguments are checked here, at the edge.
 import type { FastifyRequest } from 'fastify';
 import {
+  ANNOTATE_REFUSALS,
   IDEMPOTENCY_KEY_HEADER,
   isWellFormedText,
+  MAX_ANNOTATED_UNITS,
   MAX_SEARCH_LENGTH,
   WRITE_REFUSALS,
   type WriteRefusal,
@@ -26,6 +28,14 @@ export class ArgumentError extends Error {
   constructor(message: string, code: WriteRefusal = WRITE_REFUSALS.badInput, field?: string) {
     super(message);
     this.extensions = field === undefined ? { code } : { code, field };
+  }
+}
+
+/** A text longer than `annotate` reads; the client words the refusal itself from its code. */
+class TextTooLong extends Error {
+  readonly extensions = { code: ANNOTATE_REFUSALS.tooLong, maxUnits: MAX_ANNOTATED_UNITS };
+  constructor() {
+    super(`text must be at most ${MAX_ANNOTATED_UNITS} UTF-16 code units`);
   }
 }
 
@@ -99,6 +109,11 @@ export function createResolvers(
           );
         }
         return publisher.search(keywords, script, deadlineOf(context.reply.request));
+      },
+      annotate(_: unknown, { text, tp }: { text: string; tp: string }, context: Context) {
+        const script = scriptOf(tp);
+        if (text.length > MAX_ANNOTATED_UNITS) throw new TextTooLong();
+        return publisher.annotate(text, script, deadlineOf(context.reply.request));
       },
       listRelatedPhrases(_: unknown, { ch, tp }: { ch: string; tp?: string | null }) {
         return publisher.related(oneCharacter(ch), tp == null ? 'tr' : scriptOf(tp));

@@ -1,4 +1,4 @@
-// The GraphQL schema the app queries: search, suggestions, proposals and failure reports.
+// The GraphQL schema the app queries: search, suggestions, annotated texts, proposals and failure reports.
 export const SCHEMA = /* GraphQL */ `
   enum RequestType {
     CREATE
@@ -43,10 +43,20 @@ export const SCHEMA = /* GraphQL */ `
     what: ContributionContent!
   }
 
+  type Segment {
+    "the piece of the text, exactly as given; punctuation and spaces are pieces too"
+    text: String!
+    "one syllable per character or letter, separated by spaces; null where the piece has no reading"
+    jyutping: String
+    "the dictionary's English for the word, in the script tp; null where it has none"
+    english: String
+  }
+
   type Query {
     "The encoded search document for the text, in the script TR or SM"
     search(keywords: String!, tp: String!): String
     listRelatedPhrases(ch: String!, tp: String): RelatedPhrases
+    annotate(text: String!, tp: String!): [Segment!]!
   }
 
   type Mutation {

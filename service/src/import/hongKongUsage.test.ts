@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Store } from '../db/store.ts';
 import { buildCharacterPayload } from '../documents/character.ts';
-import { buildSearchPayload } from '../documents/search.ts';
+import { searchPayload } from '../testing/searchPayload.ts';
 import type { ImportSummary } from './importer.ts';
 import { FIXTURE, importFixture, type ImportedFixture } from './testFixtures.ts';
 
@@ -119,7 +119,7 @@ describe('Hong Kong usage through the importer', () => {
           readings,
           `${ch} ${script}`,
         );
-        const card = buildSearchPayload(store, ch, script).result0?.[0];
+        const card = searchPayload(store, ch, script).result0?.[0];
         assert.deepEqual(
           leading(
             card?.ps.map((reading) => reading.jyutping),
@@ -140,7 +140,7 @@ describe('Hong Kong usage through the importer', () => {
 
   it('orders readings alike in the character document and the search card, the preferred one first', () => {
     const document = Object.keys(buildCharacterPayload(store, '上', 'tr')?.cookedMeat.jyutping_map ?? {});
-    const card = buildSearchPayload(store, '上', 'tr').result0?.[0].ps.map((reading) => reading.jyutping);
+    const card = searchPayload(store, '上', 'tr').result0?.[0].ps.map((reading) => reading.jyutping);
     assert.deepEqual(document.slice(0, 2), ['soeng5', 'soeng6']);
     assert.deepEqual(card, document);
   });

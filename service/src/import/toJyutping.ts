@@ -30,3 +30,10 @@ export function wordJyutping(text: string): string | undefined {
   }
   return syllables.join(' ');
 }
+
+/** A syllable for each code point of the text, read in context; null where it has none, or several. */
+export function toJyutpingSyllables(text: string): (string | null)[] {
+  return ToJyutping.getJyutpingList(text).map(([, reading]) =>
+    reading && !reading.includes(' ') ? reading : null,
+  );
+}

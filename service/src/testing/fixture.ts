@@ -43,7 +43,7 @@ const PHRASES: PhraseFixture[] = [
   ['頭髮', '头发', 'tau4 faat3', 'hair (on the head)', 200],
   ['號碼', '号码', 'hou6 maa5', 'number', 100],
   // Words of a sentence: 茶餐廳 starts with no word of two characters, 飲茶餐廳 reads as 飲茶 + 餐廳;
-  // the unused 去飲 and 自己工 give way to the more used 飲茶 and 工作 that start inside them.
+  // the unused 去飲 and 自己工 (weight 0) never beat a cut into the used 飲茶 and 工作.
   ['我哋', '我哋', 'ngo5 dei6', 'we; us', 80],
   ['飲茶', '饮茶', 'jam2 caa4', 'to have dim sum', 70],
   ['餐廳', '餐厅', 'caan1 teng1', 'restaurant', 60],

@@ -38,7 +38,7 @@ export {
   readOfflinePackRecord,
 } from './offlinePack';
 export type { OfflineDocument, OfflinePackManifest, OfflinePackReader } from './offlinePack';
-export { operations } from './operations';
+export { ANNOTATE_REFUSALS, MAX_ANNOTATED_UNITS, operations } from './operations';
 export type * from './operations';
 export {
   ACCEPTED,

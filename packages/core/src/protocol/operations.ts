@@ -24,6 +24,19 @@ export interface RelatedPhrases {
   phrases: RelatedPhrase[];
 }
 
+/** A piece of an annotated text, exactly as given, with its syllables and the dictionary's English. */
+export interface AnnotatedSegment {
+  text: string;
+  /** One syllable per character, space separated; null where the piece has no reading. */
+  jyutping: string | null;
+  /** The dictionary's English for the word, in the script asked for; null where it has none. */
+  english: string | null;
+}
+
+/** The longest text `annotate` reads, in UTF-16 code units; a longer one is refused with TEXT_TOO_LONG. */
+export const MAX_ANNOTATED_UNITS = 2000;
+export const ANNOTATE_REFUSALS = { tooLong: 'TEXT_TOO_LONG' } as const;
+
 /** An operation's source text, carrying (for the type checker only) its answer and variables. */
 export type OperationSource<TData, TVariables> = string & {
   readonly __answer?: TData;
@@ -41,6 +54,15 @@ export const operations = {
           phr
           tp
         }
+      }
+    }
+  `),
+  a: source<{ annotate: AnnotatedSegment[] }, { text: string; tp: QueryScript }>(`
+    query a($text: String!, $tp: String!) {
+      annotate(text: $text, tp: $tp) {
+        text
+        jyutping
+        english
       }
     }
   `),
