@@ -3,11 +3,11 @@ import { test } from 'node:test';
 import { expectChipAudio } from '../harness/audio.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { visibleButton } from '../harness/screen.ts';
-import { openPhraseView, searchField } from '../harness/search.ts';
+import { openPhraseView } from '../harness/search.ts';
 
 const flows = browserForFlows();
 
-test("飲茶's phrase view shows examples from real speech with their Jyutping, to hear and to look up", async () => {
+test("飲茶's phrase view shows examples from real speech with their Jyutping, to hear and to read in 讀文", async () => {
   const page = await flows.openApp();
   await openPhraseView(page, '飲茶', 'to have dim sum');
   await page.getByText('真實例句：').waitFor();
@@ -26,6 +26,17 @@ test("飲茶's phrase view shows examples from real speech with their Jyutping, 
       syllables: ['gam1', 'jat6', 'jam2', 'caa4'],
     },
   });
+  // A tap reads it in 讀文, word by word.
   await example.click();
-  await searchField(page).and(page.locator('[value="今日飲茶？"]')).waitFor();
+  await page
+    .getByLabel('貼上或者輸入一段文字')
+    .filter({ visible: true })
+    .and(page.locator('textarea'))
+    .waitFor();
+  assert.equal(
+    await page.getByLabel('貼上或者輸入一段文字').filter({ visible: true }).inputValue(),
+    '今日飲茶？',
+  );
+  await page.getByRole('link', { name: '飲茶', exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(page, 'phrase-example-in-reader');
 });

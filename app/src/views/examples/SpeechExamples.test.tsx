@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInSearchSession } from '../../../jest/searchSession';
 import { mp3UrisVar } from '../../state/audio';
+import { readerTextVar } from '../../state/readerText';
 import { exampleUnits } from './derive';
 import { SpeechExamples } from './SpeechExamples';
 
@@ -56,14 +58,16 @@ describe('SpeechExamples', () => {
     expect(mp3UrisVar()).toBe(['gam1', 'jat6', 'jam2', 'caa4'].map(cantonese).join(';'));
   });
 
-  it('looks the example up when its characters are tapped', async () => {
-    const { calls } = await renderInSearchSession(
-      <SpeechExamples examples={[{ text: '今日飲茶？', jyutping: 'gam1 jat6 jam2 caa4' }]} />,
+  it('opens the example in 讀文 when its characters are tapped', async () => {
+    const navigate = jest.fn();
+    const navigation = { navigate } as unknown as React.ContextType<typeof NavigationContext>;
+    await renderInSearchSession(
+      <NavigationContext.Provider value={navigation}>
+        <SpeechExamples examples={[{ text: '今日飲茶？', jyutping: 'gam1 jat6 jam2 caa4' }]} />
+      </NavigationContext.Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: /今日飲茶？$/ }));
-    expect(calls).toEqual([
-      ['setInputText', '今日飲茶？'],
-      ['setCurrentSearchState', 'SEARCH_RESULT'],
-    ]);
+    await fireEvent.press(screen.getByRole('button', { name: /今日飲茶？$/ }));
+    expect(readerTextVar()).toBe('今日飲茶？');
+    expect(navigate).toHaveBeenCalledWith('READER');
   });
 });

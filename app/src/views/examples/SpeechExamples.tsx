@@ -1,10 +1,13 @@
 // Examples from real speech under a phrase or a reading: each utterance with its Jyutping over its
-// characters, a horn that plays it, a tap that opens it, and the corpus named as their source.
+// characters, a horn that plays it, a tap that opens it in 讀文, and the corpus named as their source.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 import type { SpeechExample } from '@pelko/core/protocol';
 import { CharWithJyutping } from '../../pronunciation/CharWithJyutping';
 import { JyutpingChips } from '../../pronunciation/JyutpingChips';
-import { useSearchSession } from '../../state/searchSession';
+import type { RouteName } from '../../lib/routes';
+import { keepReaderText } from '../../state/readerText';
 import { useTexts } from '../../texts/useTexts';
 import { spacing, themed } from '../../theme';
 import { Text } from '../../ui/Text';
@@ -32,17 +35,24 @@ export function SpeechExamples({ examples }: SpeechExamplesProps) {
   );
 }
 
-/** One utterance; a tap on its characters looks it up, a tap on a syllable or the horn plays it. */
+const READER: RouteName = 'READER';
+
+/** One utterance; a tap on its characters reads it in 讀文, a tap on a syllable or the horn plays it. */
 function Example({ example }: { example: SpeechExample }) {
   const { texts } = useTexts();
-  const { clickBottleHandler } = useSearchSession();
+  // Outside a navigator (a view drawn on its own) there is nowhere to go, and the tap does nothing.
+  const navigation = useContext(NavigationContext);
+  const openInReader = () => {
+    void keepReaderText(example.text);
+    navigation?.navigate(READER);
+  };
   const styles = useStyles();
   return (
     <View style={sharedStyles.wrapRow}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.examples.open(example.text)}
-        onPress={() => void clickBottleHandler({ input: example.text, type: 'SEARCH' })}
+        onPress={openInReader}
         style={sharedStyles.wrapRow}
       >
         {exampleUnits(example).map(({ text, syllable }, i) =>
