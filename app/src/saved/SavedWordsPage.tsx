@@ -5,6 +5,7 @@ import { FlatList, TouchableOpacity, View } from 'react-native';
 import { readSavedWordsCsv, SavedWordsFileError, wordKey } from '../lib/savedWordsFiles';
 import type { RootParamList } from '../lib/routes';
 import { pickTextFile, shareTextFile } from '../platform/textFiles';
+import { ToneSyllables } from '../pronunciation/toneColouring';
 import { romanization } from '../state/preferences';
 import { addImportedWords, removeWord, savedWordsStoredVar, savedWordsVar } from '../state/savedWords';
 import { useTexts } from '../texts/useTexts';
@@ -123,7 +124,7 @@ export function SavedWordsPage({ navigation }: Props) {
               style={styles.word}
             >
               <Text style={styles.text}>{item.text}</Text>
-              <Text style={styles.reading}>{item.reading}</Text>
+              <ToneSyllables text={item.reading} jyutping={item.word.jyutping} style={styles.reading} />
               {item.english ? <Text>{item.english}</Text> : null}
             </TouchableOpacity>
             <TouchableOpacity

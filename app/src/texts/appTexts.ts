@@ -7,7 +7,7 @@ import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
 import type { PackProblem } from '../state/offlinePack';
 import type { ProposalKind, ProposalLabel } from '../state/outbox';
-import type { Appearance, Romanization, TextSize } from '../state/preferences';
+import type { Appearance, Romanization, TextSize, ToneColouring } from '../state/preferences';
 import type { LangObj } from '../state/script';
 
 /** Where the stroke quiz stands, as its texts read it. */
@@ -173,6 +173,11 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
         medium: convert('中'),
         large: convert('大'),
       } satisfies Record<'label' | TextSize, string>,
+      toneColours: {
+        label: convert('聲調顏色'),
+        off: convert('關'),
+        on: convert('開'),
+      } satisfies Record<'label' | ToneColouring, string>,
       offlinePack: offlinePackTexts(convert),
     },
     history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
