@@ -10,6 +10,7 @@ import { navigationTheme } from './navigationTheme';
 import type { RootParamList } from '../lib/routes';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { ReaderPage } from '../reader';
+import { ReviewPage } from '../review';
 import { SavedWordsPage } from '../saved/SavedWordsPage';
 import { SettingScreen } from '../settings/SettingScreen';
 import { WelcomePage } from '../home/WelcomePage';
@@ -50,6 +51,7 @@ export function LangProvider() {
           <Drawer.Screen name="SEARCH" component={SearchPage} />
           <Drawer.Screen name="SAVED" component={SavedWordsPage} options={{ title: texts.menu.saved }} />
           <Drawer.Screen name="READER" component={ReaderPage} options={{ title: texts.menu.reader }} />
+          <Drawer.Screen name="REVIEW" component={ReviewPage} options={{ title: texts.menu.review }} />
         </Drawer.Navigator>
       </View>
     </NavigationContainer>

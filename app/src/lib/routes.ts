@@ -1,5 +1,5 @@
-// The six routes of the drawer, in their order, and the parameters two of them take.
-export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH', 'SAVED', 'READER'] as const;
+// The seven routes of the drawer, in their order, and the parameters two of them take.
+export const ROUTES = ['HOME', 'ADD_NEW_PHRASE', 'SETTING', 'SEARCH', 'SAVED', 'READER', 'REVIEW'] as const;
 export type RouteName = (typeof ROUTES)[number];
 
 export type RootParamList = {
@@ -10,4 +10,5 @@ export type RootParamList = {
   SEARCH: { searchState?: string; text?: string; ts?: number } | undefined;
   SAVED: undefined;
   READER: undefined;
+  REVIEW: undefined;
 };

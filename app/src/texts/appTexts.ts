@@ -3,6 +3,7 @@
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
 import { MAX_SEARCH_LENGTH, WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
+import type { ReviewGrade } from '../lib/review';
 import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
 import type { PackProblem } from '../state/offlinePack';
@@ -21,6 +22,8 @@ export interface StrokeQuizProgress {
 export const MAIN_MENU_SEARCH = '搜寻';
 export const MAIN_MENU_SAVED = '收藏';
 export const MAIN_MENU_READER = '讀文';
+/** The converter writes 温 for 溫 in Traditional script; the review's name keeps 溫. */
+export const MAIN_MENU_REVIEW = { hant: '溫習', hans: '温习' } as const;
 export const MAIN_MENU_SETTING = '設定';
 export const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
 export const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
@@ -32,6 +35,32 @@ const PROPOSAL_WAITING = '已保存，連線後會自動送出。';
 
 export const HINT1 = '1. 输入字，词，短语';
 export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
+
+/** The 溫習 screen: its card, the four grades and the session's summary. */
+function reviewTexts(convert: (text: string) => string, title: string) {
+  const [due, left, tomorrow, words, answered] = ['今日到期：', '個字', '聽日到期：', '個字', '答咗'].map(
+    (text) => convert(text),
+  );
+  const grades = {
+    again: convert('重來'),
+    hard: convert('難'),
+    good: convert('好'),
+    easy: convert('易'),
+  } satisfies Record<ReviewGrade, string>;
+  return {
+    title,
+    reveal: convert('顯示答案'),
+    grades,
+    dueToday: (count: number) => `${due}${count} ${left}`,
+    nothingDue: convert('今日冇字到期。'),
+    done: convert('今日做完喇！'),
+    /** How many were answered, and how many with each grade. */
+    answered: ({ answered: count, byGrade }: { answered: number; byGrade: Record<ReviewGrade, number> }) =>
+      `${answered} ${count} ${words}：` +
+      (Object.keys(grades) as ReviewGrade[]).map((grade) => `${grades[grade]} ${byGrade[grade]}`).join('，'),
+    dueTomorrow: (count: number) => `${tomorrow}${count} ${words}`,
+  };
+}
 
 /** The stroke order on the character view, and where its quiz stands. */
 function strokeTexts(convert: (text: string) => string) {
@@ -103,12 +132,16 @@ function refusalTexts(convert: (text: string) => string) {
 
 /** The table in one script: `convert` turns a text into it, `isHans` picks the texts written per script. */
 export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'convert'>) {
+  const reviewTitle = MAIN_MENU_REVIEW[isHans ? 'hans' : 'hant'];
   return {
     /** The drawer's items. */
     menu: {
       search: convert(MAIN_MENU_SEARCH),
       saved: convert(MAIN_MENU_SAVED),
       reader: convert(MAIN_MENU_READER),
+      review: reviewTitle,
+      /** The review item with the number of words due today, when any is. */
+      reviewDue: (due: number) => `${reviewTitle} (${due})`,
       addNewPhrase: convert(MAIN_MENU_ADDNEWPHRASE),
       setting: convert(MAIN_MENU_SETTING),
       visitWebsite: convert(MAIN_MENU_VISITWEBSITE),
@@ -236,6 +269,7 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       submitting: '提交中...',
     },
     saved: savedTexts(convert),
+    review: reviewTexts(convert, reviewTitle),
     /** The character drawn stroke by stroke, and its quiz. */
     strokes: strokeTexts(convert),
     /** Utterances of the corpus under a phrase or a reading. */

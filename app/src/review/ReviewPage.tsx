@@ -1,0 +1,113 @@
+// 溫習: the saved words due today, one card at a time. The word is shown; "顯示答案" reveals its reading,
+// with its horn, and its English; the learner grades how well they recalled it (重來, 難, 好, 易) and FSRS
+// schedules it for another day. Once none is due, a short summary of the session.
+import { useReactiveVar } from '@apollo/client/react';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { GRADES, type ReviewGrade } from '../lib/review';
+import type { RootParamList } from '../lib/routes';
+import type { SavedWord } from '../lib/savedWordsFiles';
+import { JyutpingChips } from '../pronunciation/JyutpingChips';
+import { answerCard, loadReviewSchedule, reviewScheduleVar } from '../state/reviewSchedule';
+import { loadSavedWords, savedWordsVar } from '../state/savedWords';
+import { isHansVar } from '../state/script';
+import { useTexts } from '../texts/useTexts';
+import { spacing, themed } from '../theme';
+import { PushButton } from '../ui/PushButton';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Text } from '../ui/Text';
+import { dueWords, sessionSummary } from './derive';
+
+type Props = DrawerScreenProps<RootParamList, 'REVIEW'>;
+
+export function ReviewPage({ navigation }: Props) {
+  const { texts } = useTexts();
+  const styles = useStyles();
+  const words = useReactiveVar(savedWordsVar);
+  const schedule = useReactiveVar(reviewScheduleVar);
+  const [answers, setAnswers] = useState<ReviewGrade[]>([]);
+  useEffect(() => {
+    void loadSavedWords();
+    void loadReviewSchedule();
+  }, []);
+  // The session's day is the one the screen opened on.
+  const [now] = useState(() => Date.now());
+  const due = dueWords(words, schedule, now);
+  const answer = (word: SavedWord, grade: ReviewGrade) => {
+    setAnswers((given) => [...given, grade]);
+    void answerCard(word, grade);
+  };
+  const summary = sessionSummary(answers, words, schedule, now);
+  const card = due[0];
+  return (
+    <View style={styles.page}>
+      <ScreenHeader navigation={navigation} title={texts.review.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {card ? (
+          <>
+            <Text style={styles.note}>{texts.review.dueToday(due.length)}</Text>
+            <ReviewCard
+              key={`${card.kind}:${card.traditional}:${answers.length}`}
+              word={card}
+              onAnswer={answer}
+            />
+          </>
+        ) : (
+          <View accessibilityLiveRegion="polite">
+            <Text style={styles.heading}>{answers.length ? texts.review.done : texts.review.nothingDue}</Text>
+            {answers.length ? <Text>{texts.review.answered(summary)}</Text> : null}
+            <Text>{texts.review.dueTomorrow(summary.dueTomorrow)}</Text>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface ReviewCardProps {
+  word: SavedWord;
+  onAnswer: (word: SavedWord, grade: ReviewGrade) => void;
+}
+
+/** One word: shown, then revealed with its reading and English, then graded. */
+function ReviewCard({ word, onAnswer }: ReviewCardProps) {
+  const { texts } = useTexts();
+  const styles = useStyles();
+  const isHans = useReactiveVar(isHansVar);
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.word}>{isHans ? word.simplified : word.traditional}</Text>
+      {revealed ? (
+        <>
+          <JyutpingChips>{word.jyutping}</JyutpingChips>
+          {word.english ? <Text style={styles.english}>{word.english}</Text> : null}
+          <View style={styles.grades}>
+            {GRADES.map((grade) => (
+              <PushButton key={grade} buttonStyle={styles.button} onPress={() => onAnswer(word, grade)}>
+                {texts.review.grades[grade]}
+              </PushButton>
+            ))}
+          </View>
+        </>
+      ) : (
+        <PushButton buttonStyle={styles.button} onPress={() => setRevealed(true)}>
+          {texts.review.reveal}
+        </PushButton>
+      )}
+    </View>
+  );
+}
+
+const useStyles = themed(({ palette, fontSize }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
+  content: { padding: spacing.l },
+  note: { color: palette.textMuted, marginBottom: spacing.m },
+  heading: { fontSize: fontSize.l, fontWeight: 'bold', marginBottom: spacing.m },
+  card: { alignItems: 'center' },
+  word: { fontSize: fontSize.display, marginBottom: spacing.m },
+  english: { marginVertical: spacing.m },
+  grades: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  button: { margin: spacing.s },
+}));

@@ -1,0 +1,78 @@
+// The review schedule of the saved words: each word's FSRS card and the answers given to it, by word key,
+// kept in the key-value store under one key as JSON so that it outlives the process. Written in the
+// manner of the saved words (savedWords.ts): every change is written through, one write after another;
+// a store that fails costs nothing already in memory; a stored value that cannot be read is left as it is
+// until the schedule changes.
+import { makeVar } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parseJson } from '../lib/json';
+import { gradeWord, readWordSchedule, type ReviewGrade, type WordSchedule } from '../lib/review';
+import { wordKey, type WordId } from '../lib/savedWordsFiles';
+
+export const REVIEW_SCHEDULE_STORAGE_KEY = 'PELKO_REVIEW_SCHEDULE';
+
+export type ReviewSchedule = Readonly<Record<string, WordSchedule>>;
+
+/** The schedule by word key; empty until the stored one is loaded. */
+export const reviewScheduleVar = makeVar<ReviewSchedule>({});
+
+/** The schedule of a stored text (empty for none), its malformed entries left out; throws for no JSON object. */
+export function parseStoredSchedule(text: string | null): ReviewSchedule {
+  if (text === null) return {};
+  const value = parseJson(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('The stored review schedule is not a JSON object.');
+  }
+  const schedule: Record<string, WordSchedule> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    const read = readWordSchedule(entry);
+    if (read) schedule[key] = read;
+  }
+  return schedule;
+}
+
+let loading: Promise<void> | undefined;
+let readable = true;
+let writes: Promise<unknown> = Promise.resolve();
+
+async function readStoredSchedule(): Promise<void> {
+  try {
+    reviewScheduleVar(parseStoredSchedule(await AsyncStorage.getItem(REVIEW_SCHEDULE_STORAGE_KEY)));
+  } catch (error) {
+    readable = false;
+    console.warn('The review schedule could not be read; this run keeps it in memory only.', error);
+  }
+}
+
+/** Loads the stored schedule, once; the first change waits for it. Never fails. */
+export function loadReviewSchedule(): Promise<void> {
+  return (loading ??= readStoredSchedule());
+}
+
+/** The word's schedule, if it was ever answered. */
+export const scheduleOf = (word: WordId, schedule: ReviewSchedule = reviewScheduleVar()) =>
+  schedule[wordKey(word)];
+
+/** Records an answer to the word's card at `now`; resolves whether the store now holds the schedule. */
+export async function answerCard(
+  word: WordId,
+  grade: ReviewGrade,
+  now: number = Date.now(),
+): Promise<boolean> {
+  await loadReviewSchedule();
+  const key = wordKey(word);
+  const next = { ...reviewScheduleVar(), [key]: gradeWord(reviewScheduleVar()[key], grade, now) };
+  reviewScheduleVar(next);
+  const text = JSON.stringify(next);
+  const write = writes.then(async () => {
+    if (!readable) return false;
+    try {
+      await AsyncStorage.setItem(REVIEW_SCHEDULE_STORAGE_KEY, text);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  writes = write;
+  return write;
+}

@@ -1,0 +1,39 @@
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { saveNeiAndNeiHou } from '../harness/saved.ts';
+import { drawerItem, openFromDrawer, visibleButton } from '../harness/screen.ts';
+
+const flows = browserForFlows();
+
+const REVIEW = '溫習';
+
+/** Reveals the card in front, checks its reading, and grades it. */
+async function grade(page: Page, word: string, reading: string, answer: string): Promise<void> {
+  await page.getByText(word, { exact: true }).filter({ visible: true }).waitFor();
+  await visibleButton(page, '顯示答案').click();
+  await visibleButton(page, `play ${reading}`).waitFor();
+  await visibleButton(page, answer).click();
+}
+
+test('save 你 and 你好, review both in 溫習, and see them due tomorrow, also after a reload', async () => {
+  const page = await flows.openApp();
+  await saveNeiAndNeiHou(page);
+
+  // The drawer counts the two words due today.
+  await openFromDrawer(page, `${REVIEW} (2)`, REVIEW);
+  await page.getByText('今日到期：2 個字').waitFor();
+  await grade(page, '你', 'nei5', '重來');
+  await page.getByText('今日到期：1 個字').waitFor();
+  await grade(page, '你好', 'nei5 hou2', '重來');
+  await page.getByText('今日做完喇！').waitFor();
+  await page.getByText('答咗 2 個字：重來 2，難 0，好 0，易 0').waitFor();
+  await page.getByText('聽日到期：2 個字').waitFor();
+  await screenshot(page, 'review-summary');
+
+  await page.reload();
+  await openFromDrawer(page, REVIEW, REVIEW);
+  await page.getByText('今日冇字到期。').waitFor();
+  await page.getByText('聽日到期：2 個字').waitFor();
+  await drawerItem(page, REVIEW).waitFor({ state: 'attached' });
+});
