@@ -37,3 +37,30 @@ test('save 你 and 你好, review both in 溫習, and see them due tomorrow, als
   await page.getByText('聽日到期：2 個字').waitFor();
   await drawerItem(page, REVIEW).waitFor({ state: 'attached' });
 });
+
+/** The syllable the drill asks: the name of the horn that plays it. */
+async function asked(page: Page): Promise<{ syllable: string; tone: number }> {
+  const name = await visibleButton(page, /^play [a-z]+[1-6]$/).getAttribute('aria-label');
+  const syllable = name!.slice('play '.length);
+  return { syllable, tone: Number(syllable.at(-1)) };
+}
+
+test('the tone drill takes the tone heard, says which was heard when another is picked, and keeps a score per tone', async () => {
+  const page = await flows.openApp();
+  await openFromDrawer(page, REVIEW, REVIEW);
+  await visibleButton(page, '聲調練習').click();
+  await page.getByText('聽一聽，揀佢嘅聲調：').waitFor();
+
+  const first = await asked(page);
+  await visibleButton(page, `第${first.tone}聲`).click();
+  await page.getByText(`啱！`, { exact: false }).waitFor();
+  await page.getByText(`第${first.tone}聲：1 / 1`).waitFor();
+
+  const second = await asked(page);
+  const wrong = (second.tone % 6) + 1;
+  await visibleButton(page, `第${wrong}聲`).click();
+  await page.getByText(`唔啱：`, { exact: false }).waitFor();
+  await page.getByText(`你揀咗第${wrong}聲`, { exact: false }).waitFor();
+  await page.getByText(`（多數揀錯做第${wrong}聲）`, { exact: false }).waitFor();
+  await screenshot(page, 'tone-drill');
+});

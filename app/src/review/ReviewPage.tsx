@@ -18,6 +18,7 @@ import { PushButton } from '../ui/PushButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { dueWords, sessionSummary } from './derive';
+import { ToneDrill } from './ToneDrill';
 
 type Props = DrawerScreenProps<RootParamList, 'REVIEW'>;
 
@@ -40,11 +41,22 @@ export function ReviewPage({ navigation }: Props) {
   };
   const summary = sessionSummary(answers, words, schedule, now);
   const card = due[0];
+  const [drilling, setDrilling] = useState(false);
   return (
     <View style={styles.page}>
       <ScreenHeader navigation={navigation} title={texts.review.title} />
       <ScrollView contentContainerStyle={styles.content}>
-        {card ? (
+        <View style={styles.grades}>
+          <PushButton buttonStyle={styles.button} onPress={() => setDrilling(false)}>
+            {texts.review.cards}
+          </PushButton>
+          <PushButton buttonStyle={styles.button} onPress={() => setDrilling(true)}>
+            {texts.review.drillTitle}
+          </PushButton>
+        </View>
+        {drilling ? (
+          <ToneDrill />
+        ) : card ? (
           <>
             <Text style={styles.note}>{texts.review.dueToday(due.length)}</Text>
             <ReviewCard

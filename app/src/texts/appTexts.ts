@@ -59,6 +59,38 @@ function reviewTexts(convert: (text: string) => string, title: string) {
       `${answered} ${count} ${words}：` +
       (Object.keys(grades) as ReviewGrade[]).map((grade) => `${grades[grade]} ${byGrade[grade]}`).join('，'),
     dueTomorrow: (count: number) => `${tomorrow}${count} ${words}`,
+    /** The two parts of the screen. */
+    cards: convert('字卡'),
+    drillTitle: convert('聲調練習'),
+    drill: drillTexts(convert),
+  };
+}
+
+/** The tone drill: its question, the six tones, the verdict on an answer and each tone's score. */
+function drillTexts(convert: (text: string) => string) {
+  const [toneWord, right, wrongIs, youPicked, picked, instead] = [
+    '第',
+    '啱！',
+    '唔啱：',
+    '，你揀咗',
+    '聲',
+    '多數揀錯做',
+  ].map((text) => convert(text));
+  const tone = (n: number) => `${toneWord}${n}${picked}`;
+  return {
+    ask: convert('聽一聽，揀佢嘅聲調：'),
+    tone,
+    /** What the last answer was: right, or the character's tone and the one picked. */
+    verdict: (heard: { ch: string; syllable: string }, heardTone: number, chosen: number) =>
+      heardTone === chosen
+        ? `${right}${heard.ch} ${heard.syllable}`
+        : `${wrongIs}${heard.ch} ${heard.syllable} ${tone(heardTone)}${youPicked}${tone(chosen)}`,
+    /** A tone's running score, and the tone most picked in its place. */
+    score: (
+      n: number,
+      { asked, right: got }: { asked: number; right: number },
+      confused: number | undefined,
+    ) => `${tone(n)}：${got} / ${asked}` + (confused === undefined ? '' : `（${instead}${tone(confused)}）`),
   };
 }
 
