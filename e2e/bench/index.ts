@@ -2,7 +2,8 @@
  * The web build on a mid-range phone: headless Chromium with the CPU slowed 4x (the usual stand-in for
  * one), against the service on the imported dictionary over loopback, medians of fresh pages. Each figure
  * is printed beside its goal:
- * - the gzipped JavaScript a first visit loads before the home screen is drawn;
+ * - the JavaScript a first visit loads before the home screen is drawn, gzipped and as sent;
+ * - navigation to the drawn answer of a search typed and entered as soon as the drawn field shows;
  * - navigation to the drawn home screen, its icons included;
  * - Enter on a search to its drawn results (beside the service's own time for that search);
  * - the same offline, answered by the service worker from what it kept of the same search online;
@@ -31,7 +32,14 @@ const SIMPLIFIED_SEARCH_TEXT = '頭髮';
 const SEARCH_QUERY = 'query s($keywords: String!, $tp: String!) { search(keywords: $keywords, tp: $tp) }';
 const ICON_FONT = 'FontAwesome';
 const MAP_NAMES = ['zh-hans', 'zh-hant'] as const;
-const GOALS = { firstVisitKb: 400, homeMs: 1000, searchMs: 200, offlineSearchMs: 200, mapMs: 50 };
+const GOALS = {
+  firstVisitKb: 300,
+  homeMs: 1000,
+  typedAtOnceMs: 1200,
+  searchMs: 200,
+  offlineSearchMs: 200,
+  mapMs: 50,
+};
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -87,6 +95,8 @@ interface FirstVisit {
   /** From navigation until the app's script had drawn its first screen. */
   scriptMs: number;
   scripts: string[];
+  /** The bytes of those scripts as they came over the wire (compressed, without headers). */
+  wireBytes: number;
 }
 
 /**
@@ -111,11 +121,19 @@ async function firstVisit(page: Page, origin: string): Promise<FirstVisit> {
           .filter((entry) => entry.responseEnd <= script)
           .map((entry) => new URL(entry.name).pathname)
           .filter((path) => path.endsWith('.js')),
+        wireBytes: resources
+          .filter((entry) => entry.responseEnd <= script && new URL(entry.name).pathname.endsWith('.js'))
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       };
     },
     { font: ICON_FONT, mark: APP_DRAWN_MARK },
   );
-  return { drawnMs: Math.max(times.painted, times.font), scriptMs: times.script, scripts: times.scripts };
+  return {
+    drawnMs: Math.max(times.painted, times.font),
+    scriptMs: times.script,
+    scripts: times.scripts,
+    wireBytes: times.wireBytes,
+  };
 }
 
 function gzippedBytes(distDir: string, paths: readonly string[]): number {
@@ -201,7 +219,8 @@ async function offlineSearchToDrawn(page: Page, origin: string): Promise<number>
   await enterToDrawn(page);
   await goOffline(page);
   try {
-    await page.reload();
+    // The home screen again, from the worker's precache (a reload would reopen the search's address).
+    await page.goto(`${origin}/`);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
     return await enterToDrawn(page);
   } finally {
@@ -230,6 +249,12 @@ async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
     `goal ≤ ${GOALS.firstVisitKb} KB (${bytes} bytes in ${visits[0].scripts.length} file(s); ` +
       `conversion tables among them: ${visits[0].scripts.filter((path) => /zh2Han[st]/.test(path)).length})`,
   );
+  const wire = median(visits.map((visit) => visit.wireBytes));
+  line(
+    '… as sent over the wire (the browser asks for brotli or gzip)',
+    `${(wire / KB).toFixed(1)} KB`,
+    `goal ≤ ${GOALS.firstVisitKb} KB (${wire} bytes)`,
+  );
   line(
     `navigation to drawn home screen with icons, ${SLOWDOWN}x slower CPU`,
     `${median(visits.map((visit) => visit.drawnMs)).toFixed(0)} ms`,
@@ -239,6 +264,34 @@ async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
     `… until the app's script has drawn it and answers input`,
     `${median(visits.map((visit) => visit.scriptMs)).toFixed(0)} ms`,
     'no goal: the page shows the home screen drawn into its HTML until then',
+  );
+}
+
+/**
+ * A visitor who goes into the home screen's field as soon as it shows, types the search text as soon
+ * as the field takes it and presses Enter: milliseconds from navigation to the drawn answer, by the
+ * page's clock. (The page's main thread runs the app's script from soon after the first paint until the
+ * app has drawn, so this harness reaches the field only then; what a visitor types into the drawn page
+ * before is handed over too, as a flow checks with the script held back.)
+ */
+async function typedAtOnce(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.getByLabel('search text').filter({ visible: true }).first().focus();
+  await page.waitForFunction(
+    () => location.pathname === '/search' && document.activeElement instanceof HTMLInputElement,
+  );
+  await page.keyboard.insertText(SEARCH_TEXT);
+  await page.keyboard.press('Enter');
+  await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();
+  return page.evaluate(() => performance.now());
+}
+
+async function benchTypedAtOnce(browser: Browser, stack: Stack): Promise<void> {
+  const times = await onFreshPages(browser, (page) => typedAtOnce(page, stack.origin));
+  line(
+    `${SEARCH_TEXT} typed and entered as the field shows, navigation to drawn answer, ${SLOWDOWN}x`,
+    `${median(times).toFixed(0)} ms`,
+    `goal ≤ ${GOALS.typedAtOnceMs} ms, median of ${PAGES} fresh pages`,
   );
 }
 
@@ -280,6 +333,7 @@ async function main() {
   try {
     browser = await launchBrowser();
     await benchFirstVisit(browser, stack);
+    await benchTypedAtOnce(browser, stack);
     await benchSearch(browser, stack);
   } finally {
     await browser?.close();

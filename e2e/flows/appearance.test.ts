@@ -3,14 +3,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { HINTS } from '../harness/appTexts.ts';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { type Colours, DARK, LIGHT } from '../harness/colours.ts';
 import { openHome, openSettings } from '../harness/screen.ts';
 
 const flows = browserForFlows();
-
-// The colours as the browser computes them: the screens' background and text, and the page beside them.
-const LIGHT = { screen: 'rgb(255, 255, 255)', text: 'rgb(0, 0, 0)', page: 'rgb(245, 245, 245)' };
-const DARK = { screen: 'rgb(18, 18, 18)', text: 'rgb(230, 230, 230)', page: 'rgb(10, 10, 10)' };
-type Colours = typeof LIGHT;
 
 /** The appearance choices on the settings screen. */
 const APPEARANCE = { light: '淺色', dark: '深色' } as const;

@@ -24,9 +24,10 @@ test('the home screen shows the title, both hints and the banner slot, with the 
 
 test('the page itself holds the drawn home screen, so it shows before any script has run', async () => {
   const page = await flows.openApp('/', { javaScript: false });
+  // The page holds a drawing for each appearance and script; without scripts the light Traditional one shows.
   await screenTitle(page, HOME_TITLE).waitFor();
-  for (const hint of HINTS) await page.getByText(hint, { exact: true }).waitFor();
-  await page.getByTestId('ad-banner').getByText(HOUSE_BANNER_LINE.hant).waitFor();
+  for (const hint of HINTS) await page.getByText(hint, { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByTestId('ad-banner').filter({ visible: true }).getByText(HOUSE_BANNER_LINE.hant).waitFor();
   // The icon font is asked for by the page's head, not once a script has drawn an icon.
   const preloaded = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
   assert.match(preloaded ?? '', /FontAwesome\.[0-9a-f]+\.ttf$/);

@@ -39,7 +39,8 @@ test('words saved from the character and phrase views outlive a reload, export a
   );
 
   await visibleButton(page, '移除 你').click();
-  await page.getByText('你', { exact: true }).waitFor({ state: 'detached' });
+  // The reload reopened the phrase view, which stays behind the list, out of sight.
+  await page.getByText('你', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
   await page.reload();
   await openFromDrawer(page, SAVED, SAVED);
   await page.getByText('你好', { exact: true }).waitFor();

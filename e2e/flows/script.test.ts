@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import { HOUSE_BANNER_LINE, MENU_LABELS, SCRIPT_CHOICE, SETTINGS_TITLE } from '../harness/appTexts.ts';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
-import { drawerItem, openSettings, screenTitle } from '../harness/screen.ts';
+import { drawerItem, openHome, openSettings, screenTitle } from '../harness/screen.ts';
 
 const flows = browserForFlows();
 
@@ -25,9 +25,12 @@ test('choosing 简 redraws the drawer and the screens in Simplified, and the cho
   await expectMenuIn(page, 'hans');
   await screenshot(page, 'settings-simplified');
 
+  // The reload reopens the screen in front, in the saved script.
   await page.reload();
-  await page.getByTestId('ad-banner').getByText(HOUSE_BANNER_LINE.hans).waitFor();
+  await screenTitle(page, SETTINGS_TITLE.hans).waitFor();
   await expectMenuIn(page, 'hans');
+  await openHome(page, 'hans');
+  await page.getByTestId('ad-banner').getByText(HOUSE_BANNER_LINE.hans).waitFor();
   await screenshot(page, 'home-simplified-after-reload');
 
   // The settings screen starts from the saved choice, so 繁 is a change and takes effect.

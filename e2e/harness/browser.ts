@@ -112,6 +112,12 @@ export function browserForFlows(): {
       serviceWorkers?: ServiceWorkers;
       /** The moment the page's Date.now starts from as the app loads; it runs on from there. */
       clock?: Date;
+      /** Done to the page before it is opened (stored values, routes). */
+      prepare?: (page: Page) => Promise<void>;
+      /** Whether to wait until the app's script has drawn itself (true unless scripts are off). */
+      waitForApp?: boolean;
+      /** How far the page's own loading goes before the flow goes on ("load" unless told). */
+      waitUntil?: 'commit' | 'domcontentloaded' | 'load';
     },
   ): Promise<Page>;
 } {
@@ -140,15 +146,30 @@ export function browserForFlows(): {
           Date.now = () => realNow() + offset;
         }, options.clock.getTime());
       }
-      await page.goto(new URL(path, appOrigin()).href);
+      await options.prepare?.(page);
+      await page.goto(new URL(path, appOrigin()).href, { waitUntil: options.waitUntil });
       // The page arrives with the home screen drawn into it, whose buttons do nothing until the app's
       // script has drawn itself over it.
-      if (options.javaScript !== false) {
+      if (options.waitForApp ?? options.javaScript !== false) {
         await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, APP_DRAWN_MARK);
       }
       return page;
     },
   };
+}
+
+/**
+ * Holds back the app's script bundle until `release` is called: the page shows only what its HTML holds
+ * (the drawn home screen, and what its inline script does) until then.
+ */
+export async function holdAppScript(page: Page): Promise<{ release(): void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
 }
 
 /** Saves a screenshot of the page as output/<name>.png. */

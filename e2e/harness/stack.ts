@@ -18,6 +18,13 @@ const ROOT = join(import.meta.dirname, '..', '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 const EXPORT_SCRIPT = join(ROOT, 'service', 'src', 'export.ts');
 
+/**
+ * Every flow's browser comes from the one loopback address, the flows of all files at once, each page
+ * loading its scripts, font and pictures over several connections: far more than the one person the
+ * service's cap per address (64) is made for.
+ */
+const FLOWS_SERVICE = { maxConnectionsPerAddress: 1024 };
+
 /** Where the app and its documents are served: by the service itself, or by nginx beside it. */
 export type Shape = 'service' | 'static';
 
@@ -50,7 +57,7 @@ export async function startStack(
     await buildWebExport(origin, distDir, cacheDir);
     const service =
       dictionary === 'fixture'
-        ? await startFixtureService({ appDist: distDir, port })
+        ? await startFixtureService({ appDist: distDir, port, service: FLOWS_SERVICE })
         : await startImportedService({ appDist: distDir, port });
     return {
       origin,
@@ -96,7 +103,10 @@ async function startStaticStack(): Promise<Stack> {
   };
   try {
     await buildWebExport(serviceOrigin, distDir, cacheDir, origin);
-    const service = await startFixtureService({ port: servicePort, service: { allowedOrigins: [origin] } });
+    const service = await startFixtureService({
+      port: servicePort,
+      service: { ...FLOWS_SERVICE, allowedOrigins: [origin] },
+    });
     closing.push(() => service.close());
     await promisify(execFile)(TSX, [EXPORT_SCRIPT, exportDir], {
       env: { ...process.env, DATA_DIR: service.dataDir },

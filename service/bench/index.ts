@@ -29,6 +29,7 @@ import { loopHeavyRequest } from './heavy.ts';
 import { printOfflinePack } from './offlinePack.ts';
 import { printStrokeData } from './strokeData.ts';
 import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
+import { benchBalancer } from './balancer.ts';
 import { benchProposalStores, benchSearchProcesses } from './processes.ts';
 import { benchReading } from './reading.ts';
 import { HELLO_PATH, type Running, startHelloPeer, startStaticPeer } from './peers.ts';
@@ -255,6 +256,7 @@ async function main() {
     benchReading(dataFiles(data.dataDir).dictionary);
     await benchSearchProcesses(data.dataDir, searches);
     await benchProposalStores();
+    await benchBalancer(data.dataDir, searches);
     await benchSoak(data.dataDir, searches, gets);
   } finally {
     await Promise.all(running.map((server) => server.close()));

@@ -48,7 +48,7 @@ export async function benchSearchProcesses(dataDir: string, searches: Request[])
 }
 
 /** New-phrase proposals from SENDERS addresses in turn (the service trusts one proxy hop to name them). */
-const proposals: Request[] = Array.from({ length: SENDERS }, (_, n) => ({
+export const proposals: Request[] = Array.from({ length: SENDERS }, (_, n) => ({
   method: 'POST',
   path: GRAPHQL_PATH,
   headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.${n >> 8}.${n & 255}.1` },

@@ -44,6 +44,14 @@ describe('settings', () => {
     ],
     [{ DATABASE_URL: '' }, { databaseUrl: null }],
     [{ WORKERS: '4' }, { workers: 4 }],
+    [
+      {
+        DATABASE_POOL_SIZE: '3',
+        DATABASE_CONNECT_TIMEOUT_MS: '2000',
+        DATABASE_STATEMENT_TIMEOUT_MS: '30000',
+      },
+      { databasePoolSize: 3, databaseConnectTimeoutMs: 2000, databaseStatementTimeoutMs: 30_000 },
+    ],
   ];
   for (const [env, expected] of READ) {
     test(`reads ${JSON.stringify(env)}`, () => {
@@ -81,6 +89,8 @@ describe('settings', () => {
     [{ DATABASE_URL: 'mysql://u:secret@db/pelko' }, /DATABASE_URL must be a PostgreSQL address/],
     [{ DATABASE_URL: 'db.example:5432' }, /DATABASE_URL must be a PostgreSQL address/],
     [{ WORKERS: '0' }, /WORKERS must be a whole number from 1 to 64/],
+    [{ DATABASE_POOL_SIZE: '0' }, /DATABASE_POOL_SIZE must be a whole number from 1 to 1000/],
+    [{ DATABASE_STATEMENT_TIMEOUT_MS: '5' }, /DATABASE_STATEMENT_TIMEOUT_MS must be a whole number from 100/],
   ];
   for (const [env, reason] of REFUSED) {
     test(`refuses ${JSON.stringify(env)} with the reason`, () =>

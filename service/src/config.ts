@@ -40,6 +40,13 @@ export interface Config {
   introspection: boolean;
   /** The PostgreSQL server holding the proposal queue and the write quotas; null keeps them in the data folder. */
   databaseUrl: string | null;
+  /**
+   * Connections each process may hold to that server at once; a write that finds them all busy waits up to
+   * the connect timeout for one, then is answered as retryable. Statements are cut at the statement timeout.
+   */
+  databasePoolSize: number;
+  databaseConnectTimeoutMs: number;
+  databaseStatementTimeoutMs: number;
   /** Service processes sharing the port, each with its own threads for searches. */
   workers: number;
 }
@@ -64,6 +71,11 @@ export const DEFAULTS: Settings = {
   trustProxy: false,
   introspection: false,
   databaseUrl: null,
+  // Three hosts of four processes each hold 3 × 4 × (6 + 1 listening) = 84 connections, under stock
+  // PostgreSQL's max_connections of 100 with room for the review command and the superuser's reserve.
+  databasePoolSize: 6,
+  databaseConnectTimeoutMs: 5_000,
+  databaseStatementTimeoutMs: 10_000,
   workers: 1,
 };
 
@@ -178,6 +190,17 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     introspection: readSwitch(env.GRAPHQL_INTROSPECTION, 'GRAPHQL_INTROSPECTION'),
     databaseUrl: readDatabaseUrl(env.DATABASE_URL),
+    databasePoolSize: readWhole(env, 'DATABASE_POOL_SIZE', DEFAULTS.databasePoolSize, 1, 1000),
+    databaseConnectTimeoutMs: readTimeout(
+      env,
+      'DATABASE_CONNECT_TIMEOUT_MS',
+      DEFAULTS.databaseConnectTimeoutMs,
+    ),
+    databaseStatementTimeoutMs: readTimeout(
+      env,
+      'DATABASE_STATEMENT_TIMEOUT_MS',
+      DEFAULTS.databaseStatementTimeoutMs,
+    ),
     workers: readWhole(env, 'WORKERS', DEFAULTS.workers, 1, 64),
   };
 }

@@ -11,8 +11,39 @@ import {
 import { dataFiles } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore } from './db/store.ts';
-import { exportDocuments } from './export.ts';
+import { exportDocuments, exportedPath } from './export.ts';
 import { createFixtureDataDir, startFixtureService } from './testing/fixture.ts';
+
+/** The files in the shard folders under `dir`, by name. */
+const filesUnder = (dir: string) => readdirSync(dir).flatMap((shard) => readdirSync(join(dir, shard)));
+
+test('a document is kept in a folder named after the end of its name', () => {
+  const cases: [string, string][] = [
+    ['/w/tr/25105.txt', '/w/tr/05/25105.txt'],
+    ['/w/sm/134070.txt', '/w/sm/70/134070.txt'],
+    [`/phrase/tr/${phraseKey('你好')}.txt`, '/phrase/tr/5BD/E4BDA0E5A5BD.txt'],
+    ['/phrase/sm/AB.txt', '/phrase/sm/AB/AB.txt'],
+  ];
+  for (const [path, kept] of cases) assert.equal(exportedPath(path), kept, path);
+});
+
+test('an export over an earlier one writes only the documents that changed', () => {
+  const data = createFixtureDataDir();
+  const db = openDatabase(dataFiles(data.dataDir).dictionary);
+  try {
+    const store = createStore(db);
+    const dir = join(data.dataDir, 'export');
+    const everything = () => ({ chars: store.allChars(), phrases: store.allPhrases() });
+    assert.ok(exportDocuments(store, dir, everything()) > 0);
+    assert.equal(exportDocuments(store, dir, everything()), 0, 'nothing changed');
+    store.editPhrase(store.phrase('你好')!.id, { english: 'hi there' });
+    // Its two script documents under its one key and those of 你 and 好, which list it; nothing else.
+    assert.equal(exportDocuments(store, dir, everything()), 6);
+  } finally {
+    db.close();
+    data.remove();
+  }
+});
 
 test('the export lays every document out as the REST base serves it, in both scripts', () => {
   const data = createFixtureDataDir();
@@ -22,9 +53,9 @@ test('the export lays every document out as the REST base serves it, in both scr
     const dir = join(data.dataDir, 'export');
     const files = exportDocuments(store, dir, { chars: store.allChars(), phrases: store.allPhrases() });
     const read = <T>(path: string): T =>
-      JSON.parse(decodeMyAscii85Str(readFileSync(join(dir, 'pickled2', path), 'utf8')));
+      JSON.parse(decodeMyAscii85Str(readFileSync(join(dir, 'pickled2', exportedPath(`/${path}`)), 'utf8')));
 
-    assert.equal(readdirSync(join(dir, 'pickled2', 'w', 'tr')).length, store.allChars().length);
+    assert.equal(filesUnder(join(dir, 'pickled2', 'w', 'tr')).length, store.allChars().length);
     assert.equal(read<CharacterPayload>(`w/sm/${'發'.codePointAt(0)}.txt`).cookedMeat.ch, '發');
     assert.equal(read<CharacterPayload>('w/tr/134070.txt').cookedMeat.ch, '𠮶');
     // A phrase written alike in both scripts has one key; one that differs has two, with the same document.
@@ -49,17 +80,18 @@ test('the export writes one file for each phrase document path, holding what the
       phrases: store.allPhrases(),
     });
     const paths = ['tr', 'sm'].flatMap((script) =>
-      readdirSync(join(dir, script)).map((name) => `${script}/${name}`),
+      filesUnder(join(dir, script)).map((name) => `${script}/${name}`),
     );
     assert.equal(paths.length, files);
+    const exported = (path: string) =>
+      readFileSync(join(service.dataDir, 'export', 'pickled2', exportedPath(`/phrase/${path}`)), 'utf8');
     for (const path of paths) {
       const answer = await service.app.inject(`/pickled2/phrase/${path}`);
-      assert.equal(readFileSync(join(dir, path), 'utf8'), answer.body, path);
+      assert.equal(exported(path), answer.body, path);
     }
     // 回复 names the more frequent of its two words, the other keeps its own key; 因爲 names 因為.
     const shown = (path: string) =>
-      (JSON.parse(decodeMyAscii85Str(readFileSync(join(dir, path), 'utf8'))) as PhrasePayload).phrase
-        .tr_phrase;
+      (JSON.parse(decodeMyAscii85Str(exported(path))) as PhrasePayload).phrase.tr_phrase;
     const cases: [string, string][] = [
       [`sm/${phraseKey('回复')}.txt`, '回復'],
       [`tr/${phraseKey('回复')}.txt`, '回復'],

@@ -1,7 +1,14 @@
-// `npm run export [-- <folder>]`: every character and phrase document as files, laid out as the REST
-// base expects, and the offline pack under /offline, for any static host or CDN to serve.
+// `npm run export [-- <folder>]`: every character and phrase document as files, in folders of a few
+// thousand (the static host's config maps the REST base's paths onto them), and the offline pack under
+// /offline, for a static host to serve. Run again over the same folder, it rewrites only what changed.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { OFFLINE_PACK_PATH, REST_BASE_PATH } from '@pelko/core/protocol';
+import {
+  CHARACTER_DOCUMENTS,
+  DOCUMENT_SUFFIX,
+  OFFLINE_PACK_PATH,
+  REST_BASE_PATH,
+} from '@pelko/core/protocol';
 import { exitOnFailure } from './cli.ts';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
@@ -13,17 +20,45 @@ import { documentFiles, writeWhole, type DocumentSet } from './documents/documen
 export const defaultExportDir = (dataDir: string) => join(dataDir, 'export');
 
 /**
+ * Where the export keeps a document of the REST base (/w/tr/25105.txt): in a folder named after the end
+ * of its name, the last two digits of a code point or the last three characters of a phrase key
+ * (/w/tr/05/25105.txt), so that no folder holds more than a few thousand entries. The static host's site
+ * config (deploy/nginx.conf) maps the paths the app asks for onto these.
+ */
+export function exportedPath(path: string): string {
+  const slash = path.lastIndexOf('/');
+  const file = path.slice(slash + 1);
+  const name = file.slice(0, -DOCUMENT_SUFFIX.length);
+  const shard = name.slice(path.startsWith(`${CHARACTER_DOCUMENTS}/`) ? -2 : -3);
+  return `${path.slice(0, slash)}/${shard}/${file}`;
+}
+
+/** Writes the file unless it holds the body already; whether it wrote. */
+function writeChanged(file: string, body: string): boolean {
+  try {
+    if (readFileSync(file, 'utf8') === body) return false;
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'ENOENT') throw error;
+  }
+  writeWhole(file, body);
+  return true;
+}
+
+/**
  * Writes the documents of the given characters and of the phrases the texts name, each phrase's under
- * every key that names it, where the REST base serves them; returns the file count.
+ * every key that names it, where the static host serves them from; a file that holds its document
+ * already is left alone, so an export over an earlier one rewrites only what changed. Returns how many
+ * files it wrote.
  */
 export function exportDocuments(store: Store, dir: string, what: DocumentSet) {
-  let files = 0;
+  let written = 0;
   for (const { paths, payload } of documentFiles(store, what)) {
     const body = encodeDocument(payload);
-    for (const path of paths) writeWhole(join(dir, REST_BASE_PATH, path), body);
-    files += paths.length;
+    for (const path of paths) {
+      if (writeChanged(join(dir, REST_BASE_PATH, exportedPath(path)), body)) written += 1;
+    }
   }
-  return files;
+  return written;
 }
 
 /**
@@ -45,7 +80,8 @@ async function exportAll() {
   const store = createStore(db);
   const started = Date.now();
   const files = exportDocuments(store, dir, { chars: store.allChars(), phrases: store.allPhrases() });
-  console.log(`Wrote ${files} documents under ${dir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`Wrote ${files} documents that were new or changed under ${dir} in ${seconds} s`);
   const { file, bytes, documents } = await store.inOneRead(() =>
     buildOfflinePack(store, join(dir, OFFLINE_PACK_PATH)),
   );

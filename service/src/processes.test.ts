@@ -32,15 +32,18 @@ async function started(env: Record<string, string>) {
   return service;
 }
 
-/** The new phrases waiting in the queue, in the order they came. */
-async function pendingPhrases(place: QueuePlace): Promise<string[]> {
+/** The proposals waiting in the queue, in the order they came. */
+async function pendingRows(place: QueuePlace) {
   const contributions = await openContributions(place);
   try {
-    return (await contributions.list('pending')).map((row) => JSON.parse(row.what).newPhrase);
+    return await contributions.list('pending');
   } finally {
     await contributions.close();
   }
 }
+/** The new phrases waiting in the queue, in the order they came. */
+const pendingPhrases = async (place: QueuePlace): Promise<string[]> =>
+  (await pendingRows(place)).map((row) => JSON.parse(row.what).newPhrase);
 
 /** One client's reports sent to the services in turn, all at once: how many got each answer. */
 async function reportsAcross(services: ServiceProcess[], reports: number) {
@@ -145,6 +148,49 @@ describe('WORKERS', () => {
   });
 });
 
+describe('WORKERS on a PostgreSQL server that goes away', () => {
+  test('a process replaced while the server is down waits for it, and reads are answered meanwhile', async () => {
+    const postgres = await startPostgres();
+    cleanups.push(postgres.stop);
+    const primary = await started({ DATA_DIR: fixtureDataDir(), WORKERS: '2', DATABASE_URL: postgres.url });
+    const pid = primary.child.pid!;
+    const listening = (worker: number) => primary.output().includes(`Service process ${worker} is listening`);
+    const first = await until('two processes listening', () => {
+      const now = childrenOf(pid);
+      return now.length === 2 && now.every(listening) ? now : undefined;
+    });
+    postgres.pause();
+    let resumed = false;
+    try {
+      process.kill(first[0], 'SIGKILL');
+      // The replacement starts, cannot reach the server and says so while it waits.
+      await until(
+        () => `a replacement waiting for the server; the primary said: ${primary.errors()}`,
+        () => (/trying again in/.test(primary.errors()) ? true : undefined),
+      );
+      for (let n = 0; n < 10; n += 1) {
+        const document = await fetch(`${primary.url}/pickled2/w/tr/20320.txt`);
+        assert.equal(document.status, 200);
+        await document.arrayBuffer();
+      }
+      assert.equal(primary.child.exitCode, null, 'the primary still runs');
+      postgres.resume();
+      resumed = true;
+      await until(
+        () => `the replacement listening; the primary said: ${primary.errors()}`,
+        () => {
+          const now = childrenOf(pid);
+          return now.length === 2 && !now.includes(first[0]) && now.every(listening) ? now : undefined;
+        },
+        60_000,
+      );
+      assert.equal(await leaveReport(primary.url, { client: '10.0.3.1' }), 'OK');
+    } finally {
+      if (!resumed) postgres.resume();
+    }
+  });
+});
+
 describe('two hosts on one PostgreSQL server', () => {
   const PROPOSALS = 160;
   const SENDERS = 16;
@@ -218,5 +264,33 @@ describe('two hosts on one PostgreSQL server', () => {
     } finally {
       await contributions.close();
     }
+  });
+});
+
+describe('two hosts with dictionaries of their own on one PostgreSQL server', () => {
+  test("a proposal accepted on one host is in the other host's dictionary within seconds", async () => {
+    const postgres = await startPostgres();
+    cleanups.push(postgres.stop);
+    const [one, two] = await Promise.all(
+      [0, 1].map(async () => {
+        const dataDir = fixtureDataDir();
+        return { dataDir, service: await started({ DATA_DIR: dataDir, DATABASE_URL: postgres.url }) };
+      }),
+    );
+    const document = (url: string) => `${url}/pickled2/phrase/tr/${phraseKey('同步詞')}.txt`;
+    assert.equal((await fetch(document(two.service.url))).status, 404);
+    assert.equal(await proposePhrase(one.service.url, '同步詞', { client: '10.0.4.1' }), 'OK');
+    const env = { DATA_DIR: one.dataDir, DATABASE_URL: postgres.url };
+    const [row] = (await pendingRows({ dataDir: one.dataDir, databaseUrl: postgres.url })).filter((pending) =>
+      pending.what.includes('同步詞'),
+    );
+    assert.equal(await review(['accept', String(row.id)], env), `Accepted #${row.id}.`);
+    const accepted = Date.now();
+    let status = 0;
+    for (; Date.now() - accepted < 5_000 && status !== 200; await sleep(100)) {
+      status = (await fetch(document(two.service.url))).status;
+    }
+    assert.equal(status, 200, 'the other host serves the accepted phrase');
+    assert.equal((await fetch(document(one.service.url))).status, 200);
   });
 });

@@ -8,8 +8,8 @@ import { createSynthesizer, type Runner } from './audio/synthesizer.ts';
 import { dataFiles, DEFAULTS, type Config, type Settings } from './config.ts';
 import { capConnections, cutStalledReaders, timeoutOptions, trustProxyOption } from './connections.ts';
 import { openContributions } from './contributions/store.ts';
-import { openDatabase } from './db/database.ts';
-import { createStore } from './db/store.ts';
+import { CHANGES_POLL_MS, followChanges } from './contributions/sync.ts';
+import { openLiveDictionary } from './db/liveDictionary.ts';
 import { createPublisher } from './documents/publisher.ts';
 import { createSearchPool, searchThreads } from './documents/searchPool.ts';
 import { formatErrors } from './graphql/answers.ts';
@@ -18,7 +18,8 @@ import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
 import { MAX_QUERY_DEPTH } from './graphql/vet.ts';
 import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
-import { appRoutes } from './routes/app.ts';
+import { appRoutes, inlineScriptSources } from './routes/app.ts';
+import { compressAnswers } from './routes/compression.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 import { offlinePackRoutes } from './routes/offlinePack.ts';
@@ -36,6 +37,8 @@ export interface ServiceOptions
   extends Pick<Config, 'dataDir' | 'appDist' | 'allowedOrigins'>, Partial<Settings> {
   /** The log's level and stream; none unless given. */
   log?: LogSettings | false;
+  /** Wait for an unreachable queue server rather than fail (a process replacing one that died). */
+  patient?: boolean;
   /** How the audio programs are run; execFile unless a test counts the runs. */
   audioRunner?: Runner;
 }
@@ -48,12 +51,21 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const contributions = await openContributions({
     dataDir: options.dataDir,
     databaseUrl: settings.databaseUrl,
+    databasePoolSize: settings.databasePoolSize,
+    databaseConnectTimeoutMs: settings.databaseConnectTimeoutMs,
+    databaseStatementTimeoutMs: settings.databaseStatementTimeoutMs,
+    patient: options.patient,
   });
-  const dictionary = openDatabase(files.dictionary);
-  const store = createStore(dictionary);
+  const dictionary = openLiveDictionary(files.dictionary);
+  const store = dictionary.store;
   // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
-  const searches = createSearchPool(files.dictionary, searchThreads(settings.workers));
-  const publisher = createPublisher(store, searches.build, searches.annotate);
+  const threads = searchThreads(settings.workers);
+  let searches = createSearchPool(files.dictionary, threads);
+  const publisher = createPublisher(
+    store,
+    (keywords, script, signal) => searches.build(keywords, script, signal),
+    (text, script, signal) => searches.annotate(text, script, signal),
+  );
 
   const app = Fastify({
     ...loggerOptions(options.log ?? false),
@@ -66,17 +78,33 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   logRequests(app);
   capConnections(app.server, settings);
   cutStalledReaders(app.server, settings.idleTimeoutMs);
-  securityHeaders(app);
+  securityHeaders(app, inlineScriptSources(options.appDist));
   refuseEncodedBodies(app);
   refuseUnknownMethods(app);
+  // A new file put in place of the dictionary is opened, and searched by threads of its own.
+  const watch = setInterval(() => {
+    if (!dictionary.reopenIfReplaced()) return;
+    const replaced = searches;
+    searches = createSearchPool(files.dictionary, threads);
+    void replaced.close();
+    app.log.info('A new dictionary file is in place; answering from it');
+  }, CHANGES_POLL_MS);
+  watch.unref();
+  // Changes accepted on any host sharing the queue's server come into this host's dictionary.
+  const following = contributions.changes && followChanges(store, contributions.changes, app.log);
   app.addHook('onClose', async () => {
+    clearInterval(watch);
+    await following?.stop();
     await searches.close();
     dictionary.close();
     await contributions.close();
   });
 
   // Browsers may call from the service's own address and from the configured app origins.
+  await compressAnswers(app);
   await app.register(cors, {
+    // A ranged download of the offline pack from another origin may read the range it got.
+    exposedHeaders: 'Content-Range',
     origin: (origin, callback) => {
       const own =
         origin &&

@@ -1,8 +1,10 @@
 // `npm run build:web`: the web export, with only the code the app reaches (Metro's tree shaking), then
-// the home screen drawn into its index.html, then the service worker over the finished files. Usage: tsx scripts/web/exportWeb.ts [output folder]
+// the home screen drawn into its index.html, then the service worker over the finished files, then a
+// brotli and a gzip copy beside each file that compresses. Usage: tsx scripts/web/exportWeb.ts [output folder]
 // The service address comes from EXPO_PUBLIC_SERVER_DOMAIN, as for any build.
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { precompress } from './precompress';
 import { prerenderHome } from './prerenderHome';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -23,6 +25,11 @@ void (async () => {
   await prerenderHome(outDir);
   const { count, size } = await writeServiceWorker(outDir);
   console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+  const compressed = precompress(outDir);
+  console.log(
+    `Compressed copies of ${compressed.files} files: ${(compressed.bytes / 1024).toFixed(0)} KB, ` +
+      `${(compressed.brotliBytes / 1024).toFixed(0)} KB as brotli`,
+  );
 })().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

@@ -1,23 +1,94 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { SearchPage } from '../search/SearchPage';
-import { AddNewPhrasePage } from '../contribute/AddNewPhrasePage';
 import { DrawerMenu } from './DrawerMenu';
+import { lazyScreen } from './lazyScreen';
 import { documentTitle } from './documentTitle';
 import { navigationTheme } from './navigationTheme';
+import { addressOf, placeOf, type Place } from '../lib/addresses';
 import type { RootParamList } from '../lib/routes';
+import { readDrawnInput } from '../config/pagePaint';
+import { sameDrawnInput, type DrawnInput } from '../config/paintedPage';
+import { openedAddress, showAddress, subscribeLinks } from '../platform/address';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { ReaderPage } from '../reader';
-import { ReviewPage } from '../review';
-import { SavedWordsPage } from '../saved/SavedWordsPage';
-import { SettingScreen } from '../settings/SettingScreen';
 import { WelcomePage } from '../home/WelcomePage';
 import { themed, useTheme } from '../theme';
 import { useTexts } from '../texts/useTexts';
 
 const Drawer = createDrawerNavigator<RootParamList>();
+
+// Only the home screen comes with the app's first download. The search screen's code is fetched as soon
+// as the home screen has drawn (a visitor is likely to search next), the others' when first opened.
+const SearchPage = lazyScreen(() => import('../search/SearchPage').then((module) => module.SearchPage));
+const AddNewPhrasePage = lazyScreen(() =>
+  import('../contribute/AddNewPhrasePage').then((module) => module.AddNewPhrasePage),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../settings/SettingScreen').then((module) => module.SettingScreen),
+);
+const SavedWordsPage = lazyScreen(() =>
+  import('../saved/SavedWordsPage').then((module) => module.SavedWordsPage),
+);
+const ReaderPage = lazyScreen(() => import('../reader').then((module) => module.ReaderPage));
+const ReviewPage = lazyScreen(() => import('../review').then((module) => module.ReviewPage));
+
+/** The search screen's parameters that show a place of it; a new `ts` applies them again. */
+const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
+  searchState: place.view,
+  text: place.text,
+  ts,
+});
+
+/** The search screen's parameters for what was typed into the drawn page: its text, caret and Enter. */
+const drawnSearchParams = (drawn: DrawnInput, ts: number): RootParamList['SEARCH'] => ({
+  ...drawn,
+  searchState: drawn.text ? 'SEARCHING' : 'BLANK',
+  ts,
+});
+
+/**
+ * Where the app starts: on the search screen with what the visitor typed into the web page's drawn home
+ * screen so far; else the screen of the page's address (a link, or a reload), else the home screen.
+ */
+function startingPlace(drawn: DrawnInput | undefined): {
+  route: keyof RootParamList;
+  searchParams?: RootParamList['SEARCH'];
+} {
+  if (drawn) return { route: 'SEARCH', searchParams: drawnSearchParams(drawn, 0) };
+  const place = openedAddress === undefined ? undefined : placeOf(openedAddress);
+  if (!place) return { route: 'HOME' };
+  return place.route === 'SEARCH' ? { route: 'SEARCH', searchParams: searchParamsOf(place, 0) } : place;
+}
+const drawnAtStart = readDrawnInput();
+const start = startingPlace(drawnAtStart);
+
+const navigation = createNavigationContainerRef<RootParamList>();
+
+/** Opens a link's screen; a link to no screen is left alone. */
+function openLink(address: string) {
+  const place = placeOf(address);
+  if (!place || !navigation.isReady()) return;
+  if (place.route === 'SEARCH') navigation.navigate('SEARCH', searchParamsOf(place, Date.now()));
+  else navigation.navigate(place.route);
+}
+
+/** The address of the screen in front; the search screen shows its own, as it depends on what it shows. */
+function showScreenAddress() {
+  const route = navigation.getCurrentRoute();
+  if (route && route.name !== 'SEARCH') showAddress(addressOf({ route: route.name }));
+}
+
+/**
+ * Once the app has drawn (so the drawn page is gone), what was typed into it while the app was starting
+ * is final: the search screen takes it over, with a pending Enter looking the text up at once.
+ */
+function takeOverDrawnInput() {
+  const drawn = readDrawnInput();
+  if (drawn && !sameDrawnInput(drawn, drawnAtStart)) {
+    navigation.navigate('SEARCH', drawnSearchParams(drawn, Date.now()));
+  }
+}
 
 /** How wide a screen grows: on a wider window it stands in the middle. A phone is narrower. */
 const SCREEN_MAX_WIDTH = 720;
@@ -33,11 +104,22 @@ export function LangProvider() {
   const theme = useTheme();
   const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const styles = useStyles();
+  useEffect(() => subscribeLinks(openLink), []);
+  useEffect(() => SearchPage.preload(), []);
   return (
-    <NavigationContainer documentTitle={{ formatter: documentTitle }} theme={navigatorTheme}>
+    <NavigationContainer
+      ref={navigation}
+      documentTitle={{ formatter: documentTitle }}
+      theme={navigatorTheme}
+      onReady={() => {
+        takeOverDrawnInput();
+        showScreenAddress();
+      }}
+      onStateChange={showScreenAddress}
+    >
       <View style={styles.window}>
         <Drawer.Navigator
-          initialRouteName="HOME"
+          initialRouteName={start.route}
           screenOptions={{ drawerType: 'front', headerShown: false, sceneStyle: styles.scene }}
           drawerContent={(props) => <DrawerMenu {...props} />}
         >
@@ -48,7 +130,7 @@ export function LangProvider() {
             options={{ title: texts.menu.addNewPhrase }}
           />
           <Drawer.Screen name="SETTING" component={SettingScreen} options={{ title: texts.menu.setting }} />
-          <Drawer.Screen name="SEARCH" component={SearchPage} />
+          <Drawer.Screen name="SEARCH" component={SearchPage} initialParams={start.searchParams} />
           <Drawer.Screen name="SAVED" component={SavedWordsPage} options={{ title: texts.menu.saved }} />
           <Drawer.Screen name="READER" component={ReaderPage} options={{ title: texts.menu.reader }} />
           <Drawer.Screen name="REVIEW" component={ReviewPage} options={{ title: texts.menu.review }} />

@@ -2,6 +2,9 @@
 // export fails the type check, though Metro picks the split by its suffix and nothing imports it by name.
 // Types only: nothing here runs or is bundled.
 
+import type * as Address from './address';
+import type * as AddressNative from './address.native';
+import type * as AddressWeb from './address.web';
 import type * as BackButton from './backButton';
 import type * as BackButtonNative from './backButton.native';
 import type * as BackButtonWeb from './backButton.web';
@@ -29,15 +32,18 @@ import type * as OfflineDocumentsWeb from './offlineDocuments.web';
 import type * as PageColours from './pageColours';
 import type * as PageColoursNative from './pageColours.native';
 import type * as PageColoursWeb from './pageColours.web';
-import type * as Reload from './reload';
-import type * as ReloadNative from './reload.native';
-import type * as ReloadWeb from './reload.web';
 import type * as Recordings from './recordings';
 import type * as RecordingsNative from './recordings.native';
 import type * as RecordingsWeb from './recordings.web';
+import type * as Reload from './reload';
+import type * as ReloadNative from './reload.native';
+import type * as ReloadWeb from './reload.web';
 import type * as ServiceWorker from './serviceWorker';
 import type * as ServiceWorkerNative from './serviceWorker.native';
 import type * as ServiceWorkerWeb from './serviceWorker.web';
+import type * as ShareLink from './shareLink';
+import type * as ShareLinkNative from './shareLink.native';
+import type * as ShareLinkWeb from './shareLink.web';
 import type * as StrokeWriter from './strokeWriter';
 import type * as StrokeWriterNative from './strokeWriter.native';
 import type * as StrokeWriterWeb from './strokeWriter.web';
@@ -52,6 +58,8 @@ import type * as UpdatesWeb from './updates.web';
 type Split<Declared, Given extends Declared> = Given;
 
 export type CheckedSplits = [
+  Split<typeof Address, typeof AddressNative>,
+  Split<typeof Address, typeof AddressWeb>,
   Split<typeof BackButton, typeof BackButtonNative>,
   Split<typeof BackButton, typeof BackButtonWeb>,
   Split<typeof Banner, typeof BannerNative>,
@@ -70,12 +78,14 @@ export type CheckedSplits = [
   Split<typeof OfflineDocuments, typeof OfflineDocumentsWeb>,
   Split<typeof PageColours, typeof PageColoursNative>,
   Split<typeof PageColours, typeof PageColoursWeb>,
-  Split<typeof Reload, typeof ReloadNative>,
-  Split<typeof Reload, typeof ReloadWeb>,
   Split<typeof Recordings, typeof RecordingsNative>,
   Split<typeof Recordings, typeof RecordingsWeb>,
+  Split<typeof Reload, typeof ReloadNative>,
+  Split<typeof Reload, typeof ReloadWeb>,
   Split<typeof ServiceWorker, typeof ServiceWorkerNative>,
   Split<typeof ServiceWorker, typeof ServiceWorkerWeb>,
+  Split<typeof ShareLink, typeof ShareLinkNative>,
+  Split<typeof ShareLink, typeof ShareLinkWeb>,
   Split<typeof StrokeWriter, typeof StrokeWriterNative>,
   Split<typeof StrokeWriter, typeof StrokeWriterWeb>,
   Split<typeof TextFiles, typeof TextFilesNative>,

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { createAudioPlayer } from 'expo-audio';
+import type { createAudioPlayer } from 'expo-audio';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ERROR_POLICY, GetMp3Uri } from '../data/operations';
@@ -9,6 +9,9 @@ import { recordingToPlay } from '../platform/recordings';
 import { joinQueue, splitQueue } from './audioQueue';
 
 let playing = false;
+
+/** The audio library, loaded with the first recording played: on the web a chunk the first visit skips. */
+const audioLibrary = () => import('expo-audio');
 
 /** Whether a recording is loading or playing. Only the player sets it. */
 export function isPlaying(): boolean {
@@ -32,11 +35,16 @@ function playHead(queue: string): (() => void) | undefined {
   let stopped = false;
   let stopPlayer: (() => void) | undefined;
   const address = audioAddress(head);
-  void recordingToPlay(head, address)
-    .catch(() => address)
-    .then((uri) => {
-      if (!stopped) stopPlayer = play(uri, head, queue, rest);
-    });
+  void Promise.all([recordingToPlay(head, address).catch(() => address), audioLibrary()]).then(
+    ([uri, audio]) => {
+      if (!stopped) stopPlayer = play(audio.createAudioPlayer, uri, head, queue, rest);
+    },
+    () => {
+      // No player to be had (its code could not be fetched): the queue goes on as after a failed play.
+      playing = false;
+      if (!stopped && mp3UrisVar() === queue) mp3UrisVar(joinQueue(rest));
+    },
+  );
   return () => {
     stopped = true;
     stopPlayer?.();
@@ -45,8 +53,14 @@ function playHead(queue: string): (() => void) | undefined {
 }
 
 /** Plays the recording at `uri`, the head of `queue`; at its end the queue goes on with `rest`. */
-function play(uri: string, head: string, queue: string, rest: string[]): () => void {
-  const player = createAudioPlayer({ uri });
+function play(
+  createPlayer: typeof createAudioPlayer,
+  uri: string,
+  head: string,
+  queue: string,
+  rest: string[],
+): () => void {
+  const player = createPlayer({ uri });
   let done = false;
   const moveOn = () => {
     if (done) return;

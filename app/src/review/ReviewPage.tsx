@@ -9,7 +9,7 @@ import { GRADES, type ReviewGrade } from '../lib/review';
 import type { RootParamList } from '../lib/routes';
 import type { SavedWord } from '../lib/savedWordsFiles';
 import { JyutpingChips } from '../pronunciation/JyutpingChips';
-import { answerCard, loadReviewSchedule, reviewScheduleVar } from '../state/reviewSchedule';
+import { answerCard, dueWords, loadReviewSchedule, reviewScheduleVar } from '../state/reviewSchedule';
 import { loadSavedWords, savedWordsVar } from '../state/savedWords';
 import { isHansVar } from '../state/script';
 import { useTexts } from '../texts/useTexts';
@@ -17,7 +17,7 @@ import { spacing, themed } from '../theme';
 import { PushButton } from '../ui/PushButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
-import { dueWords, sessionSummary } from './derive';
+import { sessionSummary } from './derive';
 import { ToneDrill } from './ToneDrill';
 
 type Props = DrawerScreenProps<RootParamList, 'REVIEW'>;

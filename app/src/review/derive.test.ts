@@ -1,6 +1,7 @@
 import { gradeWord } from '../lib/review';
 import { wordKey, type SavedWord } from '../lib/savedWordsFiles';
-import { dueWords, sessionSummary } from './derive';
+import { dueWords } from '../state/reviewSchedule';
+import { sessionSummary } from './derive';
 
 const NOW = new Date(2027, 0, 4, 10, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;

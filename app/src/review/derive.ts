@@ -1,25 +1,7 @@
-// What the 溫習 screen shows, worked out from the saved words and their schedule: the words due, and the
-// summary of a session. No screen toolkit here.
-import { endOfDay, isDue, type ReviewGrade } from '../lib/review';
-import { wordKey, type SavedWord } from '../lib/savedWordsFiles';
-import type { ReviewSchedule } from '../state/reviewSchedule';
-
-/**
- * The saved words due by the end of the day `days` after today, those due longest first, then those
- * never answered, the earliest saved first.
- */
-export function dueWords(
-  words: readonly SavedWord[],
-  schedule: ReviewSchedule,
-  now: number,
-  days = 0,
-): SavedWord[] {
-  const until = endOfDay(now, days);
-  const dueAt = (word: SavedWord) => schedule[wordKey(word)]?.card.due ?? Infinity;
-  return words
-    .filter((word) => isDue(schedule[wordKey(word)], until))
-    .sort((a, b) => dueAt(a) - dueAt(b) || a.savedAt - b.savedAt);
-}
+// The summary of a 溫習 session, worked out from its answers and the schedule. No screen toolkit here.
+import type { ReviewGrade } from '../lib/review';
+import type { SavedWord } from '../lib/savedWordsFiles';
+import { dueWords, type ReviewSchedule } from '../state/reviewSchedule';
 
 export interface SessionSummary {
   answered: number;

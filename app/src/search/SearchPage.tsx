@@ -1,8 +1,9 @@
 import { Icon } from '../ui/Icon';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
+import { showAddress } from '../platform/address';
 import { subscribeBack } from '../platform/backButton';
 import { useFocusRing } from '../platform/focusRing';
 import { Player } from '../pronunciation/Player';
@@ -10,6 +11,7 @@ import { ToastHost } from '../pronunciation/toast';
 import { spacing, themed, useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
+import { addressOf } from '../lib/addresses';
 import { isOneChar } from '../lib/helpers';
 import type { RootParamList } from '../lib/routes';
 import { CharacterResultView, PhraseResultView, SearchResultView } from '../views';
@@ -81,10 +83,20 @@ export function SearchPage({ navigation, route }: Props) {
   const title = showsResults ? inputText : texts.menu.search;
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
+  // While in front, the address says what the screen shows (a reload or a link opens it again); typing
+  // leaves the address of what was shown before.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused || state === 'SEARCHING') return;
+    showAddress(addressOf({ route: 'SEARCH', view: state, text: trimSearchText(inputText) }));
+  }, [focused, state, inputText]);
+
   // The parameters apply when the screen is first shown and again on each new `ts`; "BLANK" also empties
   // the field, and a `text` puts itself in it. (null: not applied yet.)
-  const { searchState, text, ts } = route.params ?? {};
+  const { searchState, text, ts, submit, selection } = route.params ?? {};
   const [appliedTs, setAppliedTs] = useState<number | undefined | null>(null);
+  const [submitted, setSubmitted] = useState<HistoryEntry>();
+  const [caret, setCaret] = useState(selection);
   if (ts !== appliedTs) {
     setAppliedTs(ts);
     if (searchState) {
@@ -92,7 +104,19 @@ export function SearchPage({ navigation, route }: Props) {
       if (searchState === 'BLANK') setInputText('');
     }
     if (text !== undefined) setInputText(text);
+    const look = submit && text !== undefined ? submission(text) : undefined;
+    if (look) {
+      setCurrentSearchState(look.state);
+      setSubmitted(look.entry);
+    }
+    // Put where the parameters say as the field is drawn with it: react-native-web applies a selection
+    // only when it is a new one, so the caret then moves as the user types.
+    setCaret(selection);
   }
+  // A look-up the parameters started is kept in the history as one typed here would be.
+  useEffect(() => {
+    if (submitted) void saveHistory(submitted.input, submitted.type);
+  }, [submitted]);
 
   // A text past the service's limit is cut to it, and a note says so until the next change.
   const [cut, setCut] = useState(false);
@@ -147,6 +171,7 @@ export function SearchPage({ navigation, route }: Props) {
           onFocus={ring.onFocus}
           onBlur={ring.onBlur}
           value={inputText}
+          selection={caret}
           onChangeText={onChangeText}
           onSubmitEditing={() => void submitSearch()}
           returnKeyType="search"

@@ -1,5 +1,7 @@
 import { makeVar, type ReactiveVar } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { paintedChoices } from '../config/pagePaint';
+import { STORED_CHOICES } from '../config/paintedPage';
 
 /** A choice of the settings screen, kept in the persistent store; its default until the stored one loads. */
 export interface Preference<T extends string> {
@@ -48,7 +50,12 @@ export const romanization = preference<Romanization>('PELKO_ROMANIZATION', ROMAN
 export const APPEARANCES = ['system', 'light', 'dark'] as const;
 export type Appearance = (typeof APPEARANCES)[number];
 /** Light or dark colours, or those of the system's setting. */
-export const appearance = preference<Appearance>('PELKO_APPEARANCE', APPEARANCES, 'system');
+/** Until the stored one loads, the appearance the web page was painted with, else following the system. */
+export const appearance = preference<Appearance>(
+  STORED_CHOICES.appearance,
+  APPEARANCES,
+  APPEARANCES.find((value) => value === paintedChoices?.appearance) ?? 'system',
+);
 
 export const TEXT_SIZES = ['small', 'medium', 'large'] as const;
 export type TextSize = (typeof TEXT_SIZES)[number];

@@ -6,8 +6,15 @@
 import { makeVar } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { parseJson } from '../lib/json';
-import { gradeWord, readWordSchedule, type ReviewGrade, type WordSchedule } from '../lib/review';
-import { wordKey, type WordId } from '../lib/savedWordsFiles';
+import {
+  endOfDay,
+  gradeWord,
+  isDue,
+  readWordSchedule,
+  type ReviewGrade,
+  type WordSchedule,
+} from '../lib/review';
+import { wordKey, type SavedWord, type WordId } from '../lib/savedWordsFiles';
 
 export const REVIEW_SCHEDULE_STORAGE_KEY = 'PELKO_REVIEW_SCHEDULE';
 
@@ -30,6 +37,27 @@ export function parseStoredSchedule(text: string | null): ReviewSchedule {
   }
   return schedule;
 }
+
+// ---- Pure views of the schedule ----
+
+/**
+ * The saved words due by the end of the day `days` after today, those due longest first, then those
+ * never answered, the earliest saved first.
+ */
+export function dueWords(
+  words: readonly SavedWord[],
+  schedule: ReviewSchedule,
+  now: number,
+  days = 0,
+): SavedWord[] {
+  const until = endOfDay(now, days);
+  const dueAt = (word: SavedWord) => schedule[wordKey(word)]?.card.due ?? Infinity;
+  return words
+    .filter((word) => isDue(schedule[wordKey(word)], until))
+    .sort((a, b) => dueAt(a) - dueAt(b) || a.savedAt - b.savedAt);
+}
+
+// ---- Loading and writing ----
 
 let loading: Promise<void> | undefined;
 let readable = true;

@@ -1,12 +1,17 @@
 import { makeVar } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
+import { paintedChoices } from '../config/pagePaint';
+import { STORED_CHOICES } from '../config/paintedPage';
 import { toSimplified, toTraditional } from './conversion';
 
-/** true: Simplified script; false: Traditional. Traditional until the saved preference is loaded. */
-export const isHansVar = makeVar<boolean>(false);
+/**
+ * true: Simplified script; false: Traditional. Until the saved preference is loaded, the script the web
+ * page was painted in, else Traditional.
+ */
+export const isHansVar = makeVar<boolean>(paintedChoices?.isHans ?? false);
 
-export const ISHANS_STORAGE_KEY = 'PELKO_ISHANS';
+export const ISHANS_STORAGE_KEY = STORED_CHOICES.isHans;
 
 export interface LangObj {
   isHans: boolean;

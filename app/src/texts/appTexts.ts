@@ -358,6 +358,10 @@ function savedTexts(convert: LangObj['convert']) {
   return {
     /** The star's accessible name, in either state; the state tells whether the word is saved. */
     star: convert(MAIN_MENU_SAVED),
+    /** The button beside the star that shares the word's link, and what it says once it copied it. */
+    share: convert('分享連結'),
+    linkCopied: convert('已複製連結'),
+    linkFailed: convert('未能分享連結。'),
     empty: convert('未有收藏。在字或詞的頁面按 ☆ 收藏。'),
     /** Shown while the list could not be stored: it lasts until the app is closed. */
     notKept: convert('收藏未能儲存，關閉應用程式後便會失去。'),

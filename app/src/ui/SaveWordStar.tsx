@@ -1,4 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
+import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { WordToSave } from '../lib/savedWordsFiles';
 import { isSaved, removeWord, saveWord, savedWordsVar } from '../state/savedWords';
@@ -6,14 +7,18 @@ import { useTexts } from '../texts/useTexts';
 import { spacing, themed, useTheme } from '../theme';
 import { Icon } from './Icon';
 
-/** A row at the head of a view with the star that saves its word, filled while the word is saved. */
-export function SaveWordStar({ word }: { word: WordToSave }) {
+/**
+ * A row at the head of a view with the star that saves its word, filled while the word is saved, and
+ * before it what else the view puts there (its link's share button).
+ */
+export function SaveWordStar({ word, children }: { word: WordToSave; children?: ReactNode }) {
   const { texts } = useTexts();
   const { palette, fontSize } = useTheme();
   const styles = useStyles();
   const saved = isSaved(word, useReactiveVar(savedWordsVar));
   return (
     <View style={styles.row}>
+      {children}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={texts.saved.star}
@@ -28,5 +33,5 @@ export function SaveWordStar({ word }: { word: WordToSave }) {
 }
 
 const useStyles = themed(() => ({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.m },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xl, marginBottom: spacing.m },
 }));

@@ -16,6 +16,7 @@ import { relatedRowCount } from './character/relatedPaging';
 import type { ResultViewProps } from './resultViewProps';
 import { DocumentState } from '../ui/DocumentState';
 import { SaveWordStar } from '../ui/SaveWordStar';
+import { ShareWordLink } from './ShareWordLink';
 import { characterToSave } from './wordToSave';
 import { useTexts } from '../texts/useTexts';
 import { rowStarts, spacing } from '../theme';
@@ -66,7 +67,9 @@ function CharacterDocument({ payload: { __t, cookedMeat } }: CharacterDocumentPr
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <CharacterModal modalInfo={modalInfo} setModalInfo={setModalInfo} />
-      <SaveWordStar word={characterToSave({ __t, cookedMeat })} />
+      <SaveWordStar word={characterToSave({ __t, cookedMeat })}>
+        <ShareWordLink view="CHARACTER_RESULT" text={cookedMeat.ch} />
+      </SaveWordStar>
       <CharacterHeader cookedMeat={cookedMeat} row={headerRow} />
       <StrokeOrder ch={cookedMeat.ch} />
       <PronunciationList {...sections} setModalInfo={setModalInfo} firstRow={readingsRow} />

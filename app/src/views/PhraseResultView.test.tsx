@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { useState } from 'react';
+import { Share } from 'react-native';
 import { reply, startTestServer, type RecordedRequest, type TestServer } from '../../jest/testServer';
 import {
   encodeToMyAscii85Str,
@@ -256,6 +257,20 @@ describe('the star', () => {
       },
     ]);
     expect(button('收藏')).toBeSelected();
+  });
+});
+
+describe('the link', () => {
+  it('hands the phrase’s link, on the service that answers it with the app, to the share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    try {
+      await showPhrase();
+      await fireEvent.press(button('分享連結'));
+      const link = `${server.origin}/p/${encodeURIComponent('頭髮')}`;
+      expect(share).toHaveBeenCalledWith({ title: '頭髮 · Pelko', message: link, url: link });
+    } finally {
+      share.mockRestore();
+    }
   });
 });
 

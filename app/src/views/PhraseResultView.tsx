@@ -5,6 +5,8 @@ import { ERROR_POLICY, p } from '../data/operations';
 import { readPhraseAnswer } from './phrase/derive';
 import { PhraseDetail } from './phrase/PhraseDetail';
 import { SaveWordStar } from '../ui/SaveWordStar';
+import { trimSearchText } from '../lib/searchText';
+import { ShareWordLink } from './ShareWordLink';
 import { phraseToSave } from './wordToSave';
 import type { ResultViewProps } from './resultViewProps';
 import { DocumentState } from '../ui/DocumentState';
@@ -28,7 +30,9 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
     >
       {({ __t, phrase, similarPhrases, examples }) => (
         <ScrollView contentContainerStyle={styles.page}>
-          <SaveWordStar word={phraseToSave(phrase)} />
+          <SaveWordStar word={phraseToSave(phrase)}>
+            <ShareWordLink view="PHRASE_RESULT" text={trimSearchText(inputText)} />
+          </SaveWordStar>
           {/* A phrase answered from the cache shows without loading: the key starts its editors afresh. */}
           <PhraseDetail
             key={`${tp}/${encodedPhr}`}

@@ -117,7 +117,7 @@ export function applyProposal(store: Store, proposal: Proposal): Applied {
 }
 
 /**
- * Applies every accepted proposal again, oldest first: how a freshly imported dictionary keeps what
+ * Applies every accepted proposal again, in the order they were accepted: how a freshly imported dictionary keeps what
  * editors accepted. One that no longer fits the new data is counted and skipped.
  */
 export function replayAccepted(store: Store, accepted: Proposal[]): { replayed: number; skipped: number } {

@@ -25,6 +25,7 @@ import { defaultExportDir } from '../export.ts';
 import { startFixtureService } from '../testing/fixture.ts';
 import { review } from './review.ts';
 import { openContributions } from './store.ts';
+import { exportedPath } from '../export.ts';
 
 let service: Awaited<ReturnType<typeof startFixtureService>>;
 before(async () => {
@@ -274,7 +275,7 @@ describe('proposals', () => {
 
     // With an export in place, accepting rewrites the documents the change touches, and its offline pack.
     const exportDir = defaultExportDir(service.dataDir);
-    const exported = join(exportDir, 'pickled2', 'w', 'tr', `${'發'.codePointAt(0)}.txt`);
+    const exported = join(exportDir, 'pickled2', exportedPath(`/w/tr/${'發'.codePointAt(0)}.txt`));
     const packDir = join(exportDir, OFFLINE_PACK_PATH);
     const db = openDatabase(dataFiles(service.dataDir).dictionary, { readonly: true });
     const packed = await buildOfflinePack(createStore(db), packDir).finally(() => db.close());

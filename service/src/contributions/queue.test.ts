@@ -7,7 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import pg from 'pg';
+import { openDatabase } from '../db/database.ts';
 import { MIGRATIONS } from '../db/pgMigrations.ts';
+import { createStore } from '../db/store.ts';
+import { createFixtureDictionary } from '../testing/fixture.ts';
+import { replayAccepted } from './apply.ts';
 import { startPostgres, type TestPostgres } from '../testing/postgres.ts';
 import type { ContributionRequest } from './proposal.ts';
 import { acceptedProposals, openContributions, type QueuePlace } from './store.ts';
@@ -109,6 +113,45 @@ for (const [name, place] of PLACES) {
           ),
           ['一'],
         );
+      } finally {
+        await contributions.close();
+      }
+    });
+    test('a re-import replays the accepted in the order they were accepted, then by id', async () => {
+      const where = await place();
+      const { contributions, advance } = await openAt(where);
+      const explain = (text: string): ContributionRequest => ({
+        fromUserID: 'u',
+        fromEmail: '',
+        resID: `/cdict/${'你'.codePointAt(0)}-nei5`,
+        type: 'MODIFY',
+        what: { ch: '你', jyutping: 'nei5', expectedExplain: text, oldExplain: '' },
+      });
+      try {
+        for (const text of ['older', 'newer', 'tied first', 'tied second'])
+          await contributions.propose(explain(text), null, quota(5));
+        const [older, newer, tiedFirst, tiedSecond] = await contributions.list('pending');
+        // The later proposal is accepted first; the last two at one instant.
+        await contributions.decide(newer.id, 'accepted');
+        advance(1);
+        await contributions.decide(older.id, 'accepted');
+        const file = join(mkdtempSync(join(folder, 'dictionary-')), 'dictionary.sqlite');
+        createFixtureDictionary(file);
+        const db = openDatabase(file);
+        try {
+          const store = createStore(db);
+          const explains = () =>
+            store.readings('你').find((reading) => reading.jyutping === 'nei5')?.explains;
+          replayAccepted(store, await acceptedProposals(where));
+          assert.equal(explains(), JSON.stringify(['older']), 'the one accepted last holds');
+          advance(1);
+          await contributions.decide(tiedSecond.id, 'accepted');
+          await contributions.decide(tiedFirst.id, 'accepted');
+          replayAccepted(store, await acceptedProposals(where));
+          assert.equal(explains(), JSON.stringify(['tied second']), 'of one instant, the later id holds');
+        } finally {
+          db.close();
+        }
       } finally {
         await contributions.close();
       }

@@ -1,16 +1,18 @@
 // `npm run review -- list | show <id> | accept <id> | reject <id> [reason]`: an editor works the queue of
-// proposals. Accepting applies the change to the dictionary; the running service serves the new documents
-// from then on, and an existing static export gets the touched documents rewritten.
+// proposals. Accepting applies the change to the dictionary (with a shared PostgreSQL queue, every host's
+// service applies it to its own within seconds); the running service serves the new documents from then
+// on, and an existing static export gets the touched documents rewritten.
 import { existsSync } from 'node:fs';
 import { exitOnFailure } from '../cli.ts';
 import { dataFiles, readConfig } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { createStore } from '../db/store.ts';
 import { defaultExportDir, exportDocuments, refreshExportedPack } from '../export.ts';
-import { applyProposal } from './apply.ts';
+import { applyProposal, checkProposal, type Applied } from './apply.ts';
 import { printable } from './printable.ts';
 import { ContributionError, readProposal } from './proposal.ts';
 import { openContributions, requestOf, type ContributionRow } from './store.ts';
+import { applyChanges } from './sync.ts';
 
 const USAGE = 'Usage: npm run review -- list | show <id> | accept <id> | reject <id> [reason]';
 
@@ -54,11 +56,20 @@ export async function review(args: string[], env = process.env): Promise<string>
     const db = openDatabase(files.dictionary);
     try {
       const store = createStore(db);
-      const applied = applyProposal(store, readProposal(requestOf(row)));
-      await contributions.decide(id, 'accepted');
+      const proposal = readProposal(requestOf(row));
+      let applied: Applied[];
+      if (contributions.changes) {
+        // Shared by several hosts: decided first, then applied here as every other host applies it.
+        checkProposal(store, proposal);
+        await contributions.decide(id, 'accepted');
+        applied = await applyChanges(store, contributions.changes);
+      } else {
+        applied = [applyProposal(store, proposal)];
+        await contributions.decide(id, 'accepted');
+      }
       const exportDir = defaultExportDir(config.dataDir);
       if (!existsSync(exportDir)) return `Accepted #${id}.`;
-      const rewritten = exportDocuments(store, exportDir, applied);
+      const rewritten = applied.reduce((sum, one) => sum + exportDocuments(store, exportDir, one), 0);
       const pack = (await refreshExportedPack(store, exportDir)) ? ' and the offline pack' : '';
       return `Accepted #${id}. Rewrote ${rewritten} exported documents${pack}.`;
     } finally {

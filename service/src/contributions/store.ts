@@ -4,7 +4,7 @@
 // service reaches it only through this module, which keeps the rules the same on both.
 import { existsSync } from 'node:fs';
 import { IDEMPOTENCY_KEY_HEADER } from '@pelko/core/protocol';
-import { dataFiles, type Config } from '../config.ts';
+import { dataFiles, DEFAULTS, type Config } from '../config.ts';
 import { openPgQueue } from '../db/pgProposals.ts';
 import { openSqliteQueue } from '../db/proposals.ts';
 import type { ContributionRow, QueueDatabase, QueueTransaction, Status, WriteKind } from '../db/queue.ts';
@@ -17,11 +17,25 @@ export type { ContributionRow, Status };
 export type Outcome = 'stored' | { waitMs: number };
 
 /** Where the queue is: the data folder's file, or the PostgreSQL server when one is named. */
-export type QueuePlace = Pick<Config, 'dataDir'> & Partial<Pick<Config, 'databaseUrl'>>;
+export type QueuePlace = Pick<Config, 'dataDir'> &
+  Partial<
+    Pick<
+      Config,
+      'databaseUrl' | 'databasePoolSize' | 'databaseConnectTimeoutMs' | 'databaseStatementTimeoutMs'
+    >
+  > & {
+    /** Keep trying while the server is down or full instead of failing (a replacement process). */
+    patient?: boolean;
+  };
 
 export async function openContributions(place: QueuePlace, now = Date.now): Promise<Contributions> {
   const db = place.databaseUrl
-    ? await openPgQueue(place.databaseUrl)
+    ? await openPgQueue(place.databaseUrl, {
+        poolSize: place.databasePoolSize ?? DEFAULTS.databasePoolSize,
+        connectTimeoutMs: place.databaseConnectTimeoutMs ?? DEFAULTS.databaseConnectTimeoutMs,
+        statementTimeoutMs: place.databaseStatementTimeoutMs ?? DEFAULTS.databaseStatementTimeoutMs,
+        patient: place.patient,
+      })
     : openSqliteQueue(dataFiles(place.dataDir).contributions);
   return contributionsIn(db, now);
 }
@@ -92,6 +106,8 @@ function contributionsIn(db: QueueDatabase, now: () => number) {
     /** Marks a pending proposal decided; false when it is not pending (decided already, or unknown). */
     decide: (id: number, status: Exclude<Status, 'pending'>, note = '') =>
       db.decide(id, status, new Date(now()).toISOString(), note),
+    /** The accepted changes when several hosts share the queue. */
+    changes: db.changes,
     close: () => db.close(),
   };
 }
@@ -123,7 +139,7 @@ export function requestOf(row: ContributionRow): ContributionRequest {
   };
 }
 
-/** The accepted proposals of the queue, oldest first; none when its file does not exist yet. */
+/** The accepted proposals of the queue in the order they were accepted (then by id); none when its file does not exist yet. */
 export async function acceptedProposals(place: QueuePlace): Promise<Proposal[]> {
   if (!place.databaseUrl && !existsSync(dataFiles(place.dataDir).contributions)) return [];
   const contributions = await openContributions(place);

@@ -39,6 +39,16 @@ CREATE TABLE writes (
 CREATE INDEX writes_by_client ON writes (kind, client, at);
 CREATE INDEX writes_by_time ON writes (at);`,
   },
+  {
+    name: '002 accepted changes in the order they were accepted',
+    sql: `
+CREATE TABLE changes (
+  seq bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  contribution_id bigint NOT NULL UNIQUE REFERENCES contributions (id)
+);
+INSERT INTO changes (contribution_id)
+  SELECT id FROM contributions WHERE status = 'accepted' ORDER BY decided_at, id;`,
+  },
 ];
 
 /** The advisory lock every starting process takes before it looks at the schema (an arbitrary number). */
@@ -50,6 +60,9 @@ const MIGRATION_LOCK = 7_261_530_001;
  */
 export async function migrate(pool: Pool, migrations = MIGRATIONS): Promise<string[]> {
   const client = await pool.connect();
+  // A server that goes away meanwhile fails the next statement, rather than throwing out of the process.
+  const lost = () => undefined;
+  client.on('error', lost);
   try {
     await client.query('BEGIN');
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
@@ -70,6 +83,7 @@ export async function migrate(pool: Pool, migrations = MIGRATIONS): Promise<stri
     await client.query('ROLLBACK').catch(() => undefined);
     throw error;
   } finally {
+    client.removeListener('error', lost);
     client.release();
   }
 }

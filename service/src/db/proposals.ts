@@ -79,7 +79,10 @@ export function openSqliteQueue(file: string): QueueDatabase {
     ),
     forgetWrites: db.prepare<[number]>('DELETE FROM writes WHERE at <= ?'),
     get: db.prepare<[number], ContributionRow>('SELECT * FROM contributions WHERE id = ?'),
-    list: db.prepare<[Status], ContributionRow>('SELECT * FROM contributions WHERE status = ? ORDER BY id'),
+    // Accepted ones in the order they were accepted, which is the order a re-import applies them in.
+    list: db.prepare<[Status], ContributionRow>(
+      'SELECT * FROM contributions WHERE status = ? ORDER BY decided_at, id',
+    ),
     decide: db.prepare<[Status, string, string, number]>(
       `UPDATE contributions SET status = ?, decided_at = ?, note = ? WHERE id = ? AND status = 'pending'`,
     ),

@@ -40,6 +40,23 @@ export interface QueueTransaction {
   recordWrite(kind: WriteKind, client: string, at: number): Promise<void>;
 }
 
+/** An accepted proposal as a change to every host's dictionary, numbered in the order they were accepted. */
+export interface Change {
+  seq: number;
+  row: ContributionRow;
+}
+
+/** The accepted changes of a queue several hosts share, and word of each new one. */
+export interface ChangeFeed {
+  /** The changes numbered after `seq`, in order. */
+  after(seq: number): Promise<Change[]>;
+  /**
+   * Calls `heard` soon after each new change, and once whenever word may have been missed (on connecting
+   * again); returns how to stop.
+   */
+  listen(heard: () => void): () => Promise<void>;
+}
+
 export interface QueueDatabase {
   /**
    * Runs `work` in one transaction, committed (on disk) before the promise settles, and never beside
@@ -50,6 +67,8 @@ export interface QueueDatabase {
   list(status: Status): Promise<ContributionRow[]>;
   /** Marks a pending proposal decided; false when it is not pending. */
   decide(id: number, status: Exclude<Status, 'pending'>, decidedAt: string, note: string): Promise<boolean>;
+  /** The feed of accepted changes, when the queue is shared by several hosts. */
+  changes?: ChangeFeed;
   /** Forgets every client's writes made at or before `before`. */
   forgetWrites(before: number): Promise<void>;
   close(): Promise<void>;

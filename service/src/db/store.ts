@@ -68,7 +68,12 @@ export interface ReadingWordRow {
   jyutping: string | null;
 }
 
+/** The meta key of the last shared change (by its number) applied to the dictionary. */
+export const APPLIED_CHANGE_KEY = 'applied_change';
+
 export function createStore(db: Db) {
+  /** Commits of this connection, which its data_version does not count. */
+  let ownCommits = 0;
   const q = {
     char: db.prepare<[string], CharRow>('SELECT * FROM chars WHERE ch = ?'),
     readings: db.prepare<[string], ReadingRow>('SELECT * FROM readings WHERE ch = ? ORDER BY rank'),
@@ -133,6 +138,9 @@ export function createStore(db: Db) {
       'SELECT text, text_jyutping AS jyutping FROM examples WHERE word = ? AND jyutping = ? ORDER BY rank',
     ),
     meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+    setMeta: db.prepare<[string, string]>(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    ),
     countChange: db.prepare(
       `INSERT INTO meta (key, value) VALUES ('${CHANGES_KEY}', '1')
        ON CONFLICT (key) DO UPDATE SET value = CAST(value AS INTEGER) + 1`,
@@ -163,6 +171,8 @@ export function createStore(db: Db) {
   };
 
   return {
+    /** The connection the store reads and writes. */
+    connection: db,
     char: (ch: string) => q.char.get(ch),
     readings: (ch: string) => q.readings.all(ch),
     /** The Traditional characters written `sm` in Simplified script, other than itself, most used first. */
@@ -207,7 +217,7 @@ export function createStore(db: Db) {
     mostUsedChars: (limit: number) => q.mostUsedChars.all(limit),
     mostUsedPhrases: (limit: number) => q.mostUsedPhrases.all(limit),
     /** Changes whenever any connection commits a write: cached documents are stale from then on. */
-    version: () => q.dataVersion.get()!,
+    version: () => `${q.dataVersion.get()!}.${ownCommits}`,
 
     setReadingExplains(ch: string, jyutping: string, explains: string[]): boolean {
       return q.setExplains.run(JSON.stringify(explains), ch, jyutping).changes === 1;
@@ -229,7 +239,18 @@ export function createStore(db: Db) {
     },
     /** Counts one accepted change under CHANGES_KEY, so what was built from the data before is stale. */
     countChange: () => void q.countChange.run(),
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
+    setMeta: (key: string, value: string) => void q.setMeta.run(key, value),
+    transaction<T>(work: () => T): T {
+      const done = db.transaction(work)();
+      if (!db.inTransaction) ownCommits += 1;
+      return done;
+    },
+    /** A transaction that takes the write lock first, so what it reads no other writer changes before it commits. */
+    writing<T>(work: () => T): T {
+      const done = db.transaction(work).immediate();
+      ownCommits += 1;
+      return done;
+    },
     /** Runs work that awaits in one read transaction, so it sees the dictionary as one commit left it. */
     async inOneRead<T>(work: () => Promise<T>): Promise<T> {
       db.exec('BEGIN');

@@ -25,9 +25,9 @@ async function withFixtureStore(
   }
 }
 
-test('the pack holds the most used characters and phrases, in both scripts, under every key', () =>
+test('the pack holds the most used characters and phrases and their characters, in both scripts, under every key', () =>
   withFixtureStore(async (store, dir) => {
-    const manifest = await buildOfflinePack(store, dir, { characters: 2, phrases: 2 });
+    const manifest = await buildOfflinePack(store, dir, { characters: 1, phrases: 2 });
     assert.deepEqual(readdirSync(dir).sort(), ['manifest.json', manifest.file]);
     const text = gunzipSync(readFileSync(join(dir, manifest.file))).toString('utf8');
     assert.equal(Buffer.byteLength(text), manifest.uncompressedBytes);
@@ -40,11 +40,12 @@ test('the pack holds the most used characters and phrases, in both scripts, unde
       .map(([path]) => path)
       .sort();
     reader.end();
-    const cp = (ch: string) => ch.codePointAt(0);
-    // 你 and 好 are the two most used characters; 因為 (also spelt 因爲, 因为) and 你好 the phrases.
+    // 你 is the most used character; 因為 (also spelt 因爲, 因为) and 你好 the two most used phrases,
+    // whose characters come too, each one the dictionary has: 好 of 你好.
     const phrasePaths = ['因為', '因爲', '因为', '你好'].flatMap((text) =>
       ['sm', 'tr'].map((script) => `/phrase/${script}/${phraseKey(text)}.txt`),
     );
+    const cp = (ch: string) => ch.codePointAt(0);
     const expected = [
       `/w/sm/${cp('你')}.txt`,
       `/w/sm/${cp('好')}.txt`,

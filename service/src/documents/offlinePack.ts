@@ -1,5 +1,5 @@
 // The offline pack (format in @pelko/core/protocol): the documents of the most used characters and
-// phrases in one gzip file, with its manifest beside it. `npm run export` writes both into its folder;
+// phrases, and of every character of those phrases, in one gzip file, with its manifest beside it. `npm run export` writes both into its folder;
 // the service builds them once per imported dictionary into DATA_DIR/offline and serves them from there.
 import { createHash } from 'node:crypto';
 import {
@@ -62,14 +62,28 @@ function* packText(files: Iterable<DocumentFile>, count: { documents: number }):
 }
 
 /**
+ * The characters the pack holds: the most used, then every other character written in the pack's
+ * phrases (in either script) that has a document, so that each character of a phrase opens offline.
+ */
+export function packCharacters(store: Store, mostUsed: string[], phrases: string[]): string[] {
+  const chars = new Set(mostUsed);
+  for (const text of phrases) {
+    const phrase = store.phrase(text);
+    if (!phrase) continue;
+    for (const ch of phrase.tr + phrase.sm) if (!chars.has(ch) && store.char(ch)) chars.add(ch);
+  }
+  return [...chars];
+}
+
+/**
  * Builds the pack of the `sizes` most used characters and phrases into `dir`, each document compressed
  * as it is built, so neither the text nor the file is ever whole in memory. Writes the pack file under
  * its name, then its manifest, each whole, so a reader finds either the old pack or the new one; then
  * removes the older pack files. Reads the store across awaits: run it in one read transaction.
  */
 export async function buildOfflinePack(store: Store, dir: string, sizes = PACK_SIZES) {
-  const chars = store.mostUsedChars(sizes.characters);
   const phrases = store.mostUsedPhrases(sizes.phrases);
+  const chars = packCharacters(store, store.mostUsedChars(sizes.characters), phrases);
   const count = { documents: 0 };
   const sizesOf = { bytes: 0, uncompressedBytes: 0 };
   const hash = createHash('sha256');

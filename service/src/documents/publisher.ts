@@ -12,6 +12,8 @@ import type { Script } from './texts.ts';
 
 /** Room for the documents of the most asked-for searches, characters and phrases. */
 const CACHE_BYTES = 64 * 1024 * 1024;
+/** How long the database's data version, once read, stands for the current one. */
+const VERSION_CHECK_MS = 1;
 
 export const encodeDocument = (payload: unknown) => encodeToMyAscii85Str(JSON.stringify(payload));
 
@@ -51,7 +53,14 @@ export function createPublisher(store: Store, buildSearch?: SearchBuilder, annot
   let building = new Map<string, Build>();
 
   // Once the data changes, every cached document is stale, and so is every search still being built.
+  // Asking the database costs more than answering a cached search, so it is asked at most once every
+  // VERSION_CHECK_MS: under load one check serves dozens of requests, and a change made by another
+  // process (the review command) is seen a millisecond later at most.
+  let checkedAt = -Infinity;
   function checkVersion() {
+    const time = performance.now();
+    if (time - checkedAt < VERSION_CHECK_MS) return;
+    checkedAt = time;
     const now = store.version();
     if (now !== version) {
       cache.clear();

@@ -35,6 +35,12 @@ export function createSearchPool(dictionary: string, threads: number) {
     maxQueue: MAX_WAITING,
     workerData: { dictionary },
   });
+  let closing = false;
+  // A thread that fails outside any task is one started to replace a stopped one; as the pool closes it
+  // may be cut off while it loads, which fails no request. Any other such failure is the process's.
+  pool.on('error', (error: unknown) => {
+    if (!closing) throw error;
+  });
   /** Runs a task; `signal` stops it, waiting or under way (its thread is then replaced). */
   const run = (task: SearchTask, signal?: AbortSignal) => {
     if (pool.queueSize >= MAX_WAITING) {
@@ -52,6 +58,9 @@ export function createSearchPool(dictionary: string, threads: number) {
     annotate: (text: string, script: Script, signal?: AbortSignal) =>
       run({ kind: 'annotate', text, script }, signal) as Promise<AnnotatedSegment[]>,
     /** Lets the searches under way finish, then stops the threads. */
-    close: () => pool.close(),
+    close: () => {
+      closing = true;
+      return pool.close();
+    },
   };
 }

@@ -56,7 +56,7 @@ export function createReadingModel(
  * time after the dictionary changes.
  */
 export function readingModelOf(store: Store): () => ReadingModel {
-  let built: { model: ReadingModel; version: number } | undefined;
+  let built: { model: ReadingModel; version: ReturnType<Store['version']> } | undefined;
   return () => {
     const version = store.version();
     if (built?.version !== version) built = { model: createReadingModel(store), version };

@@ -19,13 +19,15 @@ function loopbackTwins(host: string | undefined): string {
 
 /**
  * Everything the app loads is its own: scripts and fonts from its build, data and audio from the service.
- * react-native-web writes its styles into style elements at run time, so styles may be inline; images
- * and fonts may also come as data: URLs. No page may frame the app.
+ * Of inline scripts only those of the build's page run (`scripts`: their 'sha256-…' sources, each after a
+ * space). react-native-web writes its styles into style elements at run time, so styles may be inline;
+ * images and fonts may also come as data: URLs. No page may frame the app.
  */
-function contentSecurityPolicy(host: string | undefined): string {
+function contentSecurityPolicy(host: string | undefined, scripts: string): string {
   const twins = loopbackTwins(host);
   return (
-    "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob:;" +
+    `default-src 'self';script-src 'self'${scripts};style-src` +
+    " 'self' 'unsafe-inline';img-src 'self' data: blob:;" +
     `font-src 'self' data:;connect-src 'self'${twins};media-src 'self' blob:${twins};worker-src 'self';` +
     "manifest-src 'self';object-src 'none';base-uri 'self';form-action 'self';frame-ancestors 'none'"
   );
@@ -51,11 +53,28 @@ const SECURITY_HEADERS = {
   'x-xss-protection': '0',
 };
 
-/** Puts the security headers and the content security policy on every answer. */
-export function securityHeaders(app: FastifyInstance) {
+/** Hosts whose policy is kept once made: the service's own names, and a few more a client may send. */
+const KEPT_POLICIES = 64;
+
+/**
+ * Puts the security headers and the content security policy on every answer; `inlineScripts` are the
+ * sources of the inline scripts the policy lets run.
+ */
+export function securityHeaders(app: FastifyInstance, inlineScripts: readonly string[] = []) {
+  const scripts = inlineScripts.map((source) => ` ${source}`).join('');
+  // The policy depends only on the Host header, which is the same on nearly every request.
+  const policies = new Map<string | undefined, string>();
+  const policyFor = (host: string | undefined) => {
+    let policy = policies.get(host);
+    if (policy === undefined) {
+      policy = contentSecurityPolicy(host, scripts);
+      if (policies.size < KEPT_POLICIES) policies.set(host, policy);
+    }
+    return policy;
+  };
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(SECURITY_HEADERS);
-    reply.header('content-security-policy', contentSecurityPolicy(request.headers.host));
+    reply.header('content-security-policy', policyFor(request.headers.host));
     done();
   });
 }

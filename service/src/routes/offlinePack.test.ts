@@ -86,7 +86,7 @@ describe('the offline pack, as the service serves it', () => {
 
   test('other names, methods and stale names are refused', async () => {
     const cases: [string, string, number, RegExp][] = [
-      ['GET', `${OFFLINE_PACK_PATH}/pack-0123456789abcdef.gz`, 404, /No offline pack/],
+      ['GET', `${OFFLINE_PACK_PATH}/pack-0123456789abcdef.gz`, 410, /is gone; the manifest names/],
       ['GET', `${OFFLINE_PACK_PATH}/pack-XYZ.gz`, 400, /not an offline pack's name/],
       ['GET', `${OFFLINE_PACK_PATH}/..%2Fdictionary.sqlite`, 400, /not an offline pack's name/],
       ['POST', OFFLINE_PACK_MANIFEST_PATH, 405, /GET, HEAD/],
@@ -112,4 +112,21 @@ describe('the offline pack, as the service serves it', () => {
       await again.close();
     }
   });
+});
+
+test('two hosts with the same dictionary name the same pack, so a range from one goes on from the other', async () => {
+  const hosts = [await startFixtureService(), await startFixtureService()];
+  try {
+    const manifests = await Promise.all(
+      hosts.map(async (host) => readOfflinePackManifest(await (await waitForManifest(host)).json())),
+    );
+    assert.equal(manifests[0].file, manifests[1].file);
+    const range = await fetch(`${hosts[1].url}${OFFLINE_PACK_PATH}/${manifests[0].file}`, {
+      headers: { range: 'bytes=10-19' },
+    });
+    assert.equal(range.status, 206);
+    assert.equal(range.headers.get('content-range'), `bytes 10-19/${manifests[0].bytes}`);
+  } finally {
+    await Promise.all(hosts.map((host) => host.close()));
+  }
 });

@@ -1,8 +1,12 @@
 // The offline pack: its manifest at /offline/manifest.json, and the pack file it names at
 // /offline/pack-<hash>.gz, with ranges, so a download that stopped goes on from where it was. The pack
-// is built on a worker thread the first time it is asked for after an import, kept in DATA_DIR/offline,
-// and answered from there until the next import; while it is being built, both answer 503.
+// is built on a worker thread the first time it is asked for after the dictionary changed, by one process
+// of the host (the one that takes the lock in DATA_DIR/offline; the others answer from what it wrote),
+// kept there and answered from there until the next change; while it is being built, both answer 503.
+// Named by its content, the pack is named alike on every host with the same dictionary; a name that is
+// not the current one is answered 410, so the client asks the manifest again.
 import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Piscina } from 'piscina';
@@ -14,6 +18,7 @@ import {
   servedManifest,
   type StoredManifest,
 } from '../documents/offlinePack.ts';
+import { takeLock } from '../documents/buildLock.ts';
 import { refuseOtherMethods } from './hardening.ts';
 import { fileNameSchema, refuseBadParams } from './params.ts';
 
@@ -28,6 +33,8 @@ export interface OfflinePackOptions {
 /** Seconds a client waits before asking again while the pack is built (it takes about 15 s). */
 const BUILDING_RETRY_SECONDS = 15;
 const PACK_ROUTE = `${OFFLINE_PACK_PATH}/:file`;
+/** Held, in the pack's folder, by the process of the host that builds the pack. */
+const BUILD_LOCK = 'building.lock';
 
 const text = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(message);
@@ -61,13 +68,20 @@ export async function offlinePackRoutes(app: FastifyInstance, options: OfflinePa
   function current(): StoredManifest | undefined {
     const stored = readStoredManifest(options.dir);
     if (stored?.builtFrom === packSource(options.store)) return stored;
-    building ??= buildOnThread(options)
+    if (building) return undefined;
+    // Another process of the host builds it; its manifest is read once written.
+    const release = takeLock(join(options.dir, BUILD_LOCK));
+    if (!release) return undefined;
+    building = buildOnThread(options)
       .then(() => (failure = undefined))
       .catch((error: unknown) => {
         failure = error;
         app.log.error(error, 'The offline pack could not be built');
       })
-      .finally(() => (building = undefined));
+      .finally(() => {
+        release();
+        building = undefined;
+      });
     return undefined;
   }
   const unavailable = (reply: FastifyReply) =>
@@ -102,7 +116,11 @@ export async function offlinePackRoutes(app: FastifyInstance, options: OfflinePa
       const manifest = current();
       if (!manifest) return unavailable(reply);
       if (request.params.file !== manifest.file) {
-        return text(reply, 404, `No offline pack ${request.params.file}; the manifest names the current one`);
+        return text(
+          reply,
+          410,
+          `The offline pack ${request.params.file} is gone; the manifest names the current one`,
+        );
       }
       // Named by its content, so a client may keep it for good.
       reply.header('cache-control', 'public, max-age=31536000, immutable');

@@ -2,13 +2,13 @@
 // with its socket in that folder, stopped and deleted afterwards. The server refuses to run as root, so
 // under root the cluster belongs to `nobody` and its programs run as that user.
 import { execFileSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 
-const UNPRIVILEGED = { name: 'nobody', uid: 65534, gid: 65534 };
+export const UNPRIVILEGED = { name: 'nobody', uid: 65534, gid: 65534 };
 
 /** The programs' folder of the newest PostgreSQL Debian installs (/usr/lib/postgresql/<major>/bin). */
 export function postgresBin(versions = '/usr/lib/postgresql'): string {
@@ -26,7 +26,7 @@ export function postgresBin(versions = '/usr/lib/postgresql'): string {
   return found[0];
 }
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
@@ -43,6 +43,9 @@ export interface TestPostgres {
   /** Stops the server, keeping its data, as an outage would; `resume` starts it again on its port. */
   pause(): void;
   resume(): void;
+  /** Stops the server's processes where they stand (SIGSTOP), as a stalled machine would; `thaw` goes on. */
+  freeze(): void;
+  thaw(): void;
   stop(): void;
 }
 
@@ -97,5 +100,32 @@ export async function startPostgres(): Promise<TestPostgres> {
       await client.end();
     }
   };
-  return { url: address('pelko'), freshDatabase, pause, resume, stop };
+  /** The server's processes: the postmaster (first line of its pid file) and its children. */
+  const processes = () => {
+    const postmaster = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+    const children = readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .filter((entry) => {
+        try {
+          const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+          return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === postmaster;
+        } catch {
+          return false;
+        }
+      })
+      .map(Number);
+    return [postmaster, ...children];
+  };
+  const signal = (name: NodeJS.Signals) => {
+    for (const pid of processes()) process.kill(pid, name);
+  };
+  return {
+    url: address('pelko'),
+    freshDatabase,
+    pause,
+    resume,
+    freeze: () => signal('SIGSTOP'),
+    thaw: () => signal('SIGCONT'),
+    stop,
+  };
 }
