@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
@@ -36,6 +38,15 @@ test('save 你 and 你好, review both in 溫習, and see them due tomorrow, als
   await page.getByText('今日冇字到期。').waitFor();
   await page.getByText('聽日到期：2 個字').waitFor();
   await drawerItem(page, REVIEW).waitFor({ state: 'attached' });
+
+  // The CSV export carries each word's schedule and its answers in its Review column.
+  await openFromDrawer(page, '收藏', '收藏');
+  await visibleButton(page, '匯出').click();
+  const [download] = await Promise.all([page.waitForEvent('download'), visibleButton(page, 'CSV').click()]);
+  const lines = (await readFile(await download.path(), 'utf8')).split('\r\n');
+  assert.equal(lines[0], '\uFEFFTraditional,Simplified,Jyutping,English,Review');
+  for (const line of lines.slice(1, 3))
+    assert.match(line, /,"\{""card"":\{""due"":\d+.*""grade"":""again""\}\]\}"$/);
 });
 
 /** The syllable the drill asks: the name of the horn that plays it. */

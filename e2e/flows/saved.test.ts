@@ -35,7 +35,7 @@ test('words saved from the character and phrase views outlive a reload, export a
   const exported = await readFile(await download.path());
   assert.equal(
     exported.toString('utf8'),
-    '\uFEFFTraditional,Simplified,Jyutping,English\r\n你好,你好,nei5 hou2,hello\r\n你,你,nei5,you\r\n',
+    '\uFEFFTraditional,Simplified,Jyutping,English,Review\r\n你好,你好,nei5 hou2,hello,\r\n你,你,nei5,you,\r\n',
   );
 
   await visibleButton(page, '移除 你').click();

@@ -48,4 +48,28 @@ describe('the review schedule', () => {
     expect(broken.scheduleOf(nei)?.card.reps).toBe(1);
     warn.mockRestore();
   });
+
+  it('takes an imported schedule where the word has none or fewer answers, and keeps it across a reload', async () => {
+    const run = freshState();
+    await run.answerCard(nei, 'good', NOW);
+    await run.answerCard(nei, 'good', NOW + 1);
+    const { gradeWord } = jest.requireActual<typeof import('../lib/review')>('../lib/review');
+    const once = gradeWord(undefined, 'again', NOW);
+    const thrice = gradeWord(gradeWord(once, 'good', NOW + 1), 'easy', NOW + 2);
+    const kept = run.scheduleOf(nei);
+    expect(
+      await run.importSchedules([
+        { word: nei, review: once },
+        { word: neiHou, review: thrice },
+      ]),
+    ).toBe(true);
+    expect(run.scheduleOf(nei)).toEqual(kept);
+    expect(run.scheduleOf(neiHou)).toEqual(thrice);
+    await run.importSchedules([{ word: nei, review: thrice }]);
+    expect(run.scheduleOf(nei)).toEqual(thrice);
+
+    const next = freshState();
+    await next.loadReviewSchedule();
+    expect(next.scheduleOf(neiHou)).toEqual(thrice);
+  });
 });

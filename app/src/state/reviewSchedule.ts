@@ -89,7 +89,27 @@ export async function answerCard(
 ): Promise<boolean> {
   await loadReviewSchedule();
   const key = wordKey(word);
-  const next = { ...reviewScheduleVar(), [key]: gradeWord(reviewScheduleVar()[key], grade, now) };
+  return change({ ...reviewScheduleVar(), [key]: gradeWord(reviewScheduleVar()[key], grade, now) });
+}
+
+/**
+ * Takes the schedules an imported file carries: each where the word has none, or where it holds more
+ * answers than the one kept; resolves whether the store now holds the schedule.
+ */
+export async function importSchedules(
+  reviews: readonly { word: WordId; review: WordSchedule }[],
+): Promise<boolean> {
+  await loadReviewSchedule();
+  const next: Record<string, WordSchedule> = { ...reviewScheduleVar() };
+  for (const { word, review } of reviews) {
+    const key = wordKey(word);
+    if ((next[key]?.history.length ?? -1) < review.history.length) next[key] = review;
+  }
+  return change(next);
+}
+
+/** Shows the new schedule at once and writes it after the writes before it; resolves whether it was stored. */
+function change(next: ReviewSchedule): Promise<boolean> {
   reviewScheduleVar(next);
   const text = JSON.stringify(next);
   const write = writes.then(async () => {
