@@ -47,6 +47,17 @@ test('save 你 and 你好, review both in 溫習, and see them due tomorrow, als
   assert.equal(lines[0], '\uFEFFTraditional,Simplified,Jyutping,English,Review');
   for (const line of lines.slice(1, 3))
     assert.match(line, /,"\{""card"":\{""due"":\d+.*""grade"":""again""\}\]\}"$/);
+
+  // Two days on, each word answered once comes back as a listening card: heard, picked among four.
+  await page.clock.install({ time: Date.now() + 2 * 24 * 60 * 60 * 1000 });
+  await page.reload();
+  await openFromDrawer(page, `${REVIEW} (2)`, REVIEW);
+  await page.getByText('聽一聽，係邊個字？').waitFor();
+  const name = await visibleButton(page, /^play nei5( hou2)?$/).getAttribute('aria-label');
+  const word = name === 'play nei5' ? '你' : '你好';
+  await visibleButton(page, word).click();
+  await page.getByText(`啱！${word}`, { exact: false }).waitFor();
+  await screenshot(page, 'review-listening');
 });
 
 /** The syllable the drill asks: the name of the horn that plays it. */

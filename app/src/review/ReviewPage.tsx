@@ -1,6 +1,7 @@
 // 溫習: the saved words due today, one card at a time. The word is shown; "顯示答案" reveals its reading,
 // with its horn, and its English; the learner grades how well they recalled it (重來, 難, 好, 易) and FSRS
-// schedules it for another day. Once none is due, a short summary of the session.
+// schedules it for another day. Every other time, the word is heard instead and picked among four
+// (ListeningCard). Once none is due, a short summary of the session.
 import { useReactiveVar } from '@apollo/client/react';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
@@ -9,7 +10,13 @@ import { GRADES, type ReviewGrade } from '../lib/review';
 import type { RootParamList } from '../lib/routes';
 import type { SavedWord } from '../lib/savedWordsFiles';
 import { JyutpingChips } from '../pronunciation/JyutpingChips';
-import { answerCard, dueWords, loadReviewSchedule, reviewScheduleVar } from '../state/reviewSchedule';
+import {
+  answerCard,
+  dueWords,
+  loadReviewSchedule,
+  reviewScheduleVar,
+  scheduleOf,
+} from '../state/reviewSchedule';
 import { loadSavedWords, savedWordsVar } from '../state/savedWords';
 import { isHansVar } from '../state/script';
 import { useTexts } from '../texts/useTexts';
@@ -18,12 +25,14 @@ import { PushButton } from '../ui/PushButton';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { sessionSummary } from './derive';
+import { isListeningTurn } from './listening';
+import { ListeningCard } from './ListeningCard';
 import { ToneDrill } from './ToneDrill';
 
 type Props = DrawerScreenProps<RootParamList, 'REVIEW'>;
 
 export function ReviewPage({ navigation }: Props) {
-  const { texts } = useTexts();
+  const { langObj, texts } = useTexts();
   const styles = useStyles();
   const words = useReactiveVar(savedWordsVar);
   const schedule = useReactiveVar(reviewScheduleVar);
@@ -35,8 +44,11 @@ export function ReviewPage({ navigation }: Props) {
   // The session's day is the one the screen opened on.
   const [now] = useState(() => Date.now());
   const due = dueWords(words, schedule, now);
-  const answer = (word: SavedWord, grade: ReviewGrade) => {
+  // What the last listening card's pick was, shown over the next card.
+  const [heard, setHeard] = useState<{ word: SavedWord; right: boolean } | null>(null);
+  const answer = (word: SavedWord, grade: ReviewGrade, right?: boolean) => {
     setAnswers((given) => [...given, grade]);
+    setHeard(right === undefined ? null : { word, right });
     void answerCard(word, grade);
   };
   const summary = sessionSummary(answers, words, schedule, now);
@@ -59,11 +71,28 @@ export function ReviewPage({ navigation }: Props) {
         ) : card ? (
           <>
             <Text style={styles.note}>{texts.review.dueToday(due.length)}</Text>
-            <ReviewCard
-              key={`${card.kind}:${card.traditional}:${answers.length}`}
-              word={card}
-              onAnswer={answer}
-            />
+            {heard ? (
+              <Text style={styles.note}>
+                {texts.review.heard(
+                  langObj.isHans ? heard.word.simplified : heard.word.traditional,
+                  heard.word.jyutping,
+                  heard.right,
+                )}
+              </Text>
+            ) : null}
+            {isListeningTurn(scheduleOf(card, schedule)?.card.reps ?? 0) ? (
+              <ListeningCard
+                key={`${card.kind}:${card.traditional}:${answers.length}`}
+                word={card}
+                onAnswer={answer}
+              />
+            ) : (
+              <ReviewCard
+                key={`${card.kind}:${card.traditional}:${answers.length}`}
+                word={card}
+                onAnswer={answer}
+              />
+            )}
           </>
         ) : (
           <View accessibilityLiveRegion="polite">

@@ -38,6 +38,7 @@ export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu
 
 /** The 溫習 screen: its card, the four grades and the session's summary. */
 function reviewTexts(convert: (text: string) => string, title: string) {
+  const [rightPick, wrongPick] = ['啱！', '唔啱，係：'].map((text) => convert(text));
   const [due, left, tomorrow, words, answered] = ['今日到期：', '個字', '聽日到期：', '個字', '答咗'].map(
     (text) => convert(text),
   );
@@ -59,6 +60,10 @@ function reviewTexts(convert: (text: string) => string, title: string) {
       `${answered} ${count} ${words}：` +
       (Object.keys(grades) as ReviewGrade[]).map((grade) => `${grades[grade]} ${byGrade[grade]}`).join('，'),
     dueTomorrow: (count: number) => `${tomorrow}${count} ${words}`,
+    listen: convert('聽一聽，係邊個字？'),
+    /** The verdict on the last listening card: right, or which word it was. */
+    heard: (shown: string, jyutping: string, right: boolean) =>
+      `${right ? rightPick : wrongPick}${shown} ${jyutping}`,
     /** The two parts of the screen. */
     cards: convert('字卡'),
     drillTitle: convert('聲調練習'),
