@@ -51,7 +51,8 @@ export function ReviewPage({ navigation }: Props) {
     setHeard(right === undefined ? null : { word, right });
     void answerCard(word, grade);
   };
-  const summary = sessionSummary(answers, words, schedule, now);
+  // Only the end of a session needs the summary, and its count of tomorrow's words.
+  const summary = due.length ? undefined : sessionSummary(answers, words, schedule, now);
   const card = due[0];
   const [drilling, setDrilling] = useState(false);
   return (
@@ -97,8 +98,8 @@ export function ReviewPage({ navigation }: Props) {
         ) : (
           <View accessibilityLiveRegion="polite">
             <Text style={styles.heading}>{answers.length ? texts.review.done : texts.review.nothingDue}</Text>
-            {answers.length ? <Text>{texts.review.answered(summary)}</Text> : null}
-            <Text>{texts.review.dueTomorrow(summary.dueTomorrow)}</Text>
+            {answers.length && summary ? <Text>{texts.review.answered(summary)}</Text> : null}
+            {summary ? <Text>{texts.review.dueTomorrow(summary.dueTomorrow)}</Text> : null}
           </View>
         )}
       </ScrollView>
