@@ -7,16 +7,18 @@
  * - navigation to the drawn home screen, its icons included;
  * - Enter on a search to its drawn results (beside the service's own time for that search);
  * - the same offline, answered by the service worker from what it kept of the same search online;
- * - how long each conversion map takes from its request to being built.
+ * - how long each conversion map takes from its request to being built;
+ * - the 溫習 screen with 2,000 saved words: opening it from the drawer, and grading a card, beside the
+ *   收藏 screen opened the same way with the same words.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { HOME_TITLE } from '../harness/appTexts.ts';
+import { HOME_TITLE, MENU_LABELS } from '../harness/appTexts.ts';
 import { APP_DRAWN_MARK, launchBrowser, newAppPage, type ServiceWorkers } from '../harness/browser.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
-import { screenTitle } from '../harness/screen.ts';
+import { drawerItem, openDrawer, screenTitle, visibleButton } from '../harness/screen.ts';
 import { openSearch, openSearchInSimplified, submitSearch } from '../harness/search.ts';
 import { waitForWorkerControl } from '../harness/serviceWorker.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
@@ -39,7 +41,9 @@ const GOALS = {
   searchMs: 200,
   offlineSearchMs: 200,
   mapMs: 50,
+  reviewMs: 100,
 };
+const SAVED_WORDS = 2000;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -327,6 +331,72 @@ async function benchSearch(browser: Browser, stack: Stack): Promise<void> {
   }
 }
 
+/** SAVED_WORDS distinct phrases of two characters, as the saved words' store keeps them. */
+function savedWords(): string {
+  const chars = [
+    ...'的一是不了人我在有他這中大來上國個到說們為子和你地出道也時年得就那要下以生會自著去之過家學對可她裡後小麼心多天而能好都然沒日於起還發成事只作當想看文無開手十用主行方又如前所本見經頭面公同三已老從動兩長',
+  ];
+  return JSON.stringify(
+    Array.from({ length: SAVED_WORDS }, (_, i) => {
+      const text = chars[i % chars.length] + chars[Math.floor(i / chars.length) % chars.length] + String(i);
+      return {
+        traditional: text,
+        simplified: text,
+        jyutping: 'nei5 hou2',
+        english: 'x',
+        kind: 'phrase',
+        savedAt: i,
+      };
+    }),
+  );
+}
+
+/** From a tap on the drawer item until `drawn` shows, by the page's clock. */
+async function openedFromDrawer(page: Page, item: string, drawn: string): Promise<number> {
+  await openDrawer(page, MENU_LABELS.hant.search);
+  const started = await page.evaluate(() => performance.now());
+  await drawerItem(page, item).click();
+  await page.getByText(drawn, { exact: true }).filter({ visible: true }).first().waitFor();
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
+interface ReviewRun {
+  savedMs: number;
+  reviewMs: number;
+  gradeMs: number;
+}
+
+async function reviewRun(page: Page, origin: string): Promise<ReviewRun> {
+  await page.goto(`${origin}/`);
+  await page.evaluate((words) => localStorage.setItem('PELKO_SAVED_WORDS', words), savedWords());
+  await page.reload();
+  await homeDrawn(page);
+  const savedMs = await openedFromDrawer(page, '收藏', '匯出');
+  const reviewMs = await openedFromDrawer(page, `溫習 (${SAVED_WORDS})`, '顯示答案');
+  await visibleButton(page, '顯示答案').click();
+  const started = await page.evaluate(() => performance.now());
+  await visibleButton(page, '好').click();
+  await page.getByText(`今日到期：${SAVED_WORDS - 1} 個字`).waitFor();
+  const gradeMs = (await page.evaluate(() => performance.now())) - started;
+  return { savedMs, reviewMs, gradeMs };
+}
+
+async function benchReview(browser: Browser, stack: Stack): Promise<void> {
+  const runs = await onFreshPages(browser, (page) => reviewRun(page, stack.origin));
+  const saved = median(runs.map((run) => run.savedMs));
+  const review = median(runs.map((run) => run.reviewMs));
+  line(
+    `溫習 with ${SAVED_WORDS} saved words opened from the drawer, ${SLOWDOWN}x`,
+    `${review.toFixed(0)} ms`,
+    `goal ≤ ${GOALS.reviewMs} ms; ${(review / saved).toFixed(2)}x the 收藏 screen's ${saved.toFixed(0)} ms`,
+  );
+  line(
+    `… a card graded 好 to the next card drawn, ${SLOWDOWN}x`,
+    `${median(runs.map((run) => run.gradeMs)).toFixed(0)} ms`,
+    `goal ≤ ${GOALS.reviewMs} ms, median of ${PAGES} fresh pages`,
+  );
+}
+
 async function main() {
   const stack = await startStack('imported');
   let browser: Browser | undefined;
@@ -335,6 +405,7 @@ async function main() {
     await benchFirstVisit(browser, stack);
     await benchTypedAtOnce(browser, stack);
     await benchSearch(browser, stack);
+    await benchReview(browser, stack);
   } finally {
     await browser?.close();
     await stack.close();

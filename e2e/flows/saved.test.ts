@@ -3,21 +3,13 @@ import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { SAVED, saveNeiAndNeiHou } from '../harness/saved.ts';
 import { openFromDrawer, visibleButton } from '../harness/screen.ts';
-import { openSearch, searchFieldHolds, submitSearch } from '../harness/search.ts';
 
 const flows = browserForFlows();
 
-// The saved words' texts as the screen draws them in Traditional script; 收藏 reads the same in both.
-const SAVED = '收藏';
+// The saved words' texts as the screen draws them in Traditional script.
 const ADDED_ONE = '已加入 1 個';
-
-/** Taps the star of the view in front and waits until it shows the word saved. */
-async function star(page: Page): Promise<void> {
-  const toggle = visibleButton(page, SAVED);
-  await toggle.click();
-  await toggle.and(page.locator('[aria-selected="true"]')).waitFor();
-}
 
 /** The top of the saved entry showing exactly the text. */
 async function entryTop(page: Page, text: string): Promise<number> {
@@ -27,16 +19,7 @@ async function entryTop(page: Page, text: string): Promise<number> {
 
 test('words saved from the character and phrase views outlive a reload, export as CSV, go and come back', async () => {
   const page = await flows.openApp();
-  await openSearch(page);
-  await submitSearch(page, '你');
-  await page.getByText('和"你"相關嘅詞語：').waitFor();
-  await star(page);
-
-  // The phrase 你好, the one phrase the character view lists, opens in the phrase view.
-  await visibleButton(page, '詳情').click();
-  await searchFieldHolds(page, '你好');
-  await page.getByText('hello', { exact: true }).waitFor();
-  await star(page);
+  await saveNeiAndNeiHou(page);
   await screenshot(page, 'saved-phrase-star');
 
   await page.reload();
@@ -52,7 +35,7 @@ test('words saved from the character and phrase views outlive a reload, export a
   const exported = await readFile(await download.path());
   assert.equal(
     exported.toString('utf8'),
-    '\uFEFFTraditional,Simplified,Jyutping,English\r\n你好,你好,nei5 hou2,hello\r\n你,你,nei5,you\r\n',
+    '\uFEFFTraditional,Simplified,Jyutping,English,Review\r\n你好,你好,nei5 hou2,hello,\r\n你,你,nei5,you,\r\n',
   );
 
   await visibleButton(page, '移除 你').click();

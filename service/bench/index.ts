@@ -2,9 +2,9 @@
  * Speed of the dictionary service on loopback, as ratios against peers measured in the same run: GraphQL
  * search against a Mercurius hello world, document GETs against @fastify/static serving the same bytes;
  * p99 latency of both at CONNECTIONS connections; the time of one full import; the offline pack's
- * size and build time; search with 2 and 4 service processes against one, and proposals into PostgreSQL
- * against the SQLite file; the reading model of running text against to-jyutping (reading.ts); then the
- * soak of hostile requests beside normal traffic (soak.ts).
+ * size and build time; the stroke data's size on the wire; search with 2 and 4 service processes against
+ * one, and proposals into PostgreSQL against the SQLite file; the reading model of running text against
+ * to-jyutping (reading.ts); then the soak of hostile requests beside normal traffic (soak.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +27,7 @@ import { createFixtureDataDir } from '../src/testing/fixture.ts';
 import { HEAVY_REQUEST } from '../src/testing/heavyRequest.ts';
 import { loopHeavyRequest } from './heavy.ts';
 import { printOfflinePack } from './offlinePack.ts';
+import { printStrokeData } from './strokeData.ts';
 import { compareBeside, compareLoad, CONNECTIONS, type Figures, type Request } from './load.ts';
 import { benchBalancer } from './balancer.ts';
 import { benchProposalStores, benchSearchProcesses } from './processes.ts';
@@ -251,6 +252,7 @@ async function main() {
         : `Full import: not measured (${imported.failure})`,
     );
     await printOfflinePack(data.dataDir);
+    await printStrokeData();
     benchReading(dataFiles(data.dataDir).dictionary);
     await benchSearchProcesses(data.dataDir, searches);
     await benchProposalStores();

@@ -23,6 +23,7 @@ import { compressAnswers } from './routes/compression.ts';
 import { audioRoutes } from './routes/audio.ts';
 import { documentRoutes, MAX_DOCUMENT_NAME } from './routes/documents.ts';
 import { offlinePackRoutes } from './routes/offlinePack.ts';
+import { strokeRoutes } from './routes/strokes.ts';
 import {
   refuseEncodedBodies,
   refuseOtherMethods,
@@ -150,6 +151,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       runner: options.audioRunner,
     }),
   });
+  await app.register(strokeRoutes, {});
   await app.register(appRoutes, { dist: options.appDist });
   return app;
 }

@@ -60,6 +60,7 @@ describe('the routes the worker answers', () => {
     [underPath('/pickled2'), 'https://dict.example.org/pickled2x/w/tr/1.txt', false],
     [underPath('/pickled2'), 'https://dict.example.org/app/pickled2/w/tr/1.txt', false],
     [underPath('/mp3_cantonese'), 'https://dict.example.org/mp3_cantonese/nei5.mp3', true],
+    [underPath('/strokes'), 'https://dict.example.org/strokes/20320.json', true],
     [graphqlEndpoint, ENDPOINT, true],
     [graphqlEndpoint, `${ENDPOINT}?x=1`, true],
     [graphqlEndpoint, `${ENDPOINT}x`, false],

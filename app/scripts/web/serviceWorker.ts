@@ -5,7 +5,13 @@
 // page never runs old and new files together.
 import { generateSW, type GenerateSWOptions, type RuntimeCaching } from 'workbox-build';
 import { join } from 'node:path';
-import { AUDIO_PATHS, GRAPHQL_PATH, OFFLINE_PACK_PATH, REST_BASE_PATH } from '@pelko/core/protocol';
+import {
+  AUDIO_PATHS,
+  GRAPHQL_PATH,
+  OFFLINE_PACK_PATH,
+  REST_BASE_PATH,
+  STROKE_DATA_PATH,
+} from '@pelko/core/protocol';
 
 /** The worker's file at the export's root; its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -15,6 +21,7 @@ export const RUNTIME_CACHES = {
   documents: 'pelko-documents',
   audio: 'pelko-audio',
   searches: 'pelko-searches',
+  strokes: 'pelko-strokes',
 } as const;
 
 const DAY_SECONDS = 24 * 60 * 60;
@@ -46,6 +53,7 @@ const SERVICE_NAVIGATIONS = [
   REST_BASE_PATH,
   ...Object.values(AUDIO_PATHS),
   OFFLINE_PACK_PATH,
+  STROKE_DATA_PATH,
 ].map((path) => new RegExp(`^${escapeRegExp(path)}/`));
 
 /** A plugin's per-request state (Workbox gives each plugin one for each request it handles). */
@@ -118,6 +126,16 @@ const RUNTIME_CACHING: RuntimeCaching[] = [
       expiration: { maxEntries: 500, maxAgeSeconds: 365 * DAY_SECONDS, purgeOnQuotaError: true },
     },
   })),
+  {
+    // Stroke order data, asked when a character view opens: kept like the documents, so a character
+    // drawn once is drawn offline. 1-3 KB each on the wire; 500 kept for 30 days.
+    urlPattern: underPath(STROKE_DATA_PATH),
+    handler: 'StaleWhileRevalidate',
+    options: {
+      cacheName: RUNTIME_CACHES.strokes,
+      expiration: { maxEntries: 500, maxAgeSeconds: 30 * DAY_SECONDS, purgeOnQuotaError: true },
+    },
+  },
   {
     // Search answers: always asked of the service while it answers, the kept one only without a network.
     // A few KB each; 300 searches kept for 30 days.

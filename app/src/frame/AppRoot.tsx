@@ -15,6 +15,7 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { isOnlineVar } from '../state/network';
 import { setOfflineDocumentReader } from '../state/offlinePack';
 import { loadPreferences } from '../state/preferences';
+import { loadReviewSchedule } from '../state/reviewSchedule';
 import { loadSavedWords } from '../state/savedWords';
 import { LoadIsHansVarFromStorage } from '../state/script';
 import { OfflineBanner } from '../ui/OfflineBanner';
@@ -38,6 +39,7 @@ function Root() {
     void LoadIsHansVarFromStorage();
     void loadPreferences();
     void loadSavedWords();
+    void loadReviewSchedule();
   }, []);
   // The connection as the device reports it, and the proposals that wait for it: sent at start and
   // whenever it comes back.

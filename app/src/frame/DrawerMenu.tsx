@@ -11,6 +11,10 @@ import { canQuit } from '../platform/exit';
 import { SERVER_ORIGIN } from '../config/service';
 import { themed, useTheme } from '../theme';
 import { drawerItems, type DrawerAction } from './drawerItems';
+import { useReactiveVar } from '@apollo/client/react';
+import { useState } from 'react';
+import { dueWords, reviewScheduleVar } from '../state/reviewSchedule';
+import { savedWordsVar } from '../state/savedWords';
 import { exitApp } from '../ui/exitApp';
 import type { AppTexts } from '../texts/appTexts';
 import { useTexts } from '../texts/useTexts';
@@ -36,6 +40,13 @@ export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation' | '
  */
 export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
   const { texts } = useTexts();
+  // Due today: by the end of the day the app opened on.
+  const [openedAt] = useState(() => Date.now());
+  const reviewDue = dueWords(
+    useReactiveVar(savedWordsVar),
+    useReactiveVar(reviewScheduleVar),
+    openedAt,
+  ).length;
   const { palette, fontSize } = useTheme();
   const styles = useStyles();
   const run = (action: DrawerAction) => {
@@ -47,7 +58,7 @@ export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
   return (
     <DrawerContentScrollView>
       <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityIgnoresInvertColors />
-      {drawerItems(texts.menu, canQuit).map((item) => (
+      {drawerItems(texts.menu, canQuit, reviewDue).map((item) => (
         <DrawerItem
           key={item.icon}
           label={item.label}

@@ -31,6 +31,7 @@ const SavedWordsPage = lazyScreen(() =>
   import('../saved/SavedWordsPage').then((module) => module.SavedWordsPage),
 );
 const ReaderPage = lazyScreen(() => import('../reader').then((module) => module.ReaderPage));
+const ReviewPage = lazyScreen(() => import('../review').then((module) => module.ReviewPage));
 
 /** The search screen's parameters that show a place of it; a new `ts` applies them again. */
 const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
@@ -132,6 +133,7 @@ export function LangProvider() {
           <Drawer.Screen name="SEARCH" component={SearchPage} initialParams={start.searchParams} />
           <Drawer.Screen name="SAVED" component={SavedWordsPage} options={{ title: texts.menu.saved }} />
           <Drawer.Screen name="READER" component={ReaderPage} options={{ title: texts.menu.reader }} />
+          <Drawer.Screen name="REVIEW" component={ReviewPage} options={{ title: texts.menu.review }} />
         </Drawer.Navigator>
       </View>
     </NavigationContainer>

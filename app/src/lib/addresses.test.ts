@@ -7,6 +7,7 @@ describe('addresses', () => {
     [{ route: 'SAVED' }, '/saved'],
     [{ route: 'ADD_NEW_PHRASE' }, '/add'],
     [{ route: 'READER' }, '/read'],
+    [{ route: 'REVIEW' }, '/review'],
     [{ route: 'SEARCH', view: 'BLANK', text: '' }, '/search'],
     [{ route: 'SEARCH', view: 'SEARCH_RESULT', text: '你好' }, '/search?q=%E4%BD%A0%E5%A5%BD'],
     [{ route: 'SEARCH', view: 'SEARCH_RESULT', text: 'h*u* & 5/6?' }, '/search?q=h*u*+%26+5%2F6%3F'],

@@ -15,6 +15,7 @@ const SCREEN_PATHS: Record<Exclude<RouteName, 'SEARCH'>, string> = {
   SAVED: '/saved',
   ADD_NEW_PHRASE: '/add',
   READER: '/read',
+  REVIEW: '/review',
 };
 const SEARCH_PATH = '/search';
 const SEARCH_QUERY = 'q';

@@ -1,4 +1,4 @@
-// The six routes of the drawer and the parameters two of them take.
+// The seven routes of the drawer and the parameters two of them take.
 export type RouteName = keyof RootParamList;
 
 export type RootParamList = {
@@ -20,4 +20,5 @@ export type RootParamList = {
     | undefined;
   SAVED: undefined;
   READER: undefined;
+  REVIEW: undefined;
 };

@@ -8,8 +8,11 @@ import {
   type SavedWord,
   type WordToSave,
 } from './savedWordsFiles';
+import { gradeWord } from './review';
 
+/** The header of a file exported before the review schedule was, which still reads. */
 const HEADER = 'Traditional,Simplified,Jyutping,English';
+const EXPORT_HEADER = `${HEADER},Review`;
 
 const word = (traditional: string, simplified: string, jyutping: string, english: string): WordToSave => ({
   traditional,
@@ -58,14 +61,14 @@ describe('the CSV export', () => {
       saved(word('好', '好', 'hou2', 'good')),
     ];
     expect(csvLines(toSavedWordsCsv(words))).toEqual([
-      HEADER,
-      '漢字,汉字,hon3 zi6,Chinese character',
-      '好,好,hou2,good',
+      EXPORT_HEADER,
+      '漢字,汉字,hon3 zi6,Chinese character,',
+      '好,好,hou2,good,',
     ]);
   });
 
   it('writes an empty list as the header alone', () => {
-    expect(toSavedWordsCsv([])).toBe(`\uFEFF${HEADER}\r\n`);
+    expect(toSavedWordsCsv([])).toBe(`\uFEFF${EXPORT_HEADER}\r\n`);
   });
 
   it.each([
@@ -80,7 +83,7 @@ describe('the CSV export', () => {
     ['', ''],
   ])('writes the English %j as %j', (english, field) => {
     const text = toSavedWordsCsv([saved(word('𠮶', '𠮶', 'go3', english))]);
-    expect(text).toBe(`\uFEFF${HEADER}\r\n𠮶,𠮶,go3,${field}\r\n`);
+    expect(text).toBe(`\uFEFF${EXPORT_HEADER}\r\n𠮶,𠮶,go3,${field},\r\n`);
   });
 });
 
@@ -96,7 +99,22 @@ describe('reading a CSV file back', () => {
 
   it('gives back the words it exported, in their order', () => {
     const words = tricky.map((entry, i) => saved(entry, 100 - i));
-    expect(readSavedWordsCsv(toSavedWordsCsv(words))).toEqual({ words: tricky, rejected: [] });
+    expect(readSavedWordsCsv(toSavedWordsCsv(words))).toEqual({ words: tricky, reviews: [], rejected: [] });
+  });
+
+  it("gives back each word's review schedule with it, and keeps a word whose schedule does not read", () => {
+    const hou = saved(word('好', '好', 'hou2', 'good'));
+    const review = gradeWord(gradeWord(undefined, 'again', 1000), 'good', 90_000_000);
+    const text = toSavedWordsCsv([hou, saved(word('一', '一', 'jat1', 'one'))], (entry) =>
+      entry === hou ? review : undefined,
+    );
+    expect(readSavedWordsCsv(text).reviews).toEqual([{ word: withoutTime(hou), review }]);
+    const broken = `\uFEFF${EXPORT_HEADER}\r\n好,好,hou2,good,"{""card"":1}"\r\n一,一,jat1,one,not json\r\n`;
+    expect(readSavedWordsCsv(broken)).toEqual({
+      words: [word('好', '好', 'hou2', 'good'), word('一', '一', 'jat1', 'one')],
+      reviews: [],
+      rejected: [],
+    });
   });
 
   it.each([
@@ -109,7 +127,11 @@ describe('reading a CSV file back', () => {
       `"Traditional",Simplified,"Jyutping",English\n\n好,好,hou2,good\r\n\r\n`,
     ],
   ])('reads a file %s', (_, text) => {
-    expect(readSavedWordsCsv(text)).toEqual({ words: [word('好', '好', 'hou2', 'good')], rejected: [] });
+    expect(readSavedWordsCsv(text)).toEqual({
+      words: [word('好', '好', 'hou2', 'good')],
+      reviews: [],
+      rejected: [],
+    });
   });
 
   it.each([
@@ -129,7 +151,7 @@ describe('reading a CSV file back', () => {
     expect(error).toBeInstanceOf(SavedWordsFileError);
     expect(error).toMatchObject({
       problem: 'notSavedWords',
-      message: `Not a file of saved words: its first line must be "${HEADER}".`,
+      message: `Not a file of saved words: its first line must be "${EXPORT_HEADER}".`,
     });
   });
 
@@ -166,6 +188,7 @@ describe('reading a CSV file back', () => {
         word('多行\r\n字', '多行字', 'x', 'a, b'),
         word('二', '二', 'ji6', 'two'),
       ],
+      reviews: [],
       rejected: [
         { line: 5, problem: 'emptyTraditional' },
         { line: 6, problem: 'emptySimplified' },

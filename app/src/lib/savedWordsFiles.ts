@@ -1,6 +1,8 @@
 // The saved words as values, and the files they travel in: a CSV file that this app exports and reads
 // back (and a spreadsheet opens), and a tab-separated file that Anki imports as notes.
 import { isOneChar } from './helpers';
+import { parseJson } from './json';
+import { readWordSchedule, type WordSchedule } from './review';
 
 export const WORD_KINDS = ['character', 'phrase'] as const;
 export type WordKind = (typeof WORD_KINDS)[number];
@@ -62,7 +64,10 @@ export function mergeImported(
 
 // ---- CSV ----
 
-const CSV_HEADER = ['Traditional', 'Simplified', 'Jyutping', 'English'] as const;
+/** The export's columns: the word, then its review schedule as JSON (empty for a word never reviewed). */
+const CSV_HEADER = ['Traditional', 'Simplified', 'Jyutping', 'English', 'Review'] as const;
+/** The columns of files exported before the review schedule was: read as words never reviewed. */
+const WORD_COLUMNS = CSV_HEADER.slice(0, 4);
 
 // The export starts with a byte order mark: without it Excel reads a CSV file in the machine's legacy
 // code page and shows the Chinese as mojibake; spreadsheets and text editors that know UTF-8 skip it.
@@ -79,16 +84,26 @@ function csvField(text: string): string {
   return /[",\r\n]/.test(text) ? quoted(text) : text;
 }
 
-/** The words as a CSV file (RFC 4180, CRLF line ends), newest first, behind a byte order mark. */
-export function toSavedWordsCsv(words: readonly SavedWord[]): string {
+/**
+ * The words as a CSV file (RFC 4180, CRLF line ends), newest first, behind a byte order mark, each with
+ * its review schedule as `reviewOf` gives it.
+ */
+export function toSavedWordsCsv(
+  words: readonly SavedWord[],
+  reviewOf: (word: SavedWord) => WordSchedule | undefined = () => undefined,
+): string {
   const rows = [
     CSV_HEADER,
-    ...words.map(({ traditional, simplified, jyutping, english }) => [
-      traditional,
-      simplified,
-      jyutping,
-      english,
-    ]),
+    ...words.map((word) => {
+      const review = reviewOf(word);
+      return [
+        word.traditional,
+        word.simplified,
+        word.jyutping,
+        word.english,
+        review ? JSON.stringify(review) : '',
+      ];
+    }),
   ];
   return BOM + rows.map((row) => row.map(csvField).join(',') + CRLF).join('');
 }
@@ -152,6 +167,8 @@ interface RejectedRow {
 export interface ReadSavedWords {
   /** The words of the good rows, in the file's order. */
   words: WordToSave[];
+  /** The review schedules the good rows carry; a row whose schedule does not read keeps its word. */
+  reviews: { word: WordId; review: WordSchedule }[];
   rejected: RejectedRow[];
 }
 
@@ -225,9 +242,9 @@ function parseCsv(text: string): CsvRecord[] {
   return records;
 }
 
-function rowProblem({ fields, badQuotes }: CsvRecord): RowProblem | undefined {
+function rowProblem({ fields, badQuotes }: CsvRecord, columns: number): RowProblem | undefined {
   if (badQuotes) return 'badQuotes';
-  if (fields.length !== CSV_HEADER.length) return 'fieldCount';
+  if (fields.length !== columns) return 'fieldCount';
   if (fields[0].trim() === '') return 'emptyTraditional';
   if (fields[1].trim() === '') return 'emptySimplified';
   return undefined;
@@ -240,25 +257,30 @@ function rowProblem({ fields, badQuotes }: CsvRecord): RowProblem | undefined {
  */
 export function readSavedWordsCsv(text: string): ReadSavedWords {
   const [header, ...rows] = parseCsv(text.startsWith(BOM) ? text.slice(BOM.length) : text);
-  const ours =
-    header?.line === 1 &&
-    header.fields.length === CSV_HEADER.length &&
-    CSV_HEADER.every((name, i) => header.fields[i] === name);
-  if (!ours) {
+  const columns = [CSV_HEADER, WORD_COLUMNS].find(
+    (names) =>
+      header?.line === 1 &&
+      header.fields.length === names.length &&
+      names.every((name, i) => header.fields[i] === name),
+  )?.length;
+  if (columns === undefined) {
     throw new SavedWordsFileError(
       'notSavedWords',
       `Not a file of saved words: its first line must be "${CSV_HEADER.join(',')}".`,
     );
   }
-  const read: ReadSavedWords = { words: [], rejected: [] };
+  const read: ReadSavedWords = { words: [], reviews: [], rejected: [] };
   for (const row of rows) {
-    const problem = rowProblem(row);
+    const problem = rowProblem(row, columns);
     if (problem) {
       read.rejected.push({ line: row.line, problem });
       continue;
     }
-    const [traditional, simplified, jyutping, english] = row.fields;
-    read.words.push({ traditional, simplified, jyutping, english, kind: kindOf(traditional) });
+    const [traditional, simplified, jyutping, english, kept = ''] = row.fields;
+    const word = { traditional, simplified, jyutping, english, kind: kindOf(traditional) };
+    read.words.push(word);
+    const review = kept.trim() === '' ? undefined : readWordSchedule(parseJson(kept));
+    if (review) read.reviews.push({ word, review });
   }
   return read;
 }

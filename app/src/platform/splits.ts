@@ -44,6 +44,9 @@ import type * as ServiceWorkerWeb from './serviceWorker.web';
 import type * as ShareLink from './shareLink';
 import type * as ShareLinkNative from './shareLink.native';
 import type * as ShareLinkWeb from './shareLink.web';
+import type * as StrokeWriter from './strokeWriter';
+import type * as StrokeWriterNative from './strokeWriter.native';
+import type * as StrokeWriterWeb from './strokeWriter.web';
 import type * as TextFiles from './textFiles';
 import type * as TextFilesNative from './textFiles.native';
 import type * as TextFilesWeb from './textFiles.web';
@@ -83,6 +86,8 @@ export type CheckedSplits = [
   Split<typeof ServiceWorker, typeof ServiceWorkerWeb>,
   Split<typeof ShareLink, typeof ShareLinkNative>,
   Split<typeof ShareLink, typeof ShareLinkWeb>,
+  Split<typeof StrokeWriter, typeof StrokeWriterNative>,
+  Split<typeof StrokeWriter, typeof StrokeWriterWeb>,
   Split<typeof TextFiles, typeof TextFilesNative>,
   Split<typeof TextFiles, typeof TextFilesWeb>,
   Split<typeof Updates, typeof UpdatesNative>,

@@ -17,6 +17,7 @@ import { Note, useNoteHops } from './Note';
 import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';
 import { showWarningToast } from './toast';
+import { useToneStyle } from './toneColouring';
 import { useRomanized } from './useRomanized';
 
 const SLOW_DOWN_MS = 1300;
@@ -80,6 +81,7 @@ export interface JyutpingChipProps {
 export function JyutpingChip({ syllable, showText = true, lang }: JyutpingChipProps) {
   const styles = useStyles();
   const romanized = useRomanized();
+  const toneStyle = useToneStyle();
   const silent = isSilentSyllable(syllable);
   const [hops, hop] = useNoteHops();
   const play = () => {
@@ -97,7 +99,7 @@ export function JyutpingChip({ syllable, showText = true, lang }: JyutpingChipPr
       onPress={play}
     >
       {showText ? (
-        <Text style={[styles.syllable, silent && styles.silent]}>
+        <Text style={[styles.syllable, silent ? styles.silent : lang !== MANDARIN && toneStyle(syllable)]}>
           {lang === MANDARIN ? syllable : romanized(syllable)}
         </Text>
       ) : null}

@@ -7,6 +7,7 @@ import { type AnnotatedSegment, MAX_ANNOTATED_UNITS } from '@pelko/core/protocol
 import { a, ERROR_POLICY } from '../data/operations';
 import type { RootParamList } from '../lib/routes';
 import { cantoneseAudioPath, joinQueue } from '../pronunciation';
+import { useToneStyle } from '../pronunciation/toneColouring';
 import { useRomanized } from '../pronunciation/useRomanized';
 import { mp3UrisVar } from '../state/audio';
 import { requestConversionMaps, toSimplified, toTraditional } from '../state/conversion';
@@ -143,6 +144,7 @@ function Word({
   const { texts } = useTexts();
   const styles = useStyles();
   const { palette, fontSize } = useTheme();
+  const toneStyle = useToneStyle();
   const word = wordToSave(segment, toTraditional, toSimplified);
   const saved = isSaved(word, useReactiveVar(savedWordsVar));
   return (
@@ -155,7 +157,7 @@ function Word({
         <View style={styles.cells}>
           {cells.map((cell, i) => (
             <View key={i} style={styles.cell}>
-              <Text style={styles.reading}>{cell.reading}</Text>
+              <Text style={[styles.reading, toneStyle(cell.syllable)]}>{cell.reading}</Text>
               <Text style={styles.ch}>{cell.ch}</Text>
             </View>
           ))}

@@ -8,6 +8,8 @@ import type { HistoryEntry } from '../state/history';
 export interface RubyCell {
   ch: string;
   reading: string;
+  /** The reading in Jyutping, whose tone may colour it. */
+  syllable: string;
 }
 
 export type ShownPiece =
@@ -30,7 +32,10 @@ export function shownPieces(
     const key = String(i);
     if (segment.jyutping !== null) {
       const syllables = segment.jyutping.split(' ');
-      const cells = [...segment.text].map((ch, at) => ({ ch, reading: romanize(syllables[at] ?? '') }));
+      const cells = [...segment.text].map((ch, at) => {
+        const syllable = syllables[at] ?? '';
+        return { ch, reading: romanize(syllable), syllable };
+      });
       return [{ kind: 'word', key, segment, cells }];
     }
     const lines = segment.text.split('\n');

@@ -5,7 +5,9 @@ import { FlatList, TouchableOpacity, View } from 'react-native';
 import { readSavedWordsCsv, SavedWordsFileError, wordKey } from '../lib/savedWordsFiles';
 import type { RootParamList } from '../lib/routes';
 import { pickTextFile, shareTextFile } from '../platform/textFiles';
+import { ToneSyllables } from '../pronunciation/toneColouring';
 import { romanization } from '../state/preferences';
+import { importSchedules, loadReviewSchedule, scheduleOf } from '../state/reviewSchedule';
 import { addImportedWords, removeWord, savedWordsStoredVar, savedWordsVar } from '../state/savedWords';
 import { useTexts } from '../texts/useTexts';
 import { rowColor, spacing, themed, useTheme } from '../theme';
@@ -36,8 +38,9 @@ async function importPicked(): Promise<Outcome | null> {
   }
   if (text === null) return null;
   try {
-    const { words, rejected } = readSavedWordsCsv(text);
+    const { words, reviews, rejected } = readSavedWordsCsv(text);
     const { added } = await addImportedWords(words);
+    await importSchedules(reviews);
     return { kind: 'imported', added, rejected };
   } catch (error) {
     if (error instanceof SavedWordsFileError) return { kind: 'notRead', problem: error.problem };
@@ -66,7 +69,8 @@ export function SavedWordsPage({ navigation }: Props) {
   const exportAs = async (format: ExportFormat) => {
     setChoosingFormat(false);
     try {
-      await shareTextFile(exportFile(format, words));
+      await loadReviewSchedule();
+      await shareTextFile(exportFile(format, words, (word) => scheduleOf(word)));
       setOutcome(null);
     } catch {
       setOutcome({ kind: 'exportFailed' });
@@ -123,7 +127,7 @@ export function SavedWordsPage({ navigation }: Props) {
               style={styles.word}
             >
               <Text style={styles.text}>{item.text}</Text>
-              <Text style={styles.reading}>{item.reading}</Text>
+              <ToneSyllables text={item.reading} jyutping={item.word.jyutping} style={styles.reading} />
               {item.english ? <Text>{item.english}</Text> : null}
             </TouchableOpacity>
             <TouchableOpacity

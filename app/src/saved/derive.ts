@@ -1,4 +1,5 @@
 // What the saved words' screen shows and hands over, worked out from the list. No screen toolkit here.
+import type { WordSchedule } from '../lib/review';
 import type { HistoryEntry } from '../state/history';
 import {
   toAnkiNotes,
@@ -43,10 +44,14 @@ export function lookUpOf({ text, word }: Pick<ShownEntry, 'text' | 'word'>): His
 export const EXPORT_FORMATS = ['csv', 'anki'] as const;
 export type ExportFormat = (typeof EXPORT_FORMATS)[number];
 
-/** The file an export hands over: the CSV file the import reads back, or notes for Anki. */
-export function exportFile(format: ExportFormat, words: readonly SavedWord[]): TextFile {
+/** The file an export hands over: the CSV file the import reads back, with the review schedule, or notes for Anki. */
+export function exportFile(
+  format: ExportFormat,
+  words: readonly SavedWord[],
+  reviewOf?: (word: SavedWord) => WordSchedule | undefined,
+): TextFile {
   return format === 'csv'
-    ? { name: 'pelko-saved.csv', mimeType: 'text/csv', text: toSavedWordsCsv(words) }
+    ? { name: 'pelko-saved.csv', mimeType: 'text/csv', text: toSavedWordsCsv(words, reviewOf) }
     : { name: 'pelko-saved-anki.txt', mimeType: 'text/plain', text: toAnkiNotes(words) };
 }
 

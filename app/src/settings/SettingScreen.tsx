@@ -7,7 +7,7 @@ import type { RootParamList } from '../lib/routes';
 import { Icon } from '../ui/Icon';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
-import { appearance, romanization, textSize, type Preference } from '../state/preferences';
+import { appearance, romanization, textSize, toneColouring, type Preference } from '../state/preferences';
 import { chooseIsHans } from '../state/script';
 import { textsIn, useTexts } from '../texts/useTexts';
 import { ChoiceRow } from './ChoiceRow';
@@ -25,7 +25,7 @@ function usePreferenceChoices<T extends string>(pref: Preference<T>, labels: Rec
 }
 
 /**
- * The settings: script, romanization, appearance and text size. The screen takes the script once, when
+ * The settings: script, romanization, appearance, text size and tone colours. The screen takes the script once, when
  * first shown, and shows its own choice from then on; later only its taps change it.
  */
 export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, 'SETTING'>) {
@@ -65,6 +65,10 @@ export function SettingScreen({ navigation }: DrawerScreenProps<RootParamList, '
       <ChoiceRow
         head={label(settings.textSize.label)}
         choices={usePreferenceChoices(textSize, settings.textSize)}
+      />
+      <ChoiceRow
+        head={label(settings.toneColours.label)}
+        choices={usePreferenceChoices(toneColouring, settings.toneColours)}
       />
       <OfflinePackRow head={settings.offlinePack.label} texts={settings.offlinePack} />
       <WaitingProposals />

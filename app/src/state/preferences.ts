@@ -52,7 +52,14 @@ const TEXT_SIZES = ['small', 'medium', 'large'] as const;
 export type TextSize = (typeof TEXT_SIZES)[number];
 export const textSize = preference<TextSize>('PELKO_TEXT_SIZE', TEXT_SIZES, 'medium');
 
+const TONE_COLOURING = ['off', 'on'] as const;
+export type ToneColouring = (typeof TONE_COLOURING)[number];
+/** Whether each syllable is drawn in its tone's colour; off, so the app's own look stays the default. */
+export const toneColouring = preference<ToneColouring>('PELKO_TONE_COLOURS', TONE_COLOURING, 'off');
+
 /** Loads every stored preference; each that fails keeps its default. */
 export function loadPreferences(): Promise<void> {
-  return Promise.all([romanization.load(), appearance.load(), textSize.load()]).then(() => undefined);
+  return Promise.all([romanization.load(), appearance.load(), textSize.load(), toneColouring.load()]).then(
+    () => undefined,
+  );
 }

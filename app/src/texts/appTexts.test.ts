@@ -14,6 +14,7 @@ function textsByPath(table: object, prefix = ''): Record<string, string> {
 
 // The texts shown exactly as written in both scripts; every other one goes through the converter.
 const AS_WRITTEN = [
+  'menu.review',
   'home.hint1',
   'home.hint2',
   'dialog.title',
@@ -32,6 +33,7 @@ const AS_WRITTEN = [
   'character.submitting',
   'saved.csv',
   'saved.anki',
+  'review.title',
   'englishLabel',
 ];
 
@@ -47,6 +49,9 @@ describe('the table', () => {
     ['menu.setting', '設定', '设定'],
     ['menu.visitWebsite', 'Pelko網站', 'Pelko网站'],
     ['menu.saved', '收藏', '收藏'],
+    ['menu.review', '溫習', '温习'],
+    ['strokes.quiz', '寫吓', '写吓'],
+    ['settings.toneColours.label', '聲調顏色', '声调颜色'],
     ['saved.empty', '未有收藏。在字或詞的頁面按 ☆ 收藏。', '未有收藏。在字或词的页面按 ☆ 收藏。'],
     ['document.noNetwork', '連接網絡出錯', '连接网络出错'],
     ['document.notInDictionary', '字典未收錄', '字典未收录'],

@@ -3,16 +3,27 @@
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
 import { MAX_SEARCH_LENGTH, WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
+import type { ReviewGrade } from '../lib/review';
 import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
 import type { PackProblem } from '../state/offlinePack';
 import type { ProposalKind, ProposalLabel } from '../state/outbox';
-import type { Appearance, Romanization, TextSize } from '../state/preferences';
+import type { Appearance, Romanization, TextSize, ToneColouring } from '../state/preferences';
 import type { LangObj } from '../state/script';
+
+/** Where the stroke quiz stands, as its texts read it. */
+export interface StrokeQuizProgress {
+  done: number;
+  total: number;
+  mistakes: number;
+  last: 'correct' | 'mistake' | 'complete' | undefined;
+}
 
 const MAIN_MENU_SEARCH = '搜寻';
 const MAIN_MENU_SAVED = '收藏';
 const MAIN_MENU_READER = '讀文';
+/** The converter writes 温 for 溫 in Traditional script; the review's name keeps 溫. */
+const MAIN_MENU_REVIEW = { hant: '溫習', hans: '温习' } as const;
 const MAIN_MENU_SETTING = '設定';
 const MAIN_MENU_ADDNEWPHRASE = '錄入新詞';
 const MAIN_MENU_VISITWEBSITE = 'Pelko网站';
@@ -24,6 +35,87 @@ const PROPOSAL_WAITING = '已保存，連線後會自動送出。';
 
 export const HINT1 = '1. 输入字，词，短语';
 export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
+
+/** The 溫習 screen: its card, the four grades and the session's summary. */
+function reviewTexts(convert: (text: string) => string, title: string) {
+  const [rightPick, wrongPick] = ['啱！', '唔啱，係：'].map((text) => convert(text));
+  const [due, left, tomorrow, words, answered] = ['今日到期：', '個字', '聽日到期：', '個字', '答咗'].map(
+    (text) => convert(text),
+  );
+  const grades = {
+    again: convert('重來'),
+    hard: convert('難'),
+    good: convert('好'),
+    easy: convert('易'),
+  } satisfies Record<ReviewGrade, string>;
+  return {
+    title,
+    reveal: convert('顯示答案'),
+    grades,
+    dueToday: (count: number) => `${due}${count} ${left}`,
+    nothingDue: convert('今日冇字到期。'),
+    done: convert('今日做完喇！'),
+    /** How many were answered, and how many with each grade. */
+    answered: ({ answered: count, byGrade }: { answered: number; byGrade: Record<ReviewGrade, number> }) =>
+      `${answered} ${count} ${words}：` +
+      (Object.keys(grades) as ReviewGrade[]).map((grade) => `${grades[grade]} ${byGrade[grade]}`).join('，'),
+    dueTomorrow: (count: number) => `${tomorrow}${count} ${words}`,
+    listen: convert('聽一聽，係邊個字？'),
+    /** The verdict on the last listening card: right, or which word it was. */
+    heard: (shown: string, jyutping: string, right: boolean) =>
+      `${right ? rightPick : wrongPick}${shown} ${jyutping}`,
+    /** The two parts of the screen. */
+    cards: convert('字卡'),
+    drillTitle: convert('聲調練習'),
+    drill: drillTexts(convert),
+  };
+}
+
+/** The tone drill: its question, the six tones, the verdict on an answer and each tone's score. */
+function drillTexts(convert: (text: string) => string) {
+  const [toneWord, right, wrongIs, youPicked, picked, instead] = [
+    '第',
+    '啱！',
+    '唔啱：',
+    '，你揀咗',
+    '聲',
+    '多數揀錯做',
+  ].map((text) => convert(text));
+  const tone = (n: number) => `${toneWord}${n}${picked}`;
+  return {
+    ask: convert('聽一聽，揀佢嘅聲調：'),
+    tone,
+    /** What the last answer was: right, or the character's tone and the one picked. */
+    verdict: (heard: { ch: string; syllable: string }, heardTone: number, chosen: number) =>
+      heardTone === chosen
+        ? `${right}${heard.ch} ${heard.syllable}`
+        : `${wrongIs}${heard.ch} ${heard.syllable} ${tone(heardTone)}${youPicked}${tone(chosen)}`,
+    /** A tone's running score, and the tone most picked in its place. */
+    score: (
+      n: number,
+      { asked, right: got }: { asked: number; right: number },
+      confused: number | undefined,
+    ) => `${tone(n)}：${got} / ${asked}` + (confused === undefined ? '' : `（${instead}${tone(confused)}）`),
+  };
+}
+
+/** The stroke order on the character view, and where its quiz stands. */
+function strokeTexts(convert: (text: string) => string) {
+  const [done, strokes, again, complete, mistakes] = ['寫啱', '筆', '，再試一次', '寫完喇！錯咗', '次。'].map(
+    (text) => convert(text),
+  );
+  return {
+    heading: convert('筆順'),
+    replay: convert('重播'),
+    // 吓 is its own character in both scripts; the converter would make it 嚇.
+    quiz: `${convert('寫')}吓`,
+    /** Strokes right of all and how the last stroke went; once complete, the mistakes made. */
+    progress: ({ done: right, total, mistakes: missed, last }: StrokeQuizProgress) =>
+      last === 'complete'
+        ? `${complete} ${missed} ${mistakes}`
+        : `${done} ${right} / ${total} ${strokes}${last === 'mistake' ? again : ''}`,
+  };
+}
 
 /** The offline pack's row on the settings screen; sizes come written ("12.3 MB"). */
 function offlinePackTexts(convert: (text: string) => string) {
@@ -77,12 +169,16 @@ function refusalTexts(convert: (text: string) => string) {
 
 /** The table in one script: `convert` turns a text into it, `isHans` picks the texts written per script. */
 export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'convert'>) {
+  const reviewTitle = MAIN_MENU_REVIEW[isHans ? 'hans' : 'hant'];
   return {
     /** The drawer's items. */
     menu: {
       search: convert(MAIN_MENU_SEARCH),
       saved: convert(MAIN_MENU_SAVED),
       reader: convert(MAIN_MENU_READER),
+      review: reviewTitle,
+      /** The review item with the number of words due today, when any is. */
+      reviewDue: (due: number) => `${reviewTitle} (${due})`,
       addNewPhrase: convert(MAIN_MENU_ADDNEWPHRASE),
       setting: convert(MAIN_MENU_SETTING),
       visitWebsite: convert(MAIN_MENU_VISITWEBSITE),
@@ -147,6 +243,11 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
         medium: convert('中'),
         large: convert('大'),
       } satisfies Record<'label' | TextSize, string>,
+      toneColours: {
+        label: convert('聲調顏色'),
+        off: convert('關'),
+        on: convert('開'),
+      } satisfies Record<'label' | ToneColouring, string>,
       offlinePack: offlinePackTexts(convert),
     },
     history: { empty: convert('暂无历史记录'), askToClear: convert('清空历史记录') },
@@ -205,6 +306,17 @@ export function buildAppTexts({ isHans, convert }: Pick<LangObj, 'isHans' | 'con
       submitting: '提交中...',
     },
     saved: savedTexts(convert),
+    review: reviewTexts(convert, reviewTitle),
+    /** The character drawn stroke by stroke, and its quiz. */
+    strokes: strokeTexts(convert),
+    /** Utterances of the corpus under a phrase or a reading. */
+    examples: {
+      heading: convert('真實例句'),
+      /** The source, which its licence asks to name. */
+      source: convert('例句出自香港粵語語料庫 HKCanCor（CC BY 4.0）'),
+      /** The name of an example's button, which opens it. */
+      open: (text: string) => `${convert('打開')} ${text}`,
+    },
     reader: readerTexts(convert),
     /** A label before its content, with the full-width colon. */
     labelled: (label: string) => `${label}：`,

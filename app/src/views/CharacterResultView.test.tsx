@@ -235,7 +235,9 @@ describe('while the document loads and when it fails', () => {
     answerGet = serveDocuments;
     await fireEvent.press(screen.getByRole('button', { name: '重試' }));
     expect(await screen.findByText('總筆畫6', { exact: false })).toBeTruthy();
-    expect(server.requests.map((request) => request.url)).toEqual([path, path]);
+    // The stroke data is asked for on its own once the document has come.
+    const documentRequests = server.requests.filter((request) => !request.url.startsWith('/strokes/'));
+    expect(documentRequests.map((request) => request.url)).toEqual([path, path]);
   });
 
   it.each([

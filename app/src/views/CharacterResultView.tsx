@@ -11,6 +11,7 @@ import { MandarinHomophones } from './character/MandarinHomophones';
 import type { ModalInfo } from './character/modalInfo';
 import { PronunciationList } from './character/PronunciationList';
 import { RelatedPhrases } from './character/RelatedPhrases';
+import { StrokeOrder } from './character/StrokeOrder';
 import { relatedRowCount } from './character/relatedPaging';
 import type { ResultViewProps } from './resultViewProps';
 import { DocumentState } from '../ui/DocumentState';
@@ -70,6 +71,7 @@ function CharacterDocument({ payload: { __t, cookedMeat } }: CharacterDocumentPr
         <ShareWordLink view="CHARACTER_RESULT" text={cookedMeat.ch} />
       </SaveWordStar>
       <CharacterHeader cookedMeat={cookedMeat} row={headerRow} />
+      <StrokeOrder ch={cookedMeat.ch} />
       <PronunciationList {...sections} setModalInfo={setModalInfo} firstRow={readingsRow} />
       <MandarinHomophones {...sections} firstRow={mandarinRow} />
       <RelatedPhrases {...sections} firstRow={relatedRow} pageIdx={relatedPage} setPageIdx={setRelatedPage} />

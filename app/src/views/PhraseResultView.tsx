@@ -28,7 +28,7 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
       answer={readPhraseAnswer(error, restDocumentBody(data?.phrase))}
       refetch={refetch}
     >
-      {({ __t, phrase, similarPhrases }) => (
+      {({ __t, phrase, similarPhrases, examples }) => (
         <ScrollView contentContainerStyle={styles.page}>
           <SaveWordStar word={phraseToSave(phrase)}>
             <ShareWordLink view="PHRASE_RESULT" text={trimSearchText(inputText)} />
@@ -39,6 +39,7 @@ export function PhraseResultView({ inputText }: ResultViewProps) {
             __t={__t}
             phrase={phrase}
             similarPhrases={similarPhrases}
+            examples={examples}
           />
         </ScrollView>
       )}

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { phraseKey } from '@pelko/core/protocol';
 import { openDatabase, type Db } from './database.ts';
 import { DICTIONARY_SCHEMA } from './schema.ts';
+import type { SpeechExample } from '@pelko/core/protocol';
 import type { CharRow, PhraseRow } from './store.ts';
 
 const DICTIONARY_TABLES = [
@@ -14,6 +15,7 @@ const DICTIONARY_TABLES = [
   'phrases',
   'phrase_chars',
   'phrase_keys',
+  'examples',
 ] as const;
 
 export type RowCounts = Record<(typeof DICTIONARY_TABLES)[number], number>;
@@ -35,6 +37,14 @@ export interface DictionaryRows {
   meta: Record<string, string>;
   chars: readonly ImportedChar[];
   phrases: readonly ImportedPhrase[];
+  /** Examples from real speech by word (Traditional) and reading, shortest first. */
+  examples?: readonly WordExamples[];
+}
+
+export interface WordExamples {
+  word: string;
+  jyutping: string;
+  examples: readonly SpeechExample[];
 }
 
 /** Creates an empty dictionary at `file`, which must not exist yet, for one writer to fill. */
@@ -73,7 +83,10 @@ export function writeDictionaryRows(
   );
   const insertPhraseChar = db.prepare('INSERT INTO phrase_chars (ch, phrase_id) VALUES (?, ?)');
   const insertPhraseKey = db.prepare('INSERT OR IGNORE INTO phrase_keys (key, phrase_id) VALUES (?, ?)');
-  const { chars, phrases } = rows;
+  const insertExample = db.prepare(
+    'INSERT INTO examples (word, jyutping, rank, text, text_jyutping) VALUES (?, ?, ?, ?, ?)',
+  );
+  const { chars, phrases, examples = [] } = rows;
   db.transaction(() => {
     for (const [key, value] of Object.entries(rows.meta)) insertMeta.run(key, value);
     chars.forEach(({ row, readings, mandarin }, index) => {
@@ -97,6 +110,11 @@ export function writeDictionaryRows(
     const byFrequency = phrases.map((_, index) => index);
     byFrequency.sort((a, b) => phrases[b].freq - phrases[a].freq || a - b);
     for (const index of byFrequency) nameBy(phrases[index].sm, index);
+    for (const { word, jyutping, examples: said } of examples) {
+      said.forEach((example, rank) =>
+        insertExample.run(word, jyutping, rank, example.text, example.jyutping),
+      );
+    }
   })();
   advance(chars.length + phrases.length);
 }

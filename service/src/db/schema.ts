@@ -3,7 +3,7 @@
 // so a re-import can rebuild this one and replay them.
 
 /** Bumped whenever the importer or this schema changes what the database holds; a stale file is rebuilt. */
-export const DATA_VERSION = 4;
+export const DATA_VERSION = 5;
 
 export const DICTIONARY_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -73,4 +73,15 @@ CREATE TABLE phrase_keys (
   phrase_id INTEGER NOT NULL REFERENCES phrases (id)
 ) WITHOUT ROWID;
 CREATE INDEX phrase_keys_by_phrase ON phrase_keys (phrase_id);
+
+-- Examples from real speech: utterances of the corpus that hold a word (a phrase or a character, in
+-- Traditional script) said with one of its readings, rank 0 the shortest.
+CREATE TABLE examples (
+  word TEXT NOT NULL,
+  jyutping TEXT NOT NULL,
+  rank INTEGER NOT NULL,
+  text TEXT NOT NULL,                  -- the utterance written out, marks and all
+  text_jyutping TEXT NOT NULL,         -- one syllable per Chinese character of text, space separated
+  PRIMARY KEY (word, jyutping, rank)
+) WITHOUT ROWID;
 `;

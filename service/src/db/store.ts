@@ -1,6 +1,6 @@
 // Every query the service makes of the dictionary database, in one place, so another database can take
 // SQLite's place behind the same functions.
-import { isWellFormedText, phraseKey } from '@pelko/core/protocol';
+import { isWellFormedText, phraseKey, type SpeechExample } from '@pelko/core/protocol';
 import type { Db } from './database.ts';
 
 export interface CharRow {
@@ -134,6 +134,9 @@ export function createStore(db: Db) {
     insertPhraseKey: db.prepare<[string, number | bigint]>(
       'INSERT OR IGNORE INTO phrase_keys (key, phrase_id) VALUES (?, ?)',
     ),
+    examples: db.prepare<[string, string], SpeechExample>(
+      'SELECT text, text_jyutping AS jyutping FROM examples WHERE word = ? AND jyutping = ? ORDER BY rank',
+    ),
     meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
     setMeta: db.prepare<[string, string]>(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
@@ -203,6 +206,8 @@ export function createStore(db: Db) {
     phrasesWithEnglish: (words: string, limit: number) =>
       wholeWords(q.phrasesByEnglish.all(likePattern(words), limit * 10), words, limit),
     charsWithExplain: (text: string, limit: number) => q.charsByExplain.all(text, limit).map((row) => row.ch),
+    /** Utterances of the corpus holding the word (Traditional) said with the reading, shortest first. */
+    examples: (word: string, jyutping: string) => q.examples.all(word, jyutping),
     meta: (key: string) => q.meta.get(key)?.value,
     allChars: () => q.allChars.all().map((row) => row.ch),
     allPhrases: () => q.allPhrases.all().map((row) => row.tr),

@@ -18,6 +18,7 @@ import {
   readingsInScript,
   sortHomophones,
 } from './scripts.ts';
+import { examplesField } from './examples.ts';
 import { SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_HOMOPHONES = 60;
@@ -123,6 +124,7 @@ export function buildCharacterPayload(
       homophones: homophones.common.slice(0, MAX_HOMOPHONES),
       homophones_cantonese: homophones.cantonese.slice(0, MAX_HOMOPHONES),
       homophones_uncommon: homophones.uncommon.slice(0, MAX_HOMOPHONES),
+      ...examplesField(store, reading.ch, reading.jyutping, script),
     };
     const hkpj = hkRomanization(reading.jyutping, row.tr);
     if (hkpj) hkpjOrigMap[reading.jyutping] = hkpj;

@@ -2,6 +2,7 @@
 import type { PhraseDetail, PhrasePayload } from '@pelko/core/protocol';
 import type { PhraseRow, Store } from '../db/store.ts';
 import { glossInScript } from './scripts.ts';
+import { examplesField } from './examples.ts';
 import { SERVER_TEXTS, type Script } from './texts.ts';
 
 const MAX_SIMILAR = 12;
@@ -37,6 +38,7 @@ export function buildPhrasePayload(phrase: PhraseRow, store: Store, script: Scri
     __t: SERVER_TEXTS.phrase[script],
     phrase: { ...phraseDetail(phrase), english: glossInScript(phrase.english, script) },
     similarPhrases: similarPhrases(store, phrase, script),
+    ...examplesField(store, phrase.tr, phrase.jyutping, script),
     soundMeta: null,
   };
 }

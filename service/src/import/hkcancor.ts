@@ -35,13 +35,13 @@ function syllablesOf(jyutping: string): string[] | undefined {
   return syllables.join('') === jyutping && syllables.length ? syllables : undefined;
 }
 
-/**
- * The words of one CHAT file, in order, that have one syllable for each character: an utterance whose
- * %mor line does not give each word an entry is left out, and so are words written in Latin letters.
- */
-export function parseChat(text: string): SpokenWord[] {
+/** One utterance as its words and their %mor entries, side by side. */
+type AlignedUtterance = { word: string; entry: string }[];
+
+/** The utterances of one CHAT file, in order, whose %mor line gives each word an entry. */
+function alignedUtterances(text: string): AlignedUtterance[] {
   const lines = logicalLines(text);
-  const words: SpokenWord[] = [];
+  const utterances: AlignedUtterance[] = [];
   lines.forEach((line, index) => {
     const mor = lines[index + 1];
     if (!line.startsWith('*') || !mor?.startsWith('%mor:')) return;
@@ -51,14 +51,54 @@ export function parseChat(text: string): SpokenWord[] {
       .split(/\s+/);
     const entries = mor.slice('%mor:'.length).trim().split(/\s+/);
     if (spoken.length !== entries.length) return;
-    spoken.forEach((word, at) => {
-      const syllables = syllablesOf(entries[at].slice(entries[at].indexOf('|') + 1));
-      if (syllables && syllables.length === syllableChars(word).length && /\p{Script=Han}/u.test(word)) {
-        words.push({ word, jyutping: syllables.join(' ') });
-      }
-    });
+    utterances.push(spoken.map((word, at) => ({ word, entry: entries[at] })));
   });
-  return words;
+  return utterances;
+}
+
+/** The word as it was said, when it is written in Chinese characters with one syllable each. */
+function spokenWord({ word, entry }: AlignedUtterance[number]): SpokenWord | undefined {
+  const syllables = syllablesOf(entry.slice(entry.indexOf('|') + 1));
+  return syllables && syllables.length === syllableChars(word).length && /\p{Script=Han}/u.test(word)
+    ? { word, jyutping: syllables.join(' ') }
+    : undefined;
+}
+
+/**
+ * The words of one CHAT file, in order, that have one syllable for each character: an utterance whose
+ * %mor line does not give each word an entry is left out, and so are words written in Latin letters.
+ */
+export function parseChat(text: string): SpokenWord[] {
+  return alignedUtterances(text).flatMap((utterance) =>
+    utterance.map(spokenWord).filter((word) => word !== undefined),
+  );
+}
+
+/** The corpus's marks between and after words, as an utterance written out shows them. */
+const MARKS: Readonly<Record<string, string>> = { ',': '，', '.': '。', '?': '？', '!': '！' };
+
+/**
+ * The utterances of one CHAT file written out in characters, with one syllable of Jyutping for each
+ * Chinese character (a mark takes none): only those made wholly of Chinese words and marks, with a word
+ * at least. A pause (-) is left out.
+ */
+export function parseUtterances(text: string): SpokenWord[] {
+  const utterances: SpokenWord[] = [];
+  for (const utterance of alignedUtterances(text)) {
+    const written: string[] = [];
+    const syllables: string[] = [];
+    const whole = utterance.every((token) => {
+      if (token.word === '-') return true;
+      const mark = MARKS[token.word];
+      if (mark) return written.push(mark);
+      const word = spokenWord(token);
+      if (!word || !/^\p{Script=Han}+$/u.test(word.word)) return false;
+      written.push(word.word);
+      return syllables.push(word.jyutping);
+    });
+    if (whole && syllables.length) utterances.push({ word: written.join(''), jyutping: syllables.join(' ') });
+  }
+  return utterances;
 }
 
 /** Per word of the corpus, how many times it was said with each reading. */
@@ -74,10 +114,13 @@ export function countCorpusReadings(words: readonly SpokenWord[]): CorpusReading
   return counts;
 }
 
-/** Reads every .cha file of the folder, in name order. */
-export function readHkcancor(folder: string = VENDORED_HKCANCOR): SpokenWord[] {
+/** Reads every .cha file of the folder, in name order, with `parse`: by default into its words. */
+export function readHkcancor(
+  folder: string = VENDORED_HKCANCOR,
+  parse: (text: string) => SpokenWord[] = parseChat,
+): SpokenWord[] {
   return readdirSync(folder)
     .filter((name) => name.endsWith('.cha'))
     .sort()
-    .flatMap((name) => parseChat(readFileSync(join(folder, name), 'utf8')));
+    .flatMap((name) => parse(readFileSync(join(folder, name), 'utf8')));
 }

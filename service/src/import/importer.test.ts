@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { phraseKey } from '@pelko/core/protocol';
 import { DATA_VERSION } from '../db/schema.ts';
+import { createStore } from '../db/store.ts';
 import { importDictionary, type ImportSummary } from './importer.ts';
 import { isImportNeeded } from './main.ts';
 import { FIXTURE, tempFolder, writeSources } from './testFixtures.ts';
@@ -164,6 +165,19 @@ describe('importDictionary', () => {
     }
   });
 
+  it('files the utterances of the corpus as examples of the words said in them', () => {
+    const db = new Database(output, { readonly: true });
+    try {
+      const store = createStore(db);
+      const example = { text: '頭髮好長。', jyutping: 'tau4 faat3 hou2 coeng4' };
+      assert.deepEqual(store.examples('頭髮', 'tau4 faat3'), [example]);
+      assert.deepEqual(store.examples('好', 'hou2'), [example]);
+      assert.deepEqual(store.examples('好', 'hou3'), []);
+    } finally {
+      db.close();
+    }
+  });
+
   it('names each phrase by the key of either script form', () => {
     const db = new Database(output, { readonly: true });
     const idOf = (text: string) =>
@@ -219,6 +233,7 @@ describe('importDictionary', () => {
       phrases: 6,
       phrase_chars: 19,
       phrase_keys: 9,
+      examples: 4,
     });
     assert.deepEqual(summary.replayed, { replayed: 0, skipped: 0 });
     assert.deepEqual(summary.dropped, {

@@ -19,6 +19,7 @@ import {
   countRows,
   createDictionaryFile,
   type RowCounts,
+  type WordExamples,
   writeDictionaryRows,
 } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
@@ -38,7 +39,14 @@ import {
   type PhraseRow,
   wordsToRead,
 } from './merge.ts';
-import { countCorpusReadings, HKCANCOR_VERSION, readHkcancor, VENDORED_HKCANCOR } from './hkcancor.ts';
+import {
+  countCorpusReadings,
+  HKCANCOR_VERSION,
+  parseUtterances,
+  readHkcancor,
+  VENDORED_HKCANCOR,
+} from './hkcancor.ts';
+import { corpusExamples } from './examples.ts';
 import { createProgress, type Progress } from './progress.ts';
 import { checkReadings, type Disagreement } from './readingCheck.ts';
 import { correctChars, correctWords } from './usageCorrections.ts';
@@ -126,6 +134,7 @@ interface Built {
   meta: Record<string, string>;
   chars: CharRecord[];
   phrases: PhraseRow[];
+  examples: WordExamples[];
   dropped: ImportSummary['dropped'];
   readingChecks: Disagreement[];
 }
@@ -203,6 +212,10 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
   const corpus = countCorpusReadings(readHkcancor(folders.corpus));
   const readingChecks = checkReadings(merged, (phrase) => rimeRead.has(phrase), corpus);
   const phrases = correctWords(merged);
+  const examples = corpusExamples(readHkcancor(folders.corpus, parseUtterances), [
+    ...chars.flatMap(({ row, readings }) => readings.map(({ jyutping }) => ({ word: row.ch, jyutping }))),
+    ...phrases.map(({ tr, jyutping }) => ({ word: tr, jyutping })),
+  ]);
   corpusStep(1);
   const meta = {
     data_version: String(DATA_VERSION),
@@ -220,6 +233,7 @@ async function buildRows(folders: SourceFolders, progress: Progress): Promise<Bu
     meta,
     chars,
     phrases,
+    examples,
     dropped: { ...counts, unihanBadValues: unihan.badValues },
     readingChecks,
   };

@@ -6,6 +6,8 @@ import { dataFiles } from '../config.ts';
 import { createDictionaryFile, writeDictionaryRows } from '../db/dictionaryFile.ts';
 import { DATA_VERSION } from '../db/schema.ts';
 import { createStore } from '../db/store.ts';
+import { corpusExamples } from '../import/examples.ts';
+import { parseUtterances } from '../import/hkcancor.ts';
 import { buildService, type ServiceOptions } from '../server.ts';
 
 // ch, freq, hk_glyph, cantonese, english, tr, sm, readings (jyutping:weight), mandarin
@@ -75,6 +77,20 @@ const PHRASES: PhraseFixture[] = [
 // Other Traditional spellings of phrases, which name them too.
 const SPELLINGS: Record<string, string[]> = { 因為: ['因爲'] };
 
+// Utterances of a conversation in HKCanCor's CHAT form, the source of the examples from real speech.
+const CORPUS = [
+  '*XXA:\t你 好 , 我哋 去 飲茶 啦 .',
+  '%mor:\te|nei5 a|hou2 , r|ngo5dei6 v|heoi3 v|jam2caa4 y|laa1 .',
+  '*XXB:\t今日 飲茶 ?',
+  '%mor:\tt|gam1jat6 v|jam2caa4 ?',
+  '*XXA:\t你 請 飲茶 .',
+  '%mor:\tr|nei5 v|cing2 v|jam2caa4 .',
+  '*XXB:\t飲茶 .',
+  '%mor:\tv|jam2caa4 .',
+  '*XXB:\t你 好 嘢 .',
+  '%mor:\tr|nei5 d|hou2 n|je5 .',
+].join('\n');
+
 // Chinese explanations, which only accepted proposals give: phrase, Traditional, Simplified.
 const EXPLAINS: [string, string, string][] = [['好人', '~即係善良嘅人。', '~即系善良的人。']];
 
@@ -97,7 +113,16 @@ export function createFixtureDictionary(file: string) {
   }));
   const db = createDictionaryFile(file);
   try {
-    writeDictionaryRows(db, { meta: { data_version: String(DATA_VERSION) }, chars, phrases });
+    const words = [
+      ...chars.flatMap(({ row, readings }) => readings.map(({ jyutping }) => ({ word: row.ch, jyutping }))),
+      ...phrases.map(({ tr, jyutping }) => ({ word: tr, jyutping })),
+    ];
+    writeDictionaryRows(db, {
+      meta: { data_version: String(DATA_VERSION) },
+      chars,
+      phrases,
+      examples: corpusExamples(parseUtterances(CORPUS), words),
+    });
     const store = createStore(db);
     for (const [tr, tr_explain, sm_explain] of EXPLAINS) {
       store.editPhrase(store.phrase(tr)!.id, { tr_explain, sm_explain });

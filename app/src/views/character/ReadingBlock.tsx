@@ -21,6 +21,7 @@ import {
   type Reading,
 } from './derive';
 import type { SetModalInfo } from './modalInfo';
+import { SpeechExamples } from '../examples/SpeechExamples';
 
 export interface ReadingBlockProps extends RowPosition {
   cookedMeat: CookedMeat;
@@ -118,6 +119,7 @@ export function ReadingBlock({
         </Text>
       ))}
       {english == null ? null : <Text style={sharedStyles.fullWidth}>{english}</Text>}
+      <SpeechExamples examples={reading.examples} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // similar phrases.
 import { View } from 'react-native';
 import { BottleList } from '../../ui/BottleList';
-import type { PhraseDetail as PhraseFields, PhraseTexts } from '@pelko/core/protocol';
+import type { PhraseDetail as PhraseFields, PhraseTexts, SpeechExample } from '@pelko/core/protocol';
 import { themed } from '../../theme';
 import { Text } from '../../ui/Text';
 import { BannerRow } from '../../ui/banners';
@@ -10,14 +10,17 @@ import { CharButton, ResultBlock, sharedStyles } from '../searchResult/common';
 import { useSearchSession } from '../../state/searchSession';
 import { charRowUnits, shownPhrase, similarPhraseEntries } from './derive';
 import { ChineseExplainEditor, EnglishExplainEditor, RomanizationEditor } from './FieldEditors';
+import { SpeechExamples } from '../examples/SpeechExamples';
 
 export interface PhraseDetailProps {
   __t: PhraseTexts;
   phrase: PhraseFields;
   similarPhrases: string[];
+  /** Utterances of the corpus that hold the phrase, when the document has any. */
+  examples?: SpeechExample[];
 }
 
-export function PhraseDetail({ __t, phrase, similarPhrases }: PhraseDetailProps) {
+export function PhraseDetail({ __t, phrase, similarPhrases, examples }: PhraseDetailProps) {
   const phr = shownPhrase(__t, phrase);
   const fields = { rid: phrase.rid, phr, __t };
   return (
@@ -27,6 +30,7 @@ export function PhraseDetail({ __t, phrase, similarPhrases }: PhraseDetailProps)
         <RomanizationEditor {...fields} jyutping={phrase.jyutping} />
         <ChineseExplainEditor {...fields} sm_explain={phrase.sm_explain} tr_explain={phrase.tr_explain} />
         <EnglishExplainEditor {...fields} english={phrase.english} />
+        <SpeechExamples examples={examples} />
       </ResultBlock>
       <BannerRow />
       <ResultBlock row={1}>

@@ -36,3 +36,12 @@ export interface Endpoints {
 export function endpointsOf(origin: string, documentOrigin = origin): Endpoints {
   return { graphql: origin + GRAPHQL_PATH, rest: documentOrigin + REST_BASE_PATH };
 }
+
+/** The stroke order of one character, /strokes/{code point}.json, in hanzi-writer's form (StrokeData). */
+export const STROKE_DATA_PATH = '/strokes';
+export const STROKE_DATA_SUFFIX = '.json';
+
+/** Where the service serves the stroke order of a character: its first code point, in decimal. */
+export function strokeDataPath(ch: string): string {
+  return `${STROKE_DATA_PATH}/${ch.codePointAt(0) ?? 0}${STROKE_DATA_SUFFIX}`;
+}

@@ -21,6 +21,9 @@ export {
   OFFLINE_PACK_PATH,
   PHRASE_DOCUMENTS,
   REST_BASE_PATH,
+  STROKE_DATA_PATH,
+  STROKE_DATA_SUFFIX,
+  strokeDataPath,
 } from './endpoints';
 export type { AudioLanguage, Endpoints } from './endpoints';
 export {
@@ -59,5 +62,7 @@ export {
   ResultDocumentError,
 } from './resultDocument';
 export type * from './resultDocument';
+export { readStrokeData, StrokeDataError } from './strokeData';
+export type { StrokeData } from './strokeData';
 export { BOOK_FLAGS, NO_SYLLABLE, unattestedRecord } from './payloads';
 export type * from './payloads';

@@ -97,8 +97,19 @@ export function unattestedRecord(
   };
 }
 
+/**
+ * An utterance of the Hong Kong Cantonese Corpus (HKCanCor) that holds a word: its text in the document's
+ * script, and its Jyutping as it was said, one syllable for each Chinese character of the text.
+ */
+export interface SpeechExample {
+  text: string;
+  jyutping: string;
+}
+
 export interface CharacterReading {
   result: PronunciationRecord;
+  /** Utterances that hold the character said with this reading, shortest first; absent when none. */
+  examples?: SpeechExample[];
   english?: string | null;
   homophones?: string[];
   homophones_cantonese?: string[];
@@ -156,5 +167,7 @@ export interface PhrasePayload {
   __t: PhraseTexts;
   phrase: PhraseDetail;
   similarPhrases: string[];
+  /** Utterances that hold the phrase said with its reading, shortest first; absent when none. */
+  examples?: SpeechExample[];
   soundMeta?: unknown;
 }

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { WordId } from '../lib/savedWordsFiles';
+
+type State = typeof import('./reviewSchedule');
+const KEY = 'PELKO_REVIEW_SCHEDULE';
+
+/** A fresh copy of the state module, as a new run of the app loads it. */
+function freshState(): State {
+  let state!: State;
+  jest.isolateModules(() => {
+    state = require('./reviewSchedule');
+  });
+  return state;
+}
+
+const nei: WordId = { kind: 'character', traditional: '你' };
+const neiHou: WordId = { kind: 'phrase', traditional: '你好' };
+const NOW = new Date(2027, 0, 4, 10, 0).getTime();
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the review schedule', () => {
+  it('keeps each card and its answers across a reload', async () => {
+    const run = freshState();
+    await run.answerCard(nei, 'again', NOW);
+    expect(await run.answerCard(neiHou, 'good', NOW)).toBe(true);
+    const before = run.reviewScheduleVar();
+
+    const next = freshState();
+    await next.loadReviewSchedule();
+    expect(next.reviewScheduleVar()).toEqual(before);
+    expect(next.scheduleOf(nei)?.history).toEqual([{ at: NOW, grade: 'again' }]);
+    expect(next.scheduleOf(neiHou)?.card.reps).toBe(1);
+  });
+
+  it('leaves out stored entries that are no schedule, and leaves an unreadable value until a change', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ 'character:你': { card: 1 } }));
+    const run = freshState();
+    await run.loadReviewSchedule();
+    expect(run.reviewScheduleVar()).toEqual({});
+
+    await AsyncStorage.setItem(KEY, '[1, 2');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = freshState();
+    await broken.loadReviewSchedule();
+    expect(await broken.answerCard(nei, 'good', NOW)).toBe(false);
+    expect(await AsyncStorage.getItem(KEY)).toBe('[1, 2');
+    expect(broken.scheduleOf(nei)?.card.reps).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('takes an imported schedule where the word has none or fewer answers, and keeps it across a reload', async () => {
+    const run = freshState();
+    await run.answerCard(nei, 'good', NOW);
+    await run.answerCard(nei, 'good', NOW + 1);
+    const { gradeWord } = jest.requireActual<typeof import('../lib/review')>('../lib/review');
+    const once = gradeWord(undefined, 'again', NOW);
+    const thrice = gradeWord(gradeWord(once, 'good', NOW + 1), 'easy', NOW + 2);
+    const kept = run.scheduleOf(nei);
+    expect(
+      await run.importSchedules([
+        { word: nei, review: once },
+        { word: neiHou, review: thrice },
+      ]),
+    ).toBe(true);
+    expect(run.scheduleOf(nei)).toEqual(kept);
+    expect(run.scheduleOf(neiHou)).toEqual(thrice);
+    await run.importSchedules([{ word: nei, review: thrice }]);
+    expect(run.scheduleOf(nei)).toEqual(thrice);
+
+    const next = freshState();
+    await next.loadReviewSchedule();
+    expect(next.scheduleOf(neiHou)).toEqual(thrice);
+  });
+});
