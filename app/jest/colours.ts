@@ -6,7 +6,7 @@ import { processColor } from 'react-native';
 export type Rgb = [number, number, number];
 
 /** A colour as its red, green, blue (0 to 255) and alpha (0 to 1), as React Native reads it. */
-export function channels(colour: string): [...Rgb, number] {
+function channels(colour: string): [...Rgb, number] {
   const argb = (processColor(colour) as number) >>> 0;
   return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, (argb >>> 24) / 255];
 }
@@ -23,7 +23,7 @@ const gamma = (c: number) => {
   return 255 * (clamped <= 0.0031308 ? 12.92 * clamped : 1.055 * clamped ** (1 / 2.4) - 0.055);
 };
 
-export const luminance = (rgb: Rgb) =>
+const luminance = (rgb: Rgb) =>
   rgb.map(linear).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
 
 /** The WCAG contrast ratio of two opaque colours. */
