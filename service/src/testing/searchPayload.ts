@@ -1,17 +1,14 @@
 // The search document of a text built on the calling thread, as a worker builds it, for tests and reports
-// that read a store directly: the store's reading model is built once per store and kept.
+// that read a store directly: each store's reading model built once (again after the dictionary changes).
 import type { Store } from '../db/store.ts';
-import { buildSearchPayload, type WordCutter } from '../documents/search.ts';
+import { buildSearchPayload } from '../documents/search.ts';
 import type { Script } from '../documents/texts.ts';
-import { createReadingModel } from '../reading/readingModel.ts';
+import { readingModelOf } from '../reading/readingModel.ts';
 
-const cutters = new WeakMap<Store, WordCutter>();
+const readers = new WeakMap<Store, ReturnType<typeof readingModelOf>>();
 
-/** The words of texts as the store's reading model cuts them, the model built once per store. */
-function cutterOf(store: Store): WordCutter {
-  if (!cutters.has(store)) cutters.set(store, createReadingModel(store).words);
-  return cutters.get(store)!;
+export function searchPayload(store: Store, keywords: string, script: Script) {
+  if (!readers.has(store)) readers.set(store, readingModelOf(store));
+  const reader = readers.get(store)!;
+  return buildSearchPayload(store, keywords, script, (text) => reader().words(text));
 }
-
-export const searchPayload = (store: Store, keywords: string, script: Script) =>
-  buildSearchPayload(store, keywords, script, cutterOf(store));
