@@ -39,13 +39,20 @@ export const deadlineOf = (request: FastifyRequest): AbortSignal | undefined => 
 const FAULT = 'The service could not answer this request';
 
 /**
+ * Whether the error is one of the service's own refusals (ArgumentError, ContributionError, RateLimitError,
+ * Unavailable, mercurius' ErrorWithProps), which all carry `extensions` for the client.
+ */
+export const isRefusal = (error: unknown) =>
+  error instanceof Error && typeof (error as { extensions?: unknown }).extensions === 'object';
+
+/**
  * Whether the error was raised on purpose: by GraphQL's, Mercurius's or Fastify's checks of the request,
  * or by a refusal that carries a code for the client.
  */
 function meant({ originalError: raised }: GraphQLError): boolean {
   if (!raised) return true;
   const code = (raised as { code?: unknown }).code;
-  return 'extensions' in raised || (typeof code === 'string' && /^(MER|FST)_ERR_/.test(code));
+  return isRefusal(raised) || (typeof code === 'string' && /^(MER|FST)_ERR_/.test(code));
 }
 
 interface Context {

@@ -5,7 +5,7 @@
 // gives every such Unavailable its 503 (answers.ts).
 import type { FastifyBaseLogger } from 'fastify';
 import { WRITE_REFUSALS } from '@pelko/core/protocol';
-import { Unavailable } from './answers.ts';
+import { isRefusal, Unavailable } from './answers.ts';
 
 /** How long the app is asked to wait before sending a write the store could not take. */
 const NOT_STORED_RETRY_AFTER_S = 10;
@@ -19,13 +19,6 @@ class NotStoredError extends Unavailable {
     );
   }
 }
-
-/**
- * Whether an error is one of the service's own refusals (ArgumentError, ContributionError, RateLimitError,
- * mercurius' ErrorWithProps), which all carry `extensions` for the sender; a failure of the store does not.
- */
-const isRefusal = (error: unknown) =>
-  error instanceof Error && typeof (error as { extensions?: unknown }).extensions === 'object';
 
 /**
  * Runs a write; a failure that is not one of the service's refusals is the store's, logged with its cause
