@@ -3,12 +3,10 @@
 // app's normal traffic (document GETs and searches, one after another). It reports the process's memory at
 // start, at its peak and after the load stops, the p99 of the normal requests, answers of 500 or more, and
 // whether the process ever restarted or died.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { GRAPHQL_PATH } from '@pelko/core/protocol';
-import { repoRoot } from '../src/config.ts';
 import { json, KINDS, memoryDocument, sendKind, type Kind } from '../src/testing/hostileKinds.ts';
+import { spawnService } from '../src/testing/processes.ts';
 import type { Request } from './load.ts';
 
 const HOSTILE_CLIENTS = 20;
@@ -21,28 +19,6 @@ const rssMb = (pid: number) => {
 };
 
 const p99 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.99)] ?? NaN;
-
-/** The service on `dataDir` in a child process, on a free port; resolves once it says where it listens. */
-function startServiceProcess(dataDir: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'service/src/main.ts')], {
-    cwd: join(repoRoot, 'service'),
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', HOST: '127.0.0.1', WORKERS: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let exits = 0;
-  child.on('exit', () => (exits += 1));
-  const url = new Promise<string>((resolve, reject) => {
-    let said = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk: string) => {
-      said += chunk;
-      const address = /running at (http:\/\/\S+?)\/?\s/.exec(said)?.[1];
-      if (address) resolve(address);
-    });
-    child.once('exit', (code) => reject(new Error(`The service stopped before it listened (${code})`)));
-  });
-  return { child, url, exits: () => exits };
-}
 
 /** Sends requests from `clients` loops, one after another in each, until `until`; gives each answer's time. */
 async function loop(clients: number, until: number, next: () => Promise<number>) {
@@ -58,9 +34,11 @@ async function loop(clients: number, until: number, next: () => Promise<number>)
 /** The soak's figures, printed beside their goals. */
 export async function benchSoak(dataDir: string, searches: Request[], gets: Request[]) {
   const seconds = Number(process.env.SOAK_SECONDS ?? 600);
-  const service = startServiceProcess(dataDir);
-  const url = await service.url;
+  const service = await spawnService({ DATA_DIR: dataDir, WORKERS: '1' });
+  const { url } = service;
   const pid = service.child.pid!;
+  let exits = 0;
+  service.child.on('exit', () => (exits += 1));
   let serverErrors = 0;
   const timed = async (request: Request) => {
     const started = performance.now();
@@ -110,9 +88,7 @@ export async function benchSoak(dataDir: string, searches: Request[], gets: Requ
     console.log(
       `  p99 document GET ${p99(getTimes).toFixed(1)} ms (goal ≤ 20 ms), search ${p99(searchTimes).toFixed(1)} ms (goal ≤ 50 ms)`,
     );
-    console.log(
-      `  answers of 500 or more: ${serverErrors} (goal 0); restarts or deaths: ${service.exits()} (goal 0)`,
-    );
+    console.log(`  answers of 500 or more: ${serverErrors} (goal 0); restarts or deaths: ${exits} (goal 0)`);
   } finally {
     service.child.kill('SIGTERM');
   }
