@@ -75,3 +75,30 @@ test('the address follows each look-up and screen, and a reload opens the screen
   await page.reload();
   await screenTitle(page, SETTINGS_TITLE.hant).waitFor();
 });
+
+test('back and forward walk three look-ups, the address with them', async () => {
+  const page = await flows.openApp();
+  await openSearch(page);
+  const looks = [
+    ['你好', '/search?q=你好'],
+    ['發', '/c/發'],
+    ['頭髮', '/search?q=頭髮'],
+  ];
+  for (const [text, at] of looks) {
+    await submitSearch(page, text);
+    await waitForAddress(page, at);
+  }
+  const showing = async ([text, at]: string[]) => {
+    await searchFieldHolds(page, text);
+    await waitForAddress(page, at);
+  };
+  await page.goBack();
+  await showing(looks[1]);
+  await page.goBack();
+  await showing(looks[0]);
+  await page.goForward();
+  await showing(looks[1]);
+  await characterShown(page, '發');
+  await page.goForward();
+  await showing(looks[2]);
+});

@@ -1,3 +1,5 @@
+import { onSettledEntry } from './backButton.web';
+
 export const openedAddress: string | undefined = window.location.pathname + window.location.search;
 
 /**
@@ -5,8 +7,10 @@ export const openedAddress: string | undefined = window.location.pathname + wind
  * entries (backButton.web.ts) stay what they are, and a reload opens the screen that was in front.
  */
 export function showAddress(address: string): void {
-  if (window.location.pathname + window.location.search === address) return;
-  window.history.replaceState(window.history.state, '', address);
+  onSettledEntry(() => {
+    if (window.location.pathname + window.location.search === address) return;
+    window.history.replaceState(window.history.state, '', address);
+  });
 }
 
 /** A page is opened at one address; a new link opens a new page. */

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
-export function subscribeBack(handler: () => boolean): () => void {
+/** A phone's back key has no forward one beside it. */
+export function subscribeBack(handler: () => boolean, _forward?: () => void): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }

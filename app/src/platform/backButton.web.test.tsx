@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { subscribeBack, useBackWhileOpen } from './backButton.web';
 
-/** Presses the browser's back button and waits until `count` history steps have been taken. */
-function pressBack(count = 1): Promise<void> {
+/** Presses the browser's back (or forward) button and waits until `count` history steps have been taken. */
+function press(count = 1, button: 'back' | 'forward' = 'back'): Promise<void> {
   return new Promise((resolve) => {
     let seen = 0;
     const onStep = () => {
@@ -16,15 +16,17 @@ function pressBack(count = 1): Promise<void> {
       resolve();
     };
     window.addEventListener('popstate', onStep);
-    window.history.back();
+    window.history[button]();
   });
 }
+const pressBack = (count = 1) => press(count);
 
 const entries = () => window.history.length;
 
 describe('the back button on the web', () => {
   let unsubscribe: (() => void)[] = [];
-  const listen = (handler: () => boolean) => unsubscribe.push(subscribeBack(handler));
+  const listen = (handler: () => boolean, forward?: () => void) =>
+    unsubscribe.push(subscribeBack(handler, forward));
   afterEach(() => {
     unsubscribe.forEach((stop) => stop());
     unsubscribe = [];
@@ -52,6 +54,24 @@ describe('the back button on the web', () => {
     await pressBack();
     expect([dialog.mock.calls.length, screen.mock.calls.length]).toEqual([1, 1]);
     expect(entries()).toBe(count);
+  });
+
+  it('offers forward after a back press a walking listener consumed, and gives that press to it', async () => {
+    const forward = jest.fn();
+    listen(() => true, forward);
+    const count = entries();
+    // the press, then the page's own step back from the entry ahead onto the guard
+    await pressBack(2);
+    expect(entries()).toBe(count + 1);
+    await press(2, 'forward');
+    expect(forward).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ pelkoBack: true });
+
+    // A dialog in front holds the forward press back from the screen under it.
+    listen(() => true);
+    await press(2, 'forward');
+    expect(forward).toHaveBeenCalledTimes(1);
+    expect(entries()).toBe(count + 1);
   });
 
   it('passes on a press that no listener consumes, past the page entry, and only that far', async () => {

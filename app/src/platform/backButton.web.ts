@@ -5,29 +5,71 @@
 // returns true consumes it, and the guard goes back on top for the next press. A press no listener
 // consumes goes on as the browser's own and leaves the page's entry too, so that a guard left behind by
 // a screen no longer in front never holds the user back.
+//
+// The forward button: when the listener that consumed a back press can also walk forward, one more
+// entry (ahead) is left above the guard, so the browser offers to go forward. A step onto it is a
+// forward press, given to the newest listener; the page then steps back onto the guard, leaving the
+// entry ahead in place for the next one.
 import { useEffect, useEffectEvent } from 'react';
 
 const GUARD = { pelkoBack: true };
+const AHEAD = { pelkoForward: true };
 
-const isGuard = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && (state as { pelkoBack?: unknown }).pelkoBack === true;
+const marked = (state: unknown, mark: string): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[mark] === true;
+const isGuard = (state: unknown) => marked(state, 'pelkoBack');
+const isAhead = (state: unknown) => marked(state, 'pelkoForward');
+
+interface Listener {
+  back: () => boolean;
+  forward?: () => void;
+}
 
 /** The listeners, oldest first. */
-const handlers: (() => boolean)[] = [];
+const listeners: Listener[] = [];
 let listening = false;
 /** Set while the step back that passes a press on is under way, which is then no press of its own. */
 let passingOn = false;
+/** While the page's own step from ahead back onto the guard is under way: what waits for it to land. */
+let settling: (() => void)[] | undefined;
+
+/** Runs `change` on the entry in front once the page's own step onto the guard has landed; now if none is under way. */
+export function onSettledEntry(change: () => void): void {
+  if (settling) settling.push(change);
+  else change();
+}
+
+function stepBackOntoGuard(): void {
+  settling ??= [];
+  window.history.back();
+}
+
+function settle(): void {
+  const waiting = settling ?? [];
+  settling = undefined;
+  waiting.forEach((change) => change());
+}
 
 function onPopState(event: PopStateEvent): void {
+  settle();
   if (passingOn) {
     passingOn = false;
     return;
   }
-  // Forward onto the guard (after going back past the page and returning): not a back press.
+  // Onto the guard: forward again after going back past the page, or our own step back from ahead.
   if (isGuard(event.state)) return;
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
+  if (isAhead(event.state)) {
+    listeners.at(-1)?.forward?.();
+    stepBackOntoGuard();
+    return;
+  }
+  for (let i = listeners.length - 1; i >= 0; i--) {
+    if (listeners[i].back()) {
       window.history.pushState(GUARD, '');
+      if (listeners[i].forward) {
+        window.history.pushState(AHEAD, '');
+        stepBackOntoGuard();
+      }
       return;
     }
   }
@@ -35,7 +77,7 @@ function onPopState(event: PopStateEvent): void {
   window.history.back();
 }
 
-export function subscribeBack(handler: () => boolean): () => void {
+export function subscribeBack(handler: () => boolean, forward?: () => void): () => void {
   if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
   if (!listening) {
     window.addEventListener('popstate', onPopState);
@@ -43,10 +85,11 @@ export function subscribeBack(handler: () => boolean): () => void {
     window.addEventListener('pageshow', () => (passingOn = false));
     listening = true;
   }
-  handlers.push(handler);
+  const listener = { back: handler, forward };
+  listeners.push(listener);
   return () => {
-    const at = handlers.lastIndexOf(handler);
-    if (at >= 0) handlers.splice(at, 1);
+    const at = listeners.lastIndexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
   };
 }
 

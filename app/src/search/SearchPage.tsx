@@ -17,7 +17,14 @@ import type { RootParamList } from '../lib/routes';
 import { CharacterResultView, PhraseResultView, SearchResultView } from '../views';
 import { SearchSessionProvider, shouldShowSuggestions, type SearchState } from '../state/searchSession';
 import { HistoryPanel } from './HistoryPanel';
-import { displayStateOf, getBackItem, isHistoryType, saveHistory, type HistoryEntry } from '../state/history';
+import {
+  displayStateOf,
+  getBackItem,
+  getForwardItem,
+  isHistoryType,
+  saveHistory,
+  type HistoryEntry,
+} from '../state/history';
 import { RelatedPhraseSuggestions } from './RelatedPhraseSuggestions';
 import { limitSearchText, trimSearchText } from '../lib/searchText';
 import { requestConversionMaps } from '../state/conversion';
@@ -140,20 +147,23 @@ export function SearchPage({ navigation, route }: Props) {
     setCurrentSearchState('BLANK');
   };
 
-  // Made once for the life of the screen; attached only while the screen is in front.
-  const onBack = useRef(() => {
-    void getBackItem().then((entry) => {
-      if (!entry) {
-        navigation.navigate('HOME');
-        return;
-      }
+  // Made once for the life of the screen; attached only while the screen is in front. A forward press
+  // (a browser's) goes again to the look-up a back press left.
+  const walk = useRef({
+    show(entry: HistoryEntry) {
       const target = backTarget(entry);
       setCurrentSearchState(target.state);
       setInputText(target.text);
-    });
-    return true;
+    },
+    back() {
+      void getBackItem().then((entry) => (entry ? walk.show(entry) : navigation.navigate('HOME')));
+      return true;
+    },
+    forward() {
+      void getForwardItem().then((entry) => entry && walk.show(entry));
+    },
   }).current;
-  useFocusEffect(useCallback(() => subscribeBack(onBack), [onBack]));
+  useFocusEffect(useCallback(() => subscribeBack(walk.back, walk.forward), [walk]));
 
   return (
     <View style={styles.page}>

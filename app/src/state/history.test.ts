@@ -8,6 +8,7 @@ import {
   recordLookUp,
   startHistory,
   stepBack,
+  stepForward,
   type HistoryEntry,
   type HistoryState,
 } from './history';
@@ -64,9 +65,10 @@ describe('recording look-ups', () => {
   });
 });
 
-describe('the back walk', () => {
-  const three = recordAll([search('一'), search('二'), search('三')]);
+/** Three look-ups, 三 the newest. */
+const three = recordAll([search('一'), search('二'), search('三')]);
 
+describe('the back walk', () => {
   it('after a look-up starts at the entry before it and ends in nothing, keeping every entry', () => {
     expect(walkBack(three)).toEqual([search('二'), search('一'), undefined]);
     const { state } = stepBack(stepBack(three).state);
@@ -108,6 +110,34 @@ describe('the back walk', () => {
     ['a single look-up', recordAll([search('一')])],
   ])('yields nothing at once for %s', (_, state) => {
     expect(walkBack(state)).toEqual([undefined]);
+  });
+});
+
+describe('the forward walk', () => {
+  const back = (state: HistoryState, presses: number) =>
+    Array.from({ length: presses }).reduce<HistoryState>((at) => stepBack(at).state, state);
+
+  it('retraces the back steps to the newest look-up, then yields nothing', () => {
+    const entries: (HistoryEntry | undefined)[] = [];
+    for (let step = stepForward(back(three, 2)); ; step = stepForward(step.state)) {
+      entries.push(step.entry);
+      if (!step.entry) break;
+    }
+    expect(entries).toEqual([search('二'), search('三'), undefined]);
+  });
+
+  it('comes back from past the oldest to the oldest, and a back step after it goes on from there', () => {
+    const forward = stepForward(back(three, 3));
+    expect(forward.entry).toEqual(search('一'));
+    expect(walkBack(stepForward(back(three, 2)).state)).toEqual([search('一'), undefined]);
+  });
+
+  it.each([
+    ['before any look-up', startHistory(three.pairs)],
+    ['at the newest look-up', three],
+    ['after a new look-up following a walk back', recordLookUp(back(three, 2), search('四'), 9)],
+  ])('yields nothing %s', (_, state) => {
+    expect(stepForward(state).entry).toBeUndefined();
   });
 });
 

@@ -72,6 +72,13 @@ export function stepBack(state: HistoryState): { state: HistoryState; entry: His
   return { state: { pairs: state.pairs, walkAt }, entry: state.pairs[walkAt]?.[1] };
 }
 
+/** One step forward again: the entry a back step left, or nothing when the walk is at the newest. */
+export function stepForward(state: HistoryState): { state: HistoryState; entry: HistoryEntry | undefined } {
+  if (state.walkAt <= 0) return { state, entry: undefined };
+  const walkAt = state.walkAt - 1;
+  return { state: { pairs: state.pairs, walkAt }, entry: state.pairs[walkAt][1] };
+}
+
 const historyPairs: z.ZodType<HistoryPair[]> = z.array(
   z.tuple([z.number(), z.object({ input: z.string(), type: z.enum(HISTORY_TYPES) })]),
 );
@@ -95,6 +102,8 @@ export interface HistoryStore {
   clearHistory(): Promise<void>;
   /** The next entry of the back walk, or nothing. */
   getBackItem(): Promise<HistoryEntry | undefined>;
+  /** The look-up the last back step left, undoing that step; nothing once the walk is at the newest. */
+  getForwardItem(): Promise<HistoryEntry | undefined>;
 }
 
 async function readStoredPairs(): Promise<HistoryPair[]> {
@@ -120,6 +129,12 @@ export function createHistoryStore(now: () => number = Date.now): HistoryStore {
       state = startHistory(pairs);
     }));
   const write = (run: () => Promise<void>) => inOrder(run).catch(() => undefined);
+  const walk = async (step: typeof stepBack) => {
+    await load();
+    const { state: walked, entry } = step(state);
+    state = walked;
+    return entry && { ...entry };
+  };
 
   return {
     async saveHistory(input, type) {
@@ -137,15 +152,11 @@ export function createHistoryStore(now: () => number = Date.now): HistoryStore {
       state = startHistory([]);
       await write(() => keptHistory.remove());
     },
-    async getBackItem() {
-      await load();
-      const step = stepBack(state);
-      state = step.state;
-      return step.entry && { ...step.entry };
-    },
+    getBackItem: () => walk(stepBack),
+    getForwardItem: () => walk(stepForward),
   };
 }
 
 const appHistory = createHistoryStore();
 
-export const { saveHistory, getHistory, clearHistory, getBackItem } = appHistory;
+export const { saveHistory, getHistory, clearHistory, getBackItem, getForwardItem } = appHistory;
