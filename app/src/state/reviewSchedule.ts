@@ -37,7 +37,7 @@ const wordSchedule = z.unknown().transform((stored, context): WordSchedule => {
 /** Each word's schedule under a key of its own. */
 const keptEntries = keptRecord(REVIEW_ENTRY_STORAGE_PREFIX, { schema: wordSchedule });
 
-/** The form of earlier versions: an object by word key, each entry read by its own check and left out when malformed. */
+/** The form earlier versions kept: an object by word key, each entry checked alone, left out when bad. */
 const keptWhole = keptJson(REVIEW_SCHEDULE_STORAGE_KEY, {
   schema: z.record(z.string(), z.unknown()).transform((stored): ReviewSchedule => {
     const schedule: Record<string, WordSchedule> = {};
@@ -168,9 +168,15 @@ export async function importSchedules(
 /** The changes shown but not yet written: the next write takes them all. */
 let unwritten: { entries: Record<string, WordSchedule>; written: Promise<boolean> } | undefined;
 
-/** Resolves once the frame after this one has been drawn: what the screen shows next comes first. */
+/** How long a write waits at most for the next frame, which a page or app in the background never draws. */
+const FRAME_WAIT_MS = 250;
+
+/** Resolves once the next frame is drawn (the screen shows the next card first), or in FRAME_WAIT_MS. */
 const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
 
 /**
  * Shows the changed entries at once, and writes them once the next frame is drawn, after the writes

@@ -5,9 +5,9 @@ import { deviceStore, type KeyValueStore } from './adapter';
 import { keptJson, type JsonValueDeclaration } from './kept';
 
 export interface KeptRecord<T> {
-  /** The good entries by their keys, and the store keys of those left out; rejects when the store cannot be read. */
+  /** The good entries by their keys, and the store keys of those left out; rejects when the store fails. */
   load(): Promise<{ entries: Record<string, T>; damaged: string[] }>;
-  /** Stores these entries, each under its own key, leaving the others as they are; resolves whether the store took them. */
+  /** Stores these entries, each under its own key, not the others; resolves whether the store took them. */
   trySave(entries: Readonly<Record<string, T>>): Promise<boolean>;
 }
 
