@@ -9,7 +9,7 @@
  * - the same offline, answered by the service worker from what it kept of the same search online;
  * - how long each conversion map takes from its request to being built;
  * - the 溫習 screen with 2,000 saved words: opening it from the drawer, and grading a card, beside the
- *   收藏 screen opened the same way with the same words.
+ *   收藏 screen opened the same way with the same words, each from the tap to the frame that shows it.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -351,13 +351,50 @@ function savedWords(): string {
   );
 }
 
-/** From a tap on the drawer item until `drawn` shows, by the page's clock. */
+/**
+ * Makes the page note when the next tap on it starts, and gives a wait for the first frame, after that
+ * tap, in which `drawn` shows (a text node of exactly that text, in a visible element): milliseconds by
+ * the page's clock, from the tap's pointerdown to that frame. Both ends are taken inside the page, so
+ * neither playwright's checks before its click nor its polling afterwards (which backs off to 500 ms)
+ * is counted.
+ */
+async function tapToDrawn(page: Page, drawn: string): Promise<() => Promise<number>> {
+  // No function is named inside the page's functions: tsx would add a helper the page lacks.
+  await page.evaluate(() => {
+    delete (window as { tappedAt?: number }).tappedAt;
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as { tappedAt?: number }).tappedAt = performance.now()),
+      { capture: true, once: true },
+    );
+  });
+  return async () => {
+    const found = await page.waitForFunction(
+      (text) => {
+        const { tappedAt } = window as { tappedAt?: number };
+        if (tappedAt === undefined) return false;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (node.textContent === text && element?.checkVisibility() && element.getClientRects().length) {
+            return performance.now() - tappedAt;
+          }
+        }
+        return false;
+      },
+      drawn,
+      { polling: 'raf' },
+    );
+    return (await found.jsonValue()) as number;
+  };
+}
+
+/** From a tap on the drawer item until `drawn` shows. */
 async function openedFromDrawer(page: Page, item: string, drawn: string): Promise<number> {
   await openDrawer(page, MENU_LABELS.hant.search);
-  const started = await page.evaluate(() => performance.now());
+  const shown = await tapToDrawn(page, drawn);
   await drawerItem(page, item).click();
-  await page.getByText(drawn, { exact: true }).filter({ visible: true }).first().waitFor();
-  return (await page.evaluate(() => performance.now())) - started;
+  return shown();
 }
 
 interface ReviewRun {
@@ -374,10 +411,9 @@ async function reviewRun(page: Page, origin: string): Promise<ReviewRun> {
   const savedMs = await openedFromDrawer(page, '收藏', '匯出');
   const reviewMs = await openedFromDrawer(page, `溫習 (${SAVED_WORDS})`, '顯示答案');
   await visibleButton(page, '顯示答案').click();
-  const started = await page.evaluate(() => performance.now());
+  const next = await tapToDrawn(page, `今日到期：${SAVED_WORDS - 1} 個字`);
   await visibleButton(page, '好').click();
-  await page.getByText(`今日到期：${SAVED_WORDS - 1} 個字`).waitFor();
-  const gradeMs = (await page.evaluate(() => performance.now())) - started;
+  const gradeMs = await next();
   return { savedMs, reviewMs, gradeMs };
 }
 
@@ -397,15 +433,30 @@ async function benchReview(browser: Browser, stack: Stack): Promise<void> {
   );
 }
 
+const BENCHES = {
+  firstVisit: benchFirstVisit,
+  typedAtOnce: benchTypedAtOnce,
+  search: benchSearch,
+  review: benchReview,
+};
+
+/** The benchmarks named on the command line (`npm run bench --workspace e2e -- review`), else all. */
+function chosenBenches(names: string[]): ((browser: Browser, stack: Stack) => Promise<void>)[] {
+  const unknown = names.filter((name) => !(name in BENCHES));
+  if (unknown.length) {
+    throw new Error(`No benchmark ${unknown.join(', ')}; there are ${Object.keys(BENCHES).join(', ')}.`);
+  }
+  const chosen = names.length ? names : Object.keys(BENCHES);
+  return chosen.map((name) => BENCHES[name as keyof typeof BENCHES]);
+}
+
 async function main() {
+  const benches = chosenBenches(process.argv.slice(2));
   const stack = await startStack('imported');
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    await benchFirstVisit(browser, stack);
-    await benchTypedAtOnce(browser, stack);
-    await benchSearch(browser, stack);
-    await benchReview(browser, stack);
+    for (const bench of benches) await bench(browser, stack);
   } finally {
     await browser?.close();
     await stack.close();

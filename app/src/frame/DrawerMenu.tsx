@@ -2,6 +2,7 @@ import { Icon } from '../ui/Icon';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Image, Linking } from 'react-native';
@@ -12,7 +13,7 @@ import { SERVER_ORIGIN } from '../config/service';
 import { themed, useTheme } from '../theme';
 import { drawerItems, type DrawerAction } from './drawerItems';
 import { useReactiveVar } from '@apollo/client/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { dueWords, reviewScheduleVar } from '../state/reviewSchedule';
 import { savedWordsVar } from '../state/savedWords';
 import { exitApp } from '../ui/exitApp';
@@ -32,14 +33,21 @@ function showWebsiteDialog(dialog: AppTexts['dialog']): void {
   });
 }
 
-export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation' | 'state'>;
+export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation' | 'state'> & {
+  /** Called each time the drawer opens. */
+  onOpened?: () => void;
+};
 
 /**
  * The drawer's content in the chosen script: the logo, then one item per menu entry. Choosing an entry
  * closes the drawer, also the entry of the screen already in front.
  */
-export function DrawerMenu({ navigation, state }: DrawerMenuProps) {
+export function DrawerMenu({ navigation, state, onOpened }: DrawerMenuProps) {
   const { texts } = useTexts();
+  const open = useDrawerStatus() === 'open';
+  useEffect(() => {
+    if (open) onOpened?.();
+  }, [open, onOpened]);
   // Due today: by the end of the day the app opened on.
   const [openedAt] = useState(() => Date.now());
   const reviewDue = dueWords(

@@ -19,7 +19,8 @@ import { useTexts } from '../texts/useTexts';
 const Drawer = createDrawerNavigator<RootParamList>();
 
 // Only the home screen comes with the app's first download. The search screen's code is fetched as soon
-// as the home screen has drawn (a visitor is likely to search next), the others' when first opened.
+// as the home screen has drawn (a visitor is likely to search next), the others' when the drawer first
+// opens (or when a screen is opened by its address).
 const SearchPage = lazyScreen(() => import('../search/SearchPage').then((module) => module.SearchPage));
 const AddNewPhrasePage = lazyScreen(() =>
   import('../contribute/AddNewPhrasePage').then((module) => module.AddNewPhrasePage),
@@ -32,6 +33,11 @@ const SavedWordsPage = lazyScreen(() =>
 );
 const ReaderPage = lazyScreen(() => import('../reader').then((module) => module.ReaderPage));
 const ReviewPage = lazyScreen(() => import('../review').then((module) => module.ReviewPage));
+/** The screens the drawer leads to: their code is fetched as the drawer opens, before one is chosen. */
+const preloadDrawerScreens = () =>
+  [SavedWordsPage, ReaderPage, ReviewPage, AddNewPhrasePage, SettingScreen].forEach((screen) =>
+    screen.preload(),
+  );
 
 /** The search screen's parameters that show a place of it; a new `ts` applies them again. */
 const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
@@ -121,7 +127,7 @@ export function LangProvider() {
         <Drawer.Navigator
           initialRouteName={start.route}
           screenOptions={{ drawerType: 'front', headerShown: false, sceneStyle: styles.scene }}
-          drawerContent={(props) => <DrawerMenu {...props} />}
+          drawerContent={(props) => <DrawerMenu {...props} onOpened={preloadDrawerScreens} />}
         >
           <Drawer.Screen name="HOME" component={WelcomePage} />
           <Drawer.Screen

@@ -33,9 +33,15 @@ export function ListeningCard({ word, onAnswer }: ListeningCardProps) {
   const { texts } = useTexts();
   const styles = useStyles();
   const isHans = useReactiveVar(isHansVar);
-  const pool = choicePool(useReactiveVar(savedWordsVar), commonItems(), isHans);
   const text = isHans ? word.simplified : word.traditional;
-  const [choices] = useState(() => listeningChoices({ text, jyutping: word.jyutping }, pool, shuffle));
+  // Drawn once for the card, from the saved words as they are when it is drawn.
+  const [choices] = useState(() =>
+    listeningChoices(
+      { text, jyutping: word.jyutping },
+      choicePool(savedWordsVar(), commonItems(), isHans),
+      shuffle,
+    ),
+  );
   return (
     <View style={styles.card}>
       <Text>{texts.review.listen}</Text>

@@ -10,6 +10,7 @@ import { GRADES, type ReviewGrade } from '../lib/review';
 import type { RootParamList } from '../lib/routes';
 import type { SavedWord } from '../lib/savedWordsFiles';
 import { JyutpingChips } from '../pronunciation/JyutpingChips';
+import { useRomanized } from '../pronunciation/useRomanized';
 import {
   answerCard,
   dueWords,
@@ -34,6 +35,7 @@ type Props = DrawerScreenProps<RootParamList, 'REVIEW'>;
 export function ReviewPage({ navigation }: Props) {
   const { langObj, texts } = useTexts();
   const styles = useStyles();
+  const romanized = useRomanized();
   const words = useReactiveVar(savedWordsVar);
   const schedule = useReactiveVar(reviewScheduleVar);
   const [answers, setAnswers] = useState<ReviewGrade[]>([]);
@@ -76,7 +78,7 @@ export function ReviewPage({ navigation }: Props) {
               <Text style={styles.note}>
                 {texts.review.heard(
                   langObj.isHans ? heard.word.simplified : heard.word.traditional,
-                  heard.word.jyutping,
+                  romanized(heard.word.jyutping),
                   heard.right,
                 )}
               </Text>

@@ -2,10 +2,11 @@
 // picks its tone; the syllable heard and the one picked play one after the other; a running score for
 // each tone shows which tones are confused with which.
 import { useReactiveVar } from '@apollo/client/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { cantoneseAudioPath, joinQueue } from '../pronunciation';
 import { JyutpingChips } from '../pronunciation/JyutpingChips';
+import { useRomanized } from '../pronunciation/useRomanized';
 import { mp3UrisVar } from '../state/audio';
 import { savedWordsVar } from '../state/savedWords';
 import { useTexts } from '../texts/useTexts';
@@ -28,7 +29,9 @@ const pick = (items: readonly DrillItem[]) => items[Math.floor(Math.random() * i
 export function ToneDrill() {
   const { texts } = useTexts();
   const styles = useStyles();
-  const items = drillItems(useReactiveVar(savedWordsVar));
+  const romanized = useRomanized();
+  const words = useReactiveVar(savedWordsVar);
+  const items = useMemo(() => drillItems(words), [words]);
   const [item, setItem] = useState(() => pick(items));
   const [scores, setScores] = useState(noScores);
   const [last, setLast] = useState<{ heard: DrillItem; chosen: Tone } | null>(null);
@@ -54,7 +57,11 @@ export function ToneDrill() {
       </View>
       {last ? (
         <Text accessibilityLiveRegion="polite" style={styles.line}>
-          {texts.review.drill.verdict(last.heard, toneOf(last.heard.syllable)!, last.chosen)}
+          {texts.review.drill.verdict(
+            { ch: last.heard.ch, reading: romanized(last.heard.syllable) },
+            toneOf(last.heard.syllable)!,
+            last.chosen,
+          )}
         </Text>
       ) : null}
       {TONES.filter((tone) => scores[tone].asked > 0).map((tone) => (

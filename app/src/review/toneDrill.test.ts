@@ -1,5 +1,13 @@
 import type { SavedWord } from '../lib/savedWordsFiles';
-import { commonItems, drillItems, mostConfused, noScores, scoreAnswer, withTone } from './toneDrill';
+import {
+  commonItems,
+  drillItems,
+  mostConfused,
+  noScores,
+  readCharacterList,
+  scoreAnswer,
+  withTone,
+} from './toneDrill';
 
 const saved = (traditional: string, jyutping: string): SavedWord => ({
   traditional,
@@ -14,7 +22,7 @@ describe('drillItems', () => {
   it('asks the saved words character by character first, then the common characters, each once', () => {
     const items = drillItems(
       [saved('你好', 'nei5 hou2'), saved('T恤', 'ti1'), saved('好', 'hou2')],
-      commonItems('我ngo5 好hou2 𠮶go2'),
+      readCharacterList('我ngo5 好hou2 𠮶go2'),
     );
     expect(items).toEqual([
       { ch: '你', syllable: 'nei5' },
@@ -28,9 +36,9 @@ describe('drillItems', () => {
     const items = commonItems();
     expect(items).toHaveLength(300);
     expect(items.slice(0, 3)).toEqual([
-      { ch: '我', syllable: 'ngo5' },
       { ch: '係', syllable: 'hai6' },
-      { ch: '你', syllable: 'nei5' },
+      { ch: '啊', syllable: 'aa3' },
+      { ch: '唔', syllable: 'm4' },
     ]);
     expect(drillItems([])).toHaveLength(300);
   });

@@ -16,10 +16,13 @@ export interface DrillItem {
 
 const hasTone = (item: DrillItem) => toneOf(item.syllable) !== undefined;
 
-/** The common characters' list read into items. */
-export function commonItems(list: string = COMMON_CHARACTERS): DrillItem[] {
-  return [...list.matchAll(/(\S+?)([a-z]+[1-6])(?:\s|$)/gu)].map(([, ch, syllable]) => ({ ch, syllable }));
-}
+/** A list of characters with their readings ("我ngo5 係hai6 …") read into items. */
+export const readCharacterList = (list: string): DrillItem[] =>
+  [...list.matchAll(/(\S+?)([a-z]+[1-6])(?:\s|$)/gu)].map(([, ch, syllable]) => ({ ch, syllable }));
+
+let common: readonly DrillItem[] | undefined;
+/** The common characters as items, read once. */
+export const commonItems = (): readonly DrillItem[] => (common ??= readCharacterList(COMMON_CHARACTERS));
 
 /**
  * What the drill asks: every character of the saved words with its syllable, then the common

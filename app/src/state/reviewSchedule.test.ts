@@ -33,6 +33,28 @@ describe('the review schedule', () => {
     expect(next.scheduleOf(neiHou)?.card.reps).toBe(1);
   });
 
+  it("writes an answer to its word's entry only, and moves a schedule kept as one value to entries", async () => {
+    const { gradeWord } = jest.requireActual<typeof import('../lib/review')>('../lib/review');
+    const earlier = { 'character:你': gradeWord(undefined, 'good', NOW), 'phrase:你好': { card: 1 } };
+    await AsyncStorage.setItem(KEY, JSON.stringify(earlier));
+    const run = freshState();
+    await run.loadReviewSchedule();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([`${KEY}:character:你`]);
+
+    // The store's jest mock records every write.
+    const writes = (AsyncStorage.multiSet as jest.Mock).mock.calls;
+    const before = writes.length;
+    expect(await run.answerCard(neiHou, 'good', NOW)).toBe(true);
+    expect(writes.slice(before).map(([entries]) => entries.map(([key]: [string]) => key))).toEqual([
+      [`${KEY}:phrase:你好`],
+    ]);
+    const next = freshState();
+    await next.loadReviewSchedule();
+    expect(next.reviewScheduleVar()).toEqual(run.reviewScheduleVar());
+    expect(Object.keys(next.reviewScheduleVar()).sort()).toEqual(['character:你', 'phrase:你好']);
+  });
+
   it('leaves out stored entries that are no schedule, and leaves an unreadable value until a change', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify({ 'character:你': { card: 1 } }));
     const run = freshState();

@@ -1,9 +1,12 @@
 // The review schedule of the saved words: each word's FSRS card and the answers given to it, by word key,
-// kept in the store under one key as JSON so that it outlives the process: every change is written
-// through, one write after another; a store that fails costs nothing already in memory; a stored value
-// that cannot be read is left as it is for the run.
+// kept in the store one entry per word (`keptRecord`), so that an answer writes that word's entry only,
+// once the next card is drawn; the writes go one after another. A store that fails costs nothing already
+// in memory. A schedule kept by an earlier version of the app as one value under one key is read, moved
+// to entries of their own, and removed; when that value cannot be read it is left as it is, and the run
+// keeps its answers in memory only.
 import { makeVar } from '@apollo/client';
 import { keptJson } from './store/kept';
+import { keptRecord } from './store/record';
 import { z } from './store/zod';
 import {
   endOfDay,
@@ -16,14 +19,26 @@ import {
 import { wordKey, type SavedWord, type WordId } from '../lib/savedWordsFiles';
 
 const REVIEW_SCHEDULE_STORAGE_KEY = 'PELKO_REVIEW_SCHEDULE';
+/** Each word's entry is kept under this prefix and its word key. */
+const REVIEW_ENTRY_STORAGE_PREFIX = `${REVIEW_SCHEDULE_STORAGE_KEY}:`;
 
 export type ReviewSchedule = Readonly<Record<string, WordSchedule>>;
 
 /** The schedule by word key; empty until the stored one is loaded. */
 export const reviewScheduleVar = makeVar<ReviewSchedule>({});
 
-/** The stored schedule: an object by word key, each entry read by its own check and left out when malformed. */
-const keptSchedule = keptJson(REVIEW_SCHEDULE_STORAGE_KEY, {
+const wordSchedule = z.unknown().transform((stored, context): WordSchedule => {
+  const read = readWordSchedule(stored);
+  if (read) return read;
+  context.addIssue({ code: 'custom', message: 'not a word schedule' });
+  return z.NEVER;
+}) as z.ZodType<WordSchedule>;
+
+/** Each word's schedule under a key of its own. */
+const keptEntries = keptRecord(REVIEW_ENTRY_STORAGE_PREFIX, { schema: wordSchedule });
+
+/** The form earlier versions kept: an object by word key, each entry checked alone, left out when bad. */
+const keptWhole = keptJson(REVIEW_SCHEDULE_STORAGE_KEY, {
   schema: z.record(z.string(), z.unknown()).transform((stored): ReviewSchedule => {
     const schedule: Record<string, WordSchedule> = {};
     for (const [key, entry] of Object.entries(stored)) {
@@ -36,6 +51,28 @@ const keptSchedule = keptJson(REVIEW_SCHEDULE_STORAGE_KEY, {
 
 // ---- Pure views of the schedule ----
 
+interface KeyedWord {
+  word: SavedWord;
+  key: string;
+}
+
+/** The saved words with their keys, the earliest saved first: worked out once for each list. */
+const bySavedAt = new WeakMap<readonly SavedWord[], readonly KeyedWord[]>();
+function keyedBySavedAt(words: readonly SavedWord[]): readonly KeyedWord[] {
+  let keyed = bySavedAt.get(words);
+  if (!keyed) {
+    keyed = words
+      .map((word) => ({ word, key: wordKey(word) }))
+      .sort((a, b) => a.word.savedAt - b.word.savedAt);
+    bySavedAt.set(words, keyed);
+  }
+  return keyed;
+}
+
+/** The last answer of dueWords: the drawer and the review screen ask the same question after each change. */
+let lastDue:
+  { words: readonly SavedWord[]; schedule: ReviewSchedule; until: number; due: SavedWord[] } | undefined;
+
 /**
  * The saved words due by the end of the day `days` after today, those due longest first, then those
  * never answered, the earliest saved first.
@@ -45,32 +82,50 @@ export function dueWords(
   schedule: ReviewSchedule,
   now: number,
   days = 0,
-): SavedWord[] {
+): readonly SavedWord[] {
   const until = endOfDay(now, days);
-  const dueAt = (word: SavedWord) => schedule[wordKey(word)]?.card.due ?? Infinity;
-  return words
-    .filter((word) => isDue(schedule[wordKey(word)], until))
-    .sort((a, b) => dueAt(a) - dueAt(b) || a.savedAt - b.savedAt);
+  if (lastDue && lastDue.words === words && lastDue.schedule === schedule && lastDue.until === until) {
+    return lastDue.due;
+  }
+  const answered: { word: SavedWord; due: number }[] = [];
+  const never: SavedWord[] = [];
+  for (const { word, key } of keyedBySavedAt(words)) {
+    const kept = schedule[key];
+    if (!kept) never.push(word);
+    else if (isDue(kept, until)) answered.push({ word, due: kept.card.due });
+  }
+  // The sort is stable: words due at the same time stay the earliest saved first.
+  answered.sort((a, b) => a.due - b.due);
+  const due = [...answered.map(({ word }) => word), ...never];
+  lastDue = { words, schedule, until, due };
+  return due;
 }
 
 // ---- Loading and writing ----
 
 let loading: Promise<void> | undefined;
-let readable = true;
+let loaded = false;
+let writable = true;
 let writes: Promise<unknown> = Promise.resolve();
 
 async function readStoredSchedule(): Promise<void> {
   try {
-    const stored = await keptSchedule.load();
-    if (stored.kind === 'value') reviewScheduleVar(stored.value);
-    if (stored.kind !== 'damaged') return;
-    readable = false;
-    console.warn(
-      `The stored review schedule is left as it is (${stored.problem}); this run keeps it in memory only.`,
-    );
+    const [whole, { entries }] = await Promise.all([keptWhole.load(), keptEntries.load()]);
+    if (whole.kind === 'damaged') {
+      writable = false;
+      console.warn(
+        `The stored review schedule is left as it is (${whole.problem}); this run keeps it in memory only.`,
+      );
+    }
+    const earlier = whole.kind === 'value' ? whole.value : {};
+    // An entry of its own is newer than the whole value it was moved from.
+    reviewScheduleVar({ ...earlier, ...entries });
+    if (whole.kind === 'value' && (await keptEntries.trySave(earlier))) await keptWhole.remove();
   } catch (error) {
-    readable = false;
+    writable = false;
     console.warn('The review schedule could not be read; this run keeps it in memory only.', error);
+  } finally {
+    loaded = true;
   }
 }
 
@@ -83,15 +138,14 @@ export function loadReviewSchedule(): Promise<void> {
 export const scheduleOf = (word: WordId, schedule: ReviewSchedule = reviewScheduleVar()) =>
   schedule[wordKey(word)];
 
-/** Records an answer to the word's card at `now`; resolves whether the store now holds the schedule. */
-export async function answerCard(
-  word: WordId,
-  grade: ReviewGrade,
-  now: number = Date.now(),
-): Promise<boolean> {
-  await loadReviewSchedule();
+/**
+ * Records an answer to the word's card at `now`: shown at once when the schedule is loaded (else once it
+ * is); resolves whether the store now holds it.
+ */
+export function answerCard(word: WordId, grade: ReviewGrade, now: number = Date.now()): Promise<boolean> {
+  if (!loaded) return loadReviewSchedule().then(() => answerCard(word, grade, now));
   const key = wordKey(word);
-  return change({ ...reviewScheduleVar(), [key]: gradeWord(reviewScheduleVar()[key], grade, now) });
+  return change({ [key]: gradeWord(reviewScheduleVar()[key], grade, now) });
 }
 
 /**
@@ -102,18 +156,43 @@ export async function importSchedules(
   reviews: readonly { word: WordId; review: WordSchedule }[],
 ): Promise<boolean> {
   await loadReviewSchedule();
-  const next: Record<string, WordSchedule> = { ...reviewScheduleVar() };
+  const taken: Record<string, WordSchedule> = {};
   for (const { word, review } of reviews) {
     const key = wordKey(word);
-    if ((next[key]?.history.length ?? -1) < review.history.length) next[key] = review;
+    const kept = taken[key] ?? reviewScheduleVar()[key];
+    if ((kept?.history.length ?? -1) < review.history.length) taken[key] = review;
   }
-  return change(next);
+  return change(taken);
 }
 
-/** Shows the new schedule at once and writes it after the writes before it; resolves whether it was stored. */
-function change(next: ReviewSchedule): Promise<boolean> {
-  reviewScheduleVar(next);
-  const write = writes.then(() => readable && keptSchedule.trySave(next));
-  writes = write;
-  return write;
+/** The changes shown but not yet written: the next write takes them all. */
+let unwritten: { entries: Record<string, WordSchedule>; written: Promise<boolean> } | undefined;
+
+/** How long a write waits at most for the next frame, which a page or app in the background never draws. */
+const FRAME_WAIT_MS = 250;
+
+/** Resolves once the next frame is drawn (the screen shows the next card first), or in FRAME_WAIT_MS. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
+
+/**
+ * Shows the changed entries at once, and writes them once the next frame is drawn, after the writes
+ * before; resolves whether they were stored.
+ */
+function change(changed: Readonly<Record<string, WordSchedule>>): Promise<boolean> {
+  reviewScheduleVar({ ...reviewScheduleVar(), ...changed });
+  if (!unwritten) {
+    const entries: Record<string, WordSchedule> = {};
+    const written = writes.then(afterNextFrame).then(() => {
+      unwritten = undefined;
+      return writable && keptEntries.trySave(entries);
+    });
+    writes = written;
+    unwritten = { entries, written };
+  }
+  Object.assign(unwritten.entries, changed);
+  return unwritten.written;
 }

@@ -61,9 +61,9 @@ function reviewTexts(convert: (text: string) => string, title: string) {
       (Object.keys(grades) as ReviewGrade[]).map((grade) => `${grades[grade]} ${byGrade[grade]}`).join('，'),
     dueTomorrow: (count: number) => `${tomorrow}${count} ${words}`,
     listen: convert('聽一聽，係邊個字？'),
-    /** The verdict on the last listening card: right, or which word it was. */
-    heard: (shown: string, jyutping: string, right: boolean) =>
-      `${right ? rightPick : wrongPick}${shown} ${jyutping}`,
+    /** The verdict on the last listening card: right, or which word it was, with its reading as romanized. */
+    heard: (shown: string, reading: string, right: boolean) =>
+      `${right ? rightPick : wrongPick}${shown} ${reading}`,
     /** The two parts of the screen. */
     cards: convert('字卡'),
     drillTitle: convert('聲調練習'),
@@ -85,11 +85,11 @@ function drillTexts(convert: (text: string) => string) {
   return {
     ask: convert('聽一聽，揀佢嘅聲調：'),
     tone,
-    /** What the last answer was: right, or the character's tone and the one picked. */
-    verdict: (heard: { ch: string; syllable: string }, heardTone: number, chosen: number) =>
+    /** What the last answer was: right, or the character's tone and the one picked; its reading as romanized. */
+    verdict: (heard: { ch: string; reading: string }, heardTone: number, chosen: number) =>
       heardTone === chosen
-        ? `${right}${heard.ch} ${heard.syllable}`
-        : `${wrongIs}${heard.ch} ${heard.syllable} ${tone(heardTone)}${youPicked}${tone(chosen)}`,
+        ? `${right}${heard.ch} ${heard.reading}`
+        : `${wrongIs}${heard.ch} ${heard.reading} ${tone(heardTone)}${youPicked}${tone(chosen)}`,
     /** A tone's running score, and the tone most picked in its place. */
     score: (
       n: number,

@@ -1,11 +1,12 @@
 // The character drawn stroke by stroke, with a replay and the "寫吓" quiz that checks each stroke drawn.
-// Its stroke data is asked of the service when the view opens; a character the data lacks, or data that
-// cannot be had, shows nothing of this.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// Its stroke data is asked of the service when the view opens, and the writer's code (hanzi-writer, a
+// chunk of its own on the web) is loaded then too, the first time; a character the data lacks, or data
+// that cannot be had, shows nothing of this.
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { StrokeData } from '@pelko/core/protocol';
 import { fetchStrokeData } from '../../data/strokeData';
-import { StrokeWriter, type QuizEvent, type StrokeWriterMode } from '../../platform/strokeWriter';
+import type { QuizEvent, StrokeWriterMode } from '../../platform/strokeWriter';
 import { useTexts } from '../../texts/useTexts';
 import { spacing, themed, useTheme } from '../../theme';
 import { PushButton } from '../../ui/PushButton';
@@ -13,11 +14,20 @@ import { Text } from '../../ui/Text';
 import { sharedStyles } from '../searchResult/common';
 import { quizStep, startQuiz, type QuizProgress } from './strokeQuiz';
 
+let writerLoading:
+  Promise<{ default: typeof import('../../platform/strokeWriter').StrokeWriter }> | undefined;
+const loadWriter = () =>
+  (writerLoading ??= import('../../platform/strokeWriter').then((module) => ({
+    default: module.StrokeWriter,
+  })));
+const StrokeWriter = lazy(loadWriter);
+
 /** The stroke data of `ch` once it has come; undefined before, and for good when there is none. */
 function useStrokeData(ch: string): StrokeData | undefined {
   const [data, setData] = useState<{ ch: string; data: StrokeData | undefined }>();
   useEffect(() => {
     let current = true;
+    void loadWriter();
     fetchStrokeData(ch)
       .catch(() => undefined)
       .then((found) => current && setData({ ch, data: found }));
@@ -30,7 +40,11 @@ function useStrokeData(ch: string): StrokeData | undefined {
 
 export function StrokeOrder({ ch }: { ch: string }) {
   const data = useStrokeData(ch);
-  return data ? <StrokeOrderOf ch={ch} data={data} /> : null;
+  return data ? (
+    <Suspense fallback={null}>
+      <StrokeOrderOf ch={ch} data={data} />
+    </Suspense>
+  ) : null;
 }
 
 function StrokeOrderOf({ ch, data }: { ch: string; data: StrokeData }) {
