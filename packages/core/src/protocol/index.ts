@@ -27,12 +27,14 @@ export {
 } from './endpoints';
 export type { AudioLanguage, Endpoints } from './endpoints';
 export {
+  isOfflineRecording,
   MAX_LINE_CHARS,
   OFFLINE_PACK_FORMAT,
   OfflinePackError,
   offlinePackHeader,
   offlinePackReader,
   offlinePackRecord,
+  offlinePackRecords,
   readOfflinePackHeader,
   readOfflinePackManifest,
   readOfflinePackRecord,
