@@ -9,7 +9,8 @@
  * - the same offline, answered by the service worker from what it kept of the same search online;
  * - how long each conversion map takes from its request to being built;
  * - the 溫習 screen with 2,000 saved words: opening it from the drawer, and grading a card, beside the
- *   收藏 screen opened the same way with the same words.
+ *   收藏 screen opened the same way with the same words;
+ * - the offline pack's download and install at the CPU's own speed (offlinePack.ts).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ import { drawerItem, openDrawer, screenTitle, visibleButton } from '../harness/s
 import { openSearch, openSearchInSimplified, submitSearch } from '../harness/search.ts';
 import { waitForWorkerControl } from '../harness/serviceWorker.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
+import { benchOfflinePack } from './offlinePack.ts';
 
 const KB = 1024;
 const SLOWDOWN = 4;
@@ -406,6 +408,7 @@ async function main() {
     await benchTypedAtOnce(browser, stack);
     await benchSearch(browser, stack);
     await benchReview(browser, stack);
+    await benchOfflinePack(browser, stack, { pages: PAGES, median, line });
   } finally {
     await browser?.close();
     await stack.close();

@@ -44,7 +44,7 @@ export async function benchOfflinePack(
 ): Promise<void> {
   const runs: PackRun[] = [];
   for (let i = 0; i < pages; i++) {
-    const page = await newAppPage(browser, { serviceWorkers: (process.env.SW as 'allow') ?? 'block' });
+    const page = await newAppPage(browser);
     try {
       runs.push(await installRun(page, stack.origin));
     } finally {

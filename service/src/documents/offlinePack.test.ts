@@ -48,20 +48,17 @@ test('the pack holds the most used characters and phrases and their characters, 
       .map(([path]) => path)
       .sort();
     // 你 is the most used character; 因為 (also spelt 因爲, 因为) and 你好 the two most used phrases,
-    // whose characters come too, each one the dictionary has: 好 of 你好.
-    const phrasePaths = ['因為', '因爲', '因为', '你好'].flatMap((text) =>
+    // and 粵語 (粤语) the home screen's example, seldom used; their characters come too, each one the
+    // dictionary has: 好 of 你好, 粵 and 語 of 粵語.
+    const phrasePaths = ['因為', '因爲', '因为', '你好', '粵語', '粤语'].flatMap((text) =>
       ['sm', 'tr'].map((script) => `/phrase/${script}/${phraseKey(text)}.txt`),
     );
-    const cp = (ch: string) => ch.codePointAt(0);
-    const expected = [
-      `/w/sm/${cp('你')}.txt`,
-      `/w/sm/${cp('好')}.txt`,
-      `/w/tr/${cp('你')}.txt`,
-      `/w/tr/${cp('好')}.txt`,
-    ];
-    assert.deepEqual(paths, [...expected, ...new Set(phrasePaths)].sort());
-    assert.deepEqual([manifest.characters, manifest.phrases, manifest.documents], [2, 2, paths.length]);
-    // Every Cantonese reading of 你 and 好 and each syllable of the phrases, and their Mandarin.
+    const charPaths = ['你', '好', '粵', '語'].flatMap((ch) =>
+      ['sm', 'tr'].map((script) => `/w/${script}/${ch.codePointAt(0)}.txt`),
+    );
+    assert.deepEqual(paths, [...charPaths, ...new Set(phrasePaths)].sort());
+    assert.deepEqual([manifest.characters, manifest.phrases, manifest.documents], [4, 3, paths.length]);
+    // Every Cantonese reading of the characters and each syllable of the phrases, and their Mandarin.
     const packed = new Map(records.slice(manifest.documents));
     assert.equal(packed.size, manifest.recordings);
     const syllables = (path: string) => Buffer.from(packed.get(path) ?? '', 'base64').toString();
@@ -70,6 +67,7 @@ test('the pack holds the most used characters and phrases and their characters, 
       ['/mp3_cantonese/hou2.mp3', 'cantonese hou2'],
       ['/mp3_cantonese/jan1.mp3', 'cantonese jan1'],
       ['/mp3_cantonese/wai6.mp3', 'cantonese wai6'],
+      ['/mp3_cantonese/jyut6.mp3', 'cantonese jyut6'],
       ['/mp3_mandarin/ni3.mp3', 'mandarin ni3'],
       ['/mp3_mandarin/hao3.mp3', 'mandarin hao3'],
       ['/mp3_cantonese/hou3.mp3', ''],

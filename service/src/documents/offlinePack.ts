@@ -18,6 +18,7 @@ import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 import {
   audioPath,
+  HINT_EXAMPLE_PHRASE,
   OFFLINE_PACK_FORMAT,
   offlinePackHeader,
   offlinePackRecord,
@@ -114,7 +115,7 @@ function* packText(
  * The syllables the pack's characters and phrases are read with, by kind: every Cantonese reading of
  * its characters and each syllable of its phrases' readings, and its characters' Mandarin readings.
  */
-export function packSyllables(store: Store, chars: readonly string[], phrases: readonly string[]) {
+function packSyllables(store: Store, chars: readonly string[], phrases: readonly string[]) {
   const cantonese = new Set<string>();
   const mandarin = new Set<string>();
   for (const ch of chars) {
@@ -156,6 +157,13 @@ async function packRecordings(
   return recordings;
 }
 
+/** The phrases the pack holds: the most used, and the app's own example (by its Traditional form). */
+function packPhrases(store: Store, mostUsed: number): string[] {
+  const phrases = store.mostUsedPhrases(mostUsed);
+  const example = store.phrase(HINT_EXAMPLE_PHRASE)?.tr;
+  return example === undefined || phrases.includes(example) ? phrases : [...phrases, example];
+}
+
 /**
  * The characters the pack holds: the most used, then every other character written in the pack's
  * phrases (in either script) that has a document, so that each character of a phrase opens offline.
@@ -182,7 +190,7 @@ export async function buildOfflinePack(
   dir: string,
   { sizes = PACK_SIZES, recordings: source = noRecordings } = {},
 ) {
-  const phrases = store.mostUsedPhrases(sizes.phrases);
+  const phrases = packPhrases(store, sizes.phrases);
   const chars = packCharacters(store, store.mostUsedChars(sizes.characters), phrases);
   const recordings = await packRecordings(packSyllables(store, chars, phrases), source);
   const count = { documents: 0 };

@@ -56,7 +56,7 @@ describe('the offline pack, as the service serves it', () => {
     const documents = new Map(reader.push(text));
     reader.end();
     // Every character of the fixture, in both scripts; a phrase under each key that names it.
-    assert.equal(manifest.characters, 18);
+    assert.equal(manifest.characters, 20);
     for (const path of [
       `/w/tr/${'發'.codePointAt(0)}.txt`,
       `/w/sm/${'𠮶'.codePointAt(0)}.txt`,

@@ -27,6 +27,7 @@ export {
 } from './endpoints';
 export type { AudioLanguage, Endpoints } from './endpoints';
 export {
+  HINT_EXAMPLE_PHRASE,
   isOfflineRecording,
   MAX_LINE_CHARS,
   OFFLINE_PACK_FORMAT,

@@ -15,6 +15,12 @@ import { AUDIO_PATHS, AUDIO_SUFFIX } from './endpoints';
 
 export const OFFLINE_PACK_FORMAT = 3;
 
+/**
+ * The word the app's home screen gives as its example (its hint: 如「粵語」的拼音…): the pack holds it
+ * and its characters however seldom they are used, so the screen's own example opens offline.
+ */
+export const HINT_EXAMPLE_PHRASE = '粵語';
+
 export interface OfflinePackManifest {
   format: typeof OFFLINE_PACK_FORMAT;
   /** The pack's file name under OFFLINE_PACK_PATH, named by its content (pack-<sha256 prefix>.gz). */
