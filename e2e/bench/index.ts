@@ -408,7 +408,7 @@ async function main() {
     await benchTypedAtOnce(browser, stack);
     await benchSearch(browser, stack);
     await benchReview(browser, stack);
-    await benchOfflinePack(browser, stack, { pages: PAGES, median, line });
+    await benchOfflinePack(stack, { pages: PAGES, median, line });
   } finally {
     await browser?.close();
     await stack.close();

@@ -1,8 +1,13 @@
 // The offline pack installed from the settings row on a fresh page at the CPU's own speed (1x), against
 // the service on the imported dictionary: its download (the tap to the row's "安裝中…") and its install
-// (from there to "已安裝"), medians of fresh pages, beside the goal for the install.
-import type { Browser, Page } from 'playwright-core';
-import { newAppPage } from '../harness/browser.ts';
+// (from there to "已安裝"), medians of fresh pages, beside the goal for the install. Each page is of a
+// browser with a profile on disk, which stores the pack as a user's browser does (in memory, as the
+// other benchmarks' contexts keep it, IndexedDB writes it about a third faster).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { newProfilePage } from '../harness/browser.ts';
 import { DOWNLOAD, INSTALLED, INSTALLING, waitForOffer } from '../harness/offlinePack.ts';
 import { openSettings, visibleButton } from '../harness/screen.ts';
 import type { Stack } from '../harness/stack.ts';
@@ -30,7 +35,6 @@ async function installRun(page: Page, origin: string): Promise<PackRun> {
 }
 
 export async function benchOfflinePack(
-  browser: Browser,
   stack: Stack,
   {
     pages,
@@ -44,11 +48,13 @@ export async function benchOfflinePack(
 ): Promise<void> {
   const runs: PackRun[] = [];
   for (let i = 0; i < pages; i++) {
-    const page = await newAppPage(browser);
+    const profile = mkdtempSync(join(tmpdir(), 'pelko-profile-'));
+    const page = await newProfilePage(profile);
     try {
       runs.push(await installRun(page, stack.origin));
     } finally {
       await page.context().close();
+      rmSync(profile, { recursive: true, force: true });
     }
   }
   const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;

@@ -15,6 +15,7 @@ describe('a record line', () => {
   it.each([
     ['a character document', RECORD, ['/w/tr/25105.txt', '{"ch":"我","lines":"a\\nb"}']],
     ['a phrase document', offlinePackRecord('/phrase/sm/E4BDA0.txt', {}), ['/phrase/sm/E4BDA0.txt', '{}']],
+    ['a document written with spaces', '[ "/w/tr/1.txt" , {"a": [1, 2]} ]', ['/w/tr/1.txt', '{"a":[1,2]}']],
     [
       'a recording',
       offlinePackRecord('/mp3_cantonese/nei5.mp3', 'SUQz'),

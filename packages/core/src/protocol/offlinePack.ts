@@ -116,6 +116,16 @@ export function readOfflinePackHeader(line: string): void {
 }
 
 /**
+ * A document's payload text as its line holds it: the line once its path is cut off, when the line is
+ * written as the service writes it (most of the time a pack's install takes would go to writing each
+ * payload out again); else the parsed payload written out.
+ */
+function payloadText(line: string, path: string, payload: object): string {
+  const head = `[${JSON.stringify(path)},`;
+  return line.startsWith(head) && line.endsWith(']') ? line.slice(head.length, -1) : JSON.stringify(payload);
+}
+
+/**
  * The record a line holds: a well-formed document path with a payload object, or a recording path with
  * its base64.
  */
@@ -123,7 +133,7 @@ export function readOfflinePackRecord(line: string): OfflineDocument {
   const record = parsed(line, 'record');
   if (Array.isArray(record) && record.length === 2 && typeof record[0] === 'string') {
     const [path, payload] = record as [string, unknown];
-    if (DOCUMENT_PATH.test(path) && isRecord(payload)) return [path, JSON.stringify(payload)];
+    if (DOCUMENT_PATH.test(path) && isRecord(payload)) return [path, payloadText(line, path, payload)];
     if (isOfflineRecording(path) && typeof payload === 'string' && BASE64.test(payload)) {
       return [path, payload];
     }
