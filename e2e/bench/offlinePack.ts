@@ -1,8 +1,8 @@
 // The offline pack installed from the settings row on a fresh page at the CPU's own speed (1x), against
 // the service on the imported dictionary: its download (the tap to the row's "安裝中…") and its install
 // (from there to "已安裝"), medians of fresh pages, beside the goal for the install. Each page is of a
-// browser with a profile on disk, which stores the pack as a user's browser does (in memory, as the
-// other benchmarks' contexts keep it, IndexedDB writes it about a third faster).
+// browser with a profile on disk, which stores the pack as a user's browser does (the other
+// benchmarks' contexts keep their storage in memory, where IndexedDB writes faster).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

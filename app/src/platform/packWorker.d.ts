@@ -4,8 +4,13 @@ import type { PackProblem, PackWorkerRequest } from '../state/offlinePack';
 
 /**
  * Checks and stores the pack on the worker, telling `onStored` the records stored so far; resolves
- * with the problem that stopped it, or null once installed. Undefined where there is no worker.
+ * with the problem that stopped it, or null once installed, or undefined when the worker could not run
+ * at all (its file gone after a new deployment, say), for the page to store the pack itself. Undefined
+ * where there is no worker.
  */
 export const installOnWorker:
-  | ((request: PackWorkerRequest, onStored: (records: number) => void) => Promise<PackProblem | null>)
+  | ((
+      request: PackWorkerRequest,
+      onStored: (records: number) => void,
+    ) => Promise<PackProblem | null | undefined>)
   | undefined;

@@ -180,9 +180,11 @@ describe('installing the offline pack', () => {
   });
 
   it.each([
-    ['installs', null, { kind: 'installed', installed: PACK.manifest }],
-    ['says why it failed', 'format', { kind: 'failed', problem: 'format', installed: null }],
-  ] as const)('on a worker, follows what it stored and %s', async (_, problem, status) => {
+    ['installs', null, { kind: 'installed', installed: PACK.manifest }, 0],
+    ['says why it failed', 'format', { kind: 'failed', problem: 'format', installed: null }, 0],
+    // A worker that could not run at all leaves the page to store the pack itself.
+    ['stores it here when it could not run', undefined, { kind: 'installed', installed: PACK.manifest }, 2],
+  ] as const)('on a worker, follows what it stored and %s', async (_, problem, status, batches) => {
     const { store, kept } = memoryStorage();
     const worker = jest.fn(
       async ({ parts }: { parts: readonly Uint8Array[] }, onStored: (n: number) => void) => {
@@ -195,8 +197,8 @@ describe('installing the offline pack', () => {
     await installPack(PACK.manifest, { origin: ORIGIN, fetchFn: service(PACK).fetchFn, store, worker });
     expect(worker).toHaveBeenCalledTimes(1);
     expect(offlinePackVar()).toMatchObject(status);
-    // The worker stores the pack; nothing of it is written here.
-    expect(kept.batches).toBe(0);
+    // The worker stores the pack; nothing of it is written here unless it could not run.
+    expect(kept.batches).toBe(batches);
   });
 
   it('says a store that fails in the second batch failed, keeping the download and the pack installed', async () => {

@@ -85,7 +85,7 @@ async function download(
 
 /**
  * Downloads what is missing of the offered pack, then checks and stores it in place of the installed
- * one (storePack), on the worker where there is one, the bar following the records stored.
+ * one (storePack), on the worker where there is one and it runs, the bar following the records stored.
  */
 export async function installPack(offered: OfflinePackManifest, deps: PackDeps): Promise<void> {
   const store = deps.store ?? storage;
@@ -94,12 +94,10 @@ export async function installPack(offered: OfflinePackManifest, deps: PackDeps):
     const parts = await download(offered, deps);
     const onStored = (stored: number) => offlinePackVar({ kind: 'installing', offered, stored });
     onStored(0);
-    if (worker) {
-      const problem = await worker({ parts, offered }, onStored);
-      if (problem) throw new PackStepError(problem);
-    } else {
-      await storePack(store, parts, offered, onStored);
-    }
+    // Where the worker cannot run, the pack is stored here.
+    const problem = worker ? await worker({ parts, offered }, onStored) : undefined;
+    if (problem) throw new PackStepError(problem);
+    if (problem === undefined) await storePack(store, parts, offered, onStored);
     offlinePackVar({ kind: 'installed', installed: offered });
   } catch (error) {
     const installed = await store.installedPack().catch(() => null);
