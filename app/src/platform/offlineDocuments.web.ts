@@ -8,7 +8,12 @@
 // transaction, and CURRENT switched to it last, so a write cut off (the tab closed) leaves the installed
 // pack as it was. LEFTOVER names the database to delete, the one being written until it is installed,
 // the one replaced after; the next write deletes it first.
-import { isOfflineRecording, type OfflineDocument, type OfflinePackManifest } from '@pelko/core/protocol';
+import {
+  isOfflineRecording,
+  OFFLINE_PACK_FORMAT,
+  type OfflineDocument,
+  type OfflinePackManifest,
+} from '@pelko/core/protocol';
 import { createStore, del, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 import { bytesOfBase64 } from '../lib/base64';
 import { findInShard, shardLines, shardOf } from './offlineShards';
@@ -62,9 +67,18 @@ function packDatabase(name: string, create = false): Promise<IDBDatabase> {
   return database;
 }
 
+/**
+ * The installed pack, when it is of this format: one of an older format (kept one entry a document)
+ * counts as none, so the settings offer the pack afresh, and installing it deletes the old one.
+ */
+async function installed(): Promise<Current | undefined> {
+  const current = await get<Current>(CURRENT, store());
+  return current?.manifest.format === OFFLINE_PACK_FORMAT ? current : undefined;
+}
+
 /** Reads one object store of the installed pack's database; undefined when no pack is installed. */
 async function readInstalled<T>(name: string, read: (objects: IDBObjectStore) => IDBRequest<T>) {
-  const current = await get<Current>(CURRENT, store());
+  const current = await installed();
   if (!current) return undefined;
   const db = await packDatabase(current.database);
   return promisifyRequest(read(db.transaction(name, 'readonly').objectStore(name)));
@@ -86,7 +100,7 @@ async function dropLeftover() {
 }
 
 export async function installedPack(): Promise<OfflinePackManifest | null> {
-  return (await get<Current>(CURRENT, store()))?.manifest ?? null;
+  return (await installed())?.manifest ?? null;
 }
 
 export async function readDocument(path: string): Promise<string | undefined> {

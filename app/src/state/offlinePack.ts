@@ -65,7 +65,7 @@ export function answersRange(
   return answer.status === 206 && answer.contentRange === `bytes ${range.start}-${range.end}/${total}`;
 }
 
-/** The share of the download done, from 0 to 1. */
+/** The share done of a download (bytes) or an install (records), from 0 to 1. */
 export const progressOf = (received: number, total: number) =>
   total > 0 ? Math.min(1, received / total) : 0;
 
