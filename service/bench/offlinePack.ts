@@ -25,7 +25,7 @@ export async function printOfflinePack(dataDir: string) {
       `Offline pack: ${megabytes(manifest.bytes)} gzip, ${megabytes(manifest.uncompressedBytes)} inside, ` +
         `${manifest.documents.toLocaleString('en')} documents (${manifest.characters} characters, ` +
         `${manifest.phrases.toLocaleString('en')} phrases, both scripts) and ${manifest.recordings} ` +
-        `recordings; built in ${seconds.toFixed(1)} s (the recordings made the first time)`,
+        `recordings; built in ${seconds.toFixed(1)} s (longer the first time, while its recordings are made)`,
     );
   } finally {
     if (db.inTransaction) db.exec('COMMIT');
