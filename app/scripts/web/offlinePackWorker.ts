@@ -1,6 +1,7 @@
 // The offline pack's worker (src/settings/offlinePackWorker.ts) as a file of its own for the web
 // export: Metro bundles one script for the page, so esbuild bundles the worker with the web's modules
-// (*.web.ts first), named by its content so a new build is never mixed with an old worker.
+// (*.web.ts first), named by its content so a new build is never mixed with an old worker, and kept
+// beside Metro's scripts, which are served as never changing.
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +24,7 @@ export async function bundleOfflinePackWorker(): Promise<{ path: string; code: s
   });
   const code = outputFiles[0].text;
   const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
-  return { path: `/offline-pack-worker-${hash}.js`, code };
+  return { path: `/_expo/static/js/web/offline-pack-worker-${hash}.js`, code };
 }
 
 /** Writes the worker into the export at its path. */
