@@ -9,7 +9,8 @@
  * - the same offline, answered by the service worker from what it kept of the same search online;
  * - how long each conversion map takes from its request to being built;
  * - the 溫習 screen with 2,000 saved words: opening it from the drawer, and grading a card, beside the
- *   收藏 screen opened the same way with the same words, each from the tap to the frame that shows it.
+ *   收藏 screen opened the same way with the same words, each from the tap to the frame that shows it;
+ * - the offline pack's download and install at the CPU's own speed (offlinePack.ts).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ import { drawerItem, openDrawer, screenTitle, visibleButton } from '../harness/s
 import { openSearch, openSearchInSimplified, submitSearch } from '../harness/search.ts';
 import { waitForWorkerControl } from '../harness/serviceWorker.ts';
 import { startStack, type Stack } from '../harness/stack.ts';
+import { benchOfflinePack } from './offlinePack.ts';
 
 const KB = 1024;
 const SLOWDOWN = 4;
@@ -438,6 +440,7 @@ const BENCHES = {
   typedAtOnce: benchTypedAtOnce,
   search: benchSearch,
   review: benchReview,
+  offlinePack: (_browser: Browser, stack: Stack) => benchOfflinePack(stack, { pages: PAGES, median, line }),
 };
 
 /** The benchmarks named on the command line (`npm run bench --workspace e2e -- review`), else all. */

@@ -3,33 +3,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
-import { openHome, openSettings, visibleButton } from '../harness/screen.ts';
+import { notePlays, waitForPlayedThroughFrom } from '../harness/mediaPlays.ts';
+import { DOWNLOAD, INSTALLED, REMOVE, waitForOffer } from '../harness/offlinePack.ts';
+import { openHome, openSettings, visibleButton, visibleChip } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
+import { waitForWorkerControl } from '../harness/serviceWorker.ts';
 
 const flows = browserForFlows();
 
-// What the settings row and the search screen show, in Traditional script.
-const DOWNLOAD = /^下載 \(\d+(\.\d)? [KM]B\)$/;
-const INSTALLED = /^已安裝 \(\d+(\.\d)? [KM]B\)$/;
-const RETRY = '重試';
-const REMOVE = '移除';
+// What the search screen shows, in Traditional script.
 const NOT_AVAILABLE_OFFLINE = '離線時未能查看這個字詞。';
-
-/**
- * Waits for the row to offer the pack by its size. A service asked for the first time after its import
- * is still building it and says so; the row's retry asks again.
- */
-async function waitForOffer(page: Page): Promise<void> {
-  const download = visibleButton(page, DOWNLOAD);
-  const retry = visibleButton(page, RETRY);
-  for (;;) {
-    await download.or(retry).first().waitFor();
-    if (await download.count()) return;
-    await page.waitForTimeout(500);
-    // The row may have asked again itself meanwhile, as it does each time the screen opens.
-    await retry.click({ timeout: 1000 }).catch(() => undefined);
-  }
-}
 
 /** Looks `ch` up offline and tells whether its readings came, or that it is not available offline. */
 async function lookUpOffline(page: Page, ch: string): Promise<'readings' | 'not available'> {
@@ -42,8 +25,12 @@ async function lookUpOffline(page: Page, ch: string): Promise<'readings' | 'not 
   return (await readings.count()) ? 'readings' : 'not available';
 }
 
-test('the offline pack, once downloaded, opens characters and a phrase never looked up offline, until it is removed', async () => {
-  const page = await flows.openApp();
+test("the offline pack, once downloaded, opens characters and a phrase never looked up offline, 粵 of the home screen's example too, and plays their chips, until it is removed", async () => {
+  // The worker keeps the app's code, the player's too, as for anyone offline; documents and
+  // recordings it keeps only once fetched, and none is fetched here before the network is cut.
+  const page = await flows.openApp('/', { serviceWorkers: 'allow' });
+  await notePlays(page);
+  await waitForWorkerControl(page);
   await openSettings(page);
   await waitForOffer(page);
   await screenshot(page, 'offline-pack-offered');
@@ -60,6 +47,10 @@ test('the offline pack, once downloaded, opens characters and a phrase never loo
     await submitSearch(page, '發展');
     await page.getByText('development; to develop', { exact: true }).waitFor();
     await screenshot(page, 'offline-pack-phrase');
+    // Its chip plays the pack's own recording, from a blob: address: the network is cut, and the
+    // worker never had it.
+    await visibleChip(page, 'zin2').click();
+    await waitForPlayedThroughFrom(page, 'blob:');
   } finally {
     await goOnline(page);
   }
@@ -69,6 +60,8 @@ test('the offline pack, once downloaded, opens characters and a phrase never loo
   await goOffline(page);
   try {
     assert.equal(await lookUpOffline(page, '郝'), 'readings', 'from the pack after a reload');
+    // 粵 of the home screen's own example, 粵語.
+    assert.equal(await lookUpOffline(page, '粵'), 'readings', "the home screen's example");
   } finally {
     await goOnline(page);
   }

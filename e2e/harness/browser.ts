@@ -177,3 +177,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
 }
+
+/**
+ * A fresh page of a browser of its own with a profile on disk in `userDataDir` (an empty folder), which
+ * keeps what the page stores on disk as a user's browser does; a context of `newAppPage` keeps it in
+ * memory. Closing the page's context closes that browser.
+ */
+export async function newProfilePage(userDataDir: string): Promise<Page> {
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: CHROMIUM,
+    args: LAUNCH_ARGS,
+    viewport: VIEWPORT,
+    locale: LOCALE,
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  return context.pages()[0] ?? (await context.newPage());
+}

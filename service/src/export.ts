@@ -15,7 +15,13 @@ import { exitOnFailure } from './cli.ts';
 import { dataFiles, readConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { createStore, type Store } from './db/store.ts';
-import { buildOfflinePack, ensureOfflinePack, readStoredManifest } from './documents/offlinePack.ts';
+import {
+  buildOfflinePack,
+  ensureOfflinePack,
+  readStoredManifest,
+  synthesizedRecordings,
+  type RecordingSource,
+} from './documents/offlinePack.ts';
 import { encodeDocument } from './documents/publisher.ts';
 import { documentFiles, writeWhole, type DocumentSet } from './documents/documentFiles.ts';
 
@@ -83,10 +89,14 @@ export function exportDocuments(store: Store, dir: string, what: DocumentSet) {
  * Builds the export's offline pack again when the export has one, now older than the dictionary;
  * returns whether it did. Takes about as long as the export's own build of it.
  */
-export async function refreshExportedPack(store: Store, dir: string): Promise<boolean> {
+export async function refreshExportedPack(
+  store: Store,
+  dir: string,
+  recordings: RecordingSource,
+): Promise<boolean> {
   const packDir = join(dir, OFFLINE_PACK_PATH);
   if (!readStoredManifest(packDir)) return false;
-  await store.inOneRead(() => ensureOfflinePack(store, packDir));
+  await store.inOneRead(() => ensureOfflinePack(store, packDir, recordings));
   return true;
 }
 
@@ -100,10 +110,14 @@ async function exportAll() {
   const files = exportDocuments(store, dir, { chars: store.allChars(), phrases: store.allPhrases() });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Wrote ${files} documents that were new or changed under ${dir} in ${seconds} s`);
-  const { file, bytes, documents } = await store.inOneRead(() =>
-    buildOfflinePack(store, join(dir, OFFLINE_PACK_PATH)),
+  const recordings = synthesizedRecordings(dataFiles(config.dataDir).audioCache);
+  const pack = await store.inOneRead(() =>
+    buildOfflinePack(store, join(dir, OFFLINE_PACK_PATH), { recordings }),
   );
-  console.log(`Wrote the offline pack ${file}: ${documents} documents, ${(bytes / 1e6).toFixed(1)} MB`);
+  console.log(
+    `Wrote the offline pack ${pack.file}: ${pack.documents} documents, ${pack.recordings} recordings, ` +
+      `${(pack.bytes / 1e6).toFixed(1)} MB`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -141,7 +141,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
   refuseOtherMethods(app, GRAPHQL_PATH, ['GET', 'HEAD', 'POST']);
   await app.register(documentRoutes, { publisher });
-  await app.register(offlinePackRoutes, { store, dictionary: files.dictionary, dir: files.offlinePack });
+  await app.register(offlinePackRoutes, {
+    store,
+    dictionary: files.dictionary,
+    dir: files.offlinePack,
+    audioCache: files.audioCache,
+  });
   await app.register(audioRoutes, {
     synthesizer: createSynthesizer({
       cacheDir: files.audioCache,

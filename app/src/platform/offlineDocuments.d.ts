@@ -9,10 +9,16 @@ export function installedPack(): Promise<OfflinePackManifest | null>;
 /** The payload text of a document of the installed pack, by its path under the REST base. */
 export function readDocument(path: string): Promise<string | undefined>;
 
+/**
+ * An address the player can play the installed pack's recording of the audio path `path` from (on the
+ * web a blob: address, on phones a file), or undefined when no pack holding it is installed.
+ */
+export function installedRecording(path: string): Promise<string | undefined>;
+
 /** A pack being written beside the installed one, which stays installed until `commit`. */
 export interface PackWriter {
-  /** Keeps the next documents of the pack. */
-  write(documents: readonly OfflineDocument[]): Promise<void>;
+  /** Keeps the next records of the pack: documents, then recordings. */
+  write(records: readonly OfflineDocument[]): Promise<void>;
   /** Puts the pack written in place of the installed one, then removes that and the download. */
   commit(): Promise<void>;
   /** Removes what was written; the installed pack stays. */

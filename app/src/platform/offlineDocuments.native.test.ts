@@ -1,5 +1,11 @@
 import type { OfflinePackManifest } from '@pelko/core/protocol';
-import { installedPack, readDocument, removePack, writePack } from './offlineDocuments.native';
+import {
+  installedPack,
+  installedRecording,
+  readDocument,
+  removePack,
+  writePack,
+} from './offlineDocuments.native';
 
 type MockPart = string | { uri: string };
 // The File/Directory API the adapter uses, over files kept in memory (the shared mock has too few parts).
@@ -53,8 +59,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       files.delete(this.uri);
     }
-    write(content: string, options?: { append?: boolean }) {
-      files.set(this.uri, (options?.append ? files.get(this.uri)! : '') + content);
+    write(content: string | Uint8Array, options?: { append?: boolean }) {
+      const text = typeof content === 'string' ? content : String.fromCharCode(...content);
+      files.set(this.uri, (options?.append ? files.get(this.uri)! : '') + text);
     }
     textSync() {
       return files.get(this.uri)!;
@@ -104,6 +111,25 @@ describe('the offline pack on a phone', () => {
     expect(
       await Promise.all(['/w/tr/1.txt', '/w/tr/2.txt', '/w/sm/1.txt', '/w/sm/2.txt'].map(readDocument)),
     ).toEqual(['{"a":1}', '{"a":2}', '{}', undefined]);
+  });
+
+  it('keeps its recordings as mp3 files, played from there once the pack is installed', async () => {
+    const nei5 = '/mp3_cantonese/nei5.mp3';
+    const writer = await install(A, [
+      [
+        ['/w/tr/1.txt', '{}'],
+        [nei5, 'SUQz'],
+      ],
+    ]);
+    expect(await installedRecording(nei5)).toBeUndefined();
+    await writer.commit();
+    const uri = await installedRecording(nei5);
+    expect(uri).toMatch(/\/pack-a{16}-\w+\/recordings\/mp3_cantonese-nei5\.mp3$/);
+    expect(mockFiles.get(uri!)).toBe('ID3');
+    expect([await installedRecording('/mp3_cantonese/hou2.mp3'), await readDocument(nei5)]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps the pack installed through a write cut off, which the next write clears first', async () => {

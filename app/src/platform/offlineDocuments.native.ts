@@ -1,10 +1,12 @@
 // The offline pack in files under the document folder: offline/current.json names the folder of the
-// installed pack, which holds its manifest and its documents in shards (offlineShards.ts). A new pack
+// installed pack, which holds its manifest, its documents in shards (offlineShards.ts) and its recordings
+// as mp3 files under recordings/ (mp3_cantonese-nei5.mp3). A new pack
 // is written into a folder of its own, a batch of documents at a time, and current.json is switched to
 // it last, so a write cut off (the app closed) leaves the installed pack as it was; the next write
 // removes the folder it left. The download goes into offline/download.part.
-import type { OfflineDocument, OfflinePackManifest } from '@pelko/core/protocol';
+import { isOfflineRecording, type OfflineDocument, type OfflinePackManifest } from '@pelko/core/protocol';
 import { Directory, File, Paths } from 'expo-file-system';
+import { bytesOfBase64 } from '../lib/base64';
 import { findInShard, shardLines, shardOf } from './offlineShards';
 
 const root = () => new Directory(Paths.document, 'offline');
@@ -12,6 +14,9 @@ const pointer = () => new File(root(), 'current.json');
 const partial = () => new File(root(), 'download.part');
 const partialName = () => new File(root(), 'download.json');
 const shardFile = (dir: Directory, shard: number) => new File(dir, `${shard}.txt`);
+/** The file of a recording in a pack's folder; only a pack's own well-formed audio paths are named. */
+const recordingFile = (dir: Directory, path: string) =>
+  new File(new Directory(dir, 'recordings'), path.slice(1).replace('/', '-'));
 
 function currentFolder(): string | null {
   return pointer().exists ? (JSON.parse(pointer().textSync()) as { folder: string }).folder : null;
@@ -32,6 +37,12 @@ export async function readDocument(path: string): Promise<string | undefined> {
   const dir = installedFolder();
   const file = dir && shardFile(dir, shardOf(path));
   return file?.exists ? findInShard(await file.text(), path) : undefined;
+}
+
+export async function installedRecording(path: string): Promise<string | undefined> {
+  const dir = installedFolder();
+  const file = dir && isOfflineRecording(path) ? recordingFile(dir, path) : undefined;
+  return file?.exists ? file.uri : undefined;
 }
 
 function write(file: File, content: string | Uint8Array) {
@@ -55,11 +66,15 @@ export async function writePack(manifest: OfflinePackManifest) {
   const dir = new Directory(root(), folder);
   dir.create({ intermediates: true });
   return {
-    async write(documents: readonly OfflineDocument[]) {
+    async write(records: readonly OfflineDocument[]) {
+      const documents = records.filter(([path]) => !isOfflineRecording(path));
       for (const [shard, lines] of shardLines(documents)) {
         const file = shardFile(dir, shard);
         if (!file.exists) file.create();
         file.write(lines, { append: true });
+      }
+      for (const [path, mp3] of records) {
+        if (isOfflineRecording(path)) write(recordingFile(dir, path), bytesOfBase64(mp3));
       }
     },
     /** Writes the manifest, then points to the folder, then removes the old folder and the download. */

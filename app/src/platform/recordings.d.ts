@@ -3,7 +3,8 @@
 // worker keeps them; this file only gives both the one interface.
 
 /**
- * The address to play the recording of the audio path `path` (served at `address`) from: on phones the
- * copy kept on the device, fetched on first use; the service's address when there can be no copy.
+ * The address to play the recording of the audio path `path` (served at `address`) from: the offline
+ * pack's copy when it holds one; else on phones the copy kept on the device, fetched on first use; the
+ * service's address when there can be no copy.
  */
 export function recordingToPlay(path: string, address: string): Promise<string>;

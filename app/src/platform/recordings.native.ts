@@ -1,5 +1,6 @@
 import { AUDIO_PATHS } from '@pelko/core/protocol';
 import { Directory, File, Paths } from 'expo-file-system';
+import { installedRecording } from './offlineDocuments';
 
 /** One syllable: letters, then its tone. */
 const SYLLABLE = /^[a-z]+[0-9]$/;
@@ -43,6 +44,8 @@ async function download(address: string, kept: File): Promise<string> {
 }
 
 export async function recordingToPlay(path: string, address: string): Promise<string> {
+  const packed = await installedRecording(path).catch(() => undefined);
+  if (packed) return packed;
   const name = recordingFileName(path);
   if (name === undefined) return address;
   const kept = new File(new Directory(Paths.cache, 'recordings'), name);

@@ -1,6 +1,12 @@
 import { answerDownloads, downloads, forgetFiles, storedFiles } from '../../jest/mocks/expoFileSystem';
+import { installedRecording } from './offlineDocuments';
 import { recordingFileName, recordingToPlay } from './recordings.native';
 import { recordingToPlay as webRecordingToPlay } from './recordings.web';
+
+// No offline pack is installed unless a test says so.
+jest.mock('./offlineDocuments', () => ({ installedRecording: jest.fn(async () => undefined) }));
+const packed = jest.mocked(installedRecording);
+const PACKED = 'file:///documents/offline/pack-1/recordings/mp3_cantonese-nei5.mp3';
 
 const ADDRESS = 'https://pelko.test/mp3_cantonese/nei5.mp3';
 const KEPT = 'file:///cache/recordings/cantonese-nei5.mp3';
@@ -80,5 +86,19 @@ describe('recordingToPlay on phones', () => {
 describe('recordingToPlay on the web', () => {
   it('plays from the service', async () => {
     expect(await webRecordingToPlay('/mp3_cantonese/nei5.mp3', ADDRESS)).toBe(ADDRESS);
+  });
+});
+
+describe.each([
+  ['on phones', recordingToPlay],
+  ['on the web', webRecordingToPlay],
+])('recordingToPlay with the offline pack installed, %s', (_, toPlay) => {
+  it("plays the pack's copy, fetching nothing; a pack that cannot be read leaves the usual way", async () => {
+    packed.mockImplementation(async (path) => (path === '/mp3_cantonese/nei5.mp3' ? PACKED : undefined));
+    expect(await toPlay('/mp3_cantonese/nei5.mp3', ADDRESS)).toBe(PACKED);
+    expect(downloads).toEqual([]);
+    packed.mockRejectedValue(new Error('the pack cannot be read'));
+    expect(await toPlay('/mp3_cantonese/nei5.mp3', ADDRESS)).not.toBe(PACKED);
+    packed.mockResolvedValue(undefined);
   });
 });

@@ -14,6 +14,7 @@ const offered: OfflinePackManifest = {
   characters: 3000,
   phrases: 20000,
   documents: 71348,
+  recordings: 2580,
   builtAt: '2026-12-24T00:00:00.000Z',
 };
 

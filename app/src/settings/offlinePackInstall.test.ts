@@ -7,14 +7,16 @@ import {
   type OfflinePackManifest,
 } from '@pelko/core/protocol';
 import { gzipSync, strToU8 } from 'fflate';
-import { CHUNK_BYTES, offlinePackVar } from '../state/offlinePack';
-import { checkPack, installPack, type PackStorage } from './offlinePackInstall';
+import { CHUNK_BYTES, nextRange, offlinePackVar, rangeHeader } from '../state/offlinePack';
+import { checkPack, installPack } from './offlinePackInstall';
+import type { PackStorage } from './offlinePackStore';
+import { BATCH_CHARS } from './offlinePackUnpack';
 
 const ORIGIN = 'https://dict.example';
-// Stored without compression, so the file spans two chunks; the first document, longer than a batch
+// Stored without compression, so the file spans several chunks; the first document, longer than a batch
 // holds, is a batch of its own, written before the next is read.
 const RECORDS = [
-  offlinePackRecord('/w/tr/25105.txt', { ch: '我', filler: 'x'.repeat(CHUNK_BYTES) }),
+  offlinePackRecord('/w/tr/25105.txt', { ch: '我', filler: 'x'.repeat(BATCH_CHARS) }),
   offlinePackRecord('/w/sm/25105.txt', { ch: '我' }),
 ];
 /** A record whose line runs on past the slice that ends the first one, so the next are read after it. */
@@ -33,6 +35,7 @@ function packOf(text: string, documents = 2) {
     characters: 1,
     phrases: 0,
     documents,
+    recordings: 0,
     builtAt: '2026-12-24T00:00:00.000Z',
   };
   return { file, manifest };
@@ -56,6 +59,7 @@ function memoryStorage(installed: OfflinePackManifest | null = null, failAt = In
   const store: PackStorage = {
     installedPack: async () => kept.installed,
     readDocument: async (path) => kept.documents.get(path),
+    installedRecording: async () => undefined,
     writePack: async (manifest) => {
       const staged = new Map<string, string>();
       Object.assign(kept, { staged, batches: 0 });
@@ -114,7 +118,11 @@ describe('installing the offline pack', () => {
 
     const back = service(PACK);
     await installPack(PACK.manifest, { origin: ORIGIN, fetchFn: back.fetchFn, store });
-    expect(back.ranges).toEqual([`bytes=${CHUNK_BYTES}-${PACK.file.length - 1}`]);
+    const rest: string[] = [];
+    for (let r = nextRange(CHUNK_BYTES, PACK.file.length); r; r = nextRange(r.end + 1, PACK.file.length)) {
+      rest.push(rangeHeader(r));
+    }
+    expect(back.ranges).toEqual(rest);
     expect(offlinePackVar()).toEqual({ kind: 'installed', installed: PACK.manifest });
     expect(JSON.parse(kept.documents.get('/w/sm/25105.txt')!)).toEqual({ ch: '我' });
     expect(kept.documents.size).toBe(2);
@@ -149,6 +157,49 @@ describe('installing the offline pack', () => {
       expect(kept.download.parts.length > 0).toBe(problem !== 'checksum');
     },
   );
+
+  it('moves the bar by the records stored, batch by batch, on the thread', async () => {
+    const { store } = memoryStorage();
+    const stored: number[] = [];
+    const write = store.writePack;
+    store.writePack = async (manifest) => {
+      const writer = await write(manifest);
+      return {
+        ...writer,
+        write: async (records) => {
+          await writer.write(records);
+          const status = offlinePackVar();
+          stored.push(status.kind === 'installing' ? status.stored : -1);
+        },
+      };
+    };
+    await installPack(PACK.manifest, { origin: ORIGIN, fetchFn: service(PACK).fetchFn, store });
+    // The status a batch's write sees is the one before it: the bar moves once each is stored.
+    expect(stored).toEqual([0, 1]);
+    expect(offlinePackVar()).toEqual({ kind: 'installed', installed: PACK.manifest });
+  });
+
+  it.each([
+    ['installs', null, { kind: 'installed', installed: PACK.manifest }, 0],
+    ['says why it failed', 'format', { kind: 'failed', problem: 'format', installed: null }, 0],
+    // A worker that could not run at all leaves the page to store the pack itself.
+    ['stores it here when it could not run', undefined, { kind: 'installed', installed: PACK.manifest }, 2],
+  ] as const)('on a worker, follows what it stored and %s', async (_, problem, status, batches) => {
+    const { store, kept } = memoryStorage();
+    const worker = jest.fn(
+      async ({ parts }: { parts: readonly Uint8Array[] }, onStored: (n: number) => void) => {
+        expect(Buffer.concat(parts)).toEqual(Buffer.from(PACK.file));
+        onStored(1);
+        expect(offlinePackVar()).toMatchObject({ kind: 'installing', stored: 1 });
+        return problem;
+      },
+    );
+    await installPack(PACK.manifest, { origin: ORIGIN, fetchFn: service(PACK).fetchFn, store, worker });
+    expect(worker).toHaveBeenCalledTimes(1);
+    expect(offlinePackVar()).toMatchObject(status);
+    // The worker stores the pack; nothing of it is written here unless it could not run.
+    expect(kept.batches).toBe(batches);
+  });
 
   it('says a store that fails in the second batch failed, keeping the download and the pack installed', async () => {
     const { store, kept } = memoryStorage(OLD, 2);

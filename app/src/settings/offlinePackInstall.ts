@@ -1,6 +1,8 @@
 // Downloads, checks and installs the offline pack, and removes it. Loaded only when the settings row asks
 // (a dynamic import), so the first visit does not fetch fflate and the hash. Every step reports to
-// offlinePackVar; a failure says why and leaves the pack installed before, and the bytes downloaded so far.
+// offlinePackVar, the install the records stored so far; a failure says why and leaves the pack installed
+// before, and the bytes downloaded so far. The install runs on the platform's pack worker where there is
+// one (the web), else here.
 import {
   OFFLINE_PACK_MANIFEST_PATH,
   OFFLINE_PACK_PATH,
@@ -8,29 +10,9 @@ import {
   type OfflinePackManifest,
 } from '@pelko/core/protocol';
 import * as storage from '../platform/offlineDocuments';
-import { answersRange, nextRange, offlinePackVar, rangeHeader, type PackProblem } from '../state/offlinePack';
-import { matchesManifest, unpackDocuments } from './offlinePackUnpack';
-
-export type PackStorage = typeof storage;
-
-/** A step that failed, and why. */
-class PackStepError extends Error {
-  constructor(readonly problem: PackProblem) {
-    super(problem);
-  }
-}
-
-/** Runs a step whose only failures are of one kind. */
-async function asStep<T>(problem: PackProblem, step: () => Promise<T> | T): Promise<T> {
-  try {
-    return await step();
-  } catch (error) {
-    throw error instanceof PackStepError ? error : new PackStepError(problem);
-  }
-}
-
-const problemOf = (error: unknown): PackProblem =>
-  error instanceof PackStepError ? error.problem : 'storage';
+import { installOnWorker } from '../platform/packWorker';
+import { answersRange, nextRange, offlinePackVar, rangeHeader } from '../state/offlinePack';
+import { asStep, PackStepError, problemOf, storePack, type PackStorage } from './offlinePackStore';
 
 /** The pack the service offers now. */
 async function fetchManifest(origin: string, fetchFn: typeof fetch): Promise<OfflinePackManifest> {
@@ -46,6 +28,8 @@ export interface PackDeps {
   origin: string;
   fetchFn?: typeof fetch;
   store?: PackStorage;
+  /** The worker that stores the pack, if any; the platform's unless a test gives its store. */
+  worker?: typeof installOnWorker;
 }
 
 /**
@@ -100,38 +84,20 @@ async function download(
 }
 
 /**
- * Writes the documents of the pack's file beside the installed pack, a batch at a time, and installs
- * them once all have read well. A file that is not gzip, not UTF-8 or not a pack fails as 'format',
- * storage as 'storage'; either way what was written goes and the installed pack stays.
- */
-async function unpackInto(store: PackStorage, parts: readonly Uint8Array[], offered: OfflinePackManifest) {
-  const writer = await asStep('storage', () => store.writePack(offered));
-  try {
-    await asStep('format', () =>
-      unpackDocuments(parts, offered.documents, (batch) => asStep('storage', () => writer.write(batch))),
-    );
-    await asStep('storage', () => writer.commit());
-  } catch (error) {
-    await writer.discard().catch(() => undefined);
-    throw error;
-  }
-}
-
-/**
- * Downloads what is missing of the offered pack, checks it and installs it in place of the installed
- * one. A file whose checksum is wrong is dropped before anything of it is read, so the next try
- * starts afresh.
+ * Downloads what is missing of the offered pack, then checks and stores it in place of the installed
+ * one (storePack), on the worker where there is one and it runs, the bar following the records stored.
  */
 export async function installPack(offered: OfflinePackManifest, deps: PackDeps): Promise<void> {
   const store = deps.store ?? storage;
+  const worker = deps.store ? deps.worker : (deps.worker ?? installOnWorker);
   try {
     const parts = await download(offered, deps);
-    offlinePackVar({ kind: 'installing', offered });
-    if (!matchesManifest(parts, offered)) {
-      await store.removeDownload().catch(() => undefined);
-      throw new PackStepError('checksum');
-    }
-    await unpackInto(store, parts, offered);
+    const onStored = (stored: number) => offlinePackVar({ kind: 'installing', offered, stored });
+    onStored(0);
+    // Where the worker cannot run, the pack is stored here.
+    const problem = worker ? await worker({ parts, offered }, onStored) : undefined;
+    if (problem) throw new PackStepError(problem);
+    if (problem === undefined) await storePack(store, parts, offered, onStored);
     offlinePackVar({ kind: 'installed', installed: offered });
   } catch (error) {
     const installed = await store.installedPack().catch(() => null);

@@ -6,11 +6,12 @@ import { offlinePackReader, type OfflineDocument, type OfflinePackManifest } fro
 import { DecodeUTF8, Gunzip } from 'fflate';
 
 /**
- * Documents handed to storage at once: up to this many, or fewer reaching BATCH_CHARS of payload (a
- * character's document is about 16,000 characters, a phrase's about 600).
+ * Records handed to storage at once: up to this many, or fewer reaching BATCH_CHARS of payload (a
+ * character's document is about 16,000 characters, a phrase's about 600, a recording's 3,500): about 25
+ * batches for the dictionary's pack, each stored in one transaction.
  */
-const BATCH_DOCUMENTS = 1000;
-const BATCH_CHARS = 1_000_000;
+const BATCH_DOCUMENTS = 5000;
+export const BATCH_CHARS = 4_000_000;
 /** Compressed bytes decompressed at once: about 0.6 MB of text for the dictionary's pack. */
 const SLICE_BYTES = 64 * 1024;
 

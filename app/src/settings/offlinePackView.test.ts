@@ -13,6 +13,7 @@ const pack = (bytes: number): OfflinePackManifest => ({
   characters: 3000,
   phrases: 20000,
   documents: 71348,
+  recordings: 2580,
   builtAt: '2026-12-24T00:00:00.000Z',
 });
 const offered = pack(14_900_000);
@@ -35,7 +36,11 @@ describe('the offline pack row', () => {
       { kind: 'downloading', offered, received: 7_450_000 },
       { line: texts.downloading('7.5 MB', '14.9 MB'), progress: 0.5 },
     ],
-    ['installing', { kind: 'installing', offered }, { line: texts.installing, progress: 1 }],
+    [
+      'installing, by the records stored',
+      { kind: 'installing', offered, stored: 36964 },
+      { line: texts.installing, progress: 0.5 },
+    ],
     [
       'installed',
       { kind: 'installed', installed: offered },

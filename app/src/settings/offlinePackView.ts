@@ -1,6 +1,6 @@
 // What the offline pack's row shows for each state of the pack: a line, the size or progress, and the
 // one thing a tap does.
-import type { OfflinePackManifest } from '@pelko/core/protocol';
+import { offlinePackRecords, type OfflinePackManifest } from '@pelko/core/protocol';
 import { formatBytes, progressOf, type PackStatus } from '../state/offlinePack';
 import type { AppTexts } from '../texts/appTexts';
 
@@ -12,7 +12,7 @@ export interface PackView {
   line: string;
   /** The pack installed, when a failure is shown over it. */
   note?: string;
-  /** Shown while downloading, from 0 to 1. */
+  /** Shown while downloading (by bytes received) and installing (by records stored), from 0 to 1. */
   progress?: number;
   action?: { kind: PackAction; label: string };
 }
@@ -43,7 +43,10 @@ export function offlinePackView(status: PackStatus, texts: PackTexts): PackView 
       };
     }
     case 'installing':
-      return { line: texts.installing, progress: 1 };
+      return {
+        line: texts.installing,
+        progress: progressOf(status.stored, offlinePackRecords(status.offered)),
+      };
     case 'installed':
       return {
         line: texts.installed(formatBytes(status.installed.bytes)),

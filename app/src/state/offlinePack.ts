@@ -15,7 +15,8 @@ export type PackStatus =
   /** The pack the service offers, with what of it is downloaded already. */
   | { kind: 'offered'; offered: OfflinePackManifest; received: number }
   | { kind: 'downloading'; offered: OfflinePackManifest; received: number }
-  | { kind: 'installing'; offered: OfflinePackManifest }
+  /** Downloaded, and being stored: `stored` of its records so far. */
+  | { kind: 'installing'; offered: OfflinePackManifest; stored: number }
   | { kind: 'installed'; installed: OfflinePackManifest }
   /** What stopped, with the pack offered (when known) and the one installed (when there is one). */
   | {
@@ -25,6 +26,15 @@ export type PackStatus =
       received: number;
       installed: OfflinePackManifest | null;
     };
+
+/** What the page sends the web's pack worker: the pack's file in its downloaded parts, and its manifest. */
+export interface PackWorkerRequest {
+  parts: readonly Uint8Array[];
+  offered: OfflinePackManifest;
+}
+
+/** What the worker answers: the records stored so far, then once whether the install failed, and why. */
+export type PackWorkerAnswer = { stored: number } | { done: true; problem: PackProblem | null };
 
 export const offlinePackVar = makeVar<PackStatus>({ kind: 'checking' });
 
@@ -55,7 +65,7 @@ export function answersRange(
   return answer.status === 206 && answer.contentRange === `bytes ${range.start}-${range.end}/${total}`;
 }
 
-/** The share of the download done, from 0 to 1. */
+/** The share done of a download (bytes) or an install (records), from 0 to 1. */
 export const progressOf = (received: number, total: number) =>
   total > 0 ? Math.min(1, received / total) : 0;
 

@@ -2,7 +2,12 @@
 // converter in the chosen one; the rest are shown exactly as written in both scripts, and say so by
 // taking no `convert`. The texts the service sends with its documents are not here: they arrive in the
 // asked-for script under each document's `__t`.
-import { MAX_SEARCH_LENGTH, WRITE_REFUSALS, type WriteRefusal } from '@pelko/core/protocol';
+import {
+  HINT_EXAMPLE_PHRASE,
+  MAX_SEARCH_LENGTH,
+  WRITE_REFUSALS,
+  type WriteRefusal,
+} from '@pelko/core/protocol';
 import type { ReviewGrade } from '../lib/review';
 import type { FileProblem, RowProblem } from '../lib/savedWordsFiles';
 import type { HistoryType } from '../state/history';
@@ -34,7 +39,7 @@ const NO_NETWORK = '连接网络出错';
 const PROPOSAL_WAITING = '已保存，連線後會自動送出。';
 
 export const HINT1 = '1. 输入字，词，短语';
-export const HINT2 = '2. 输入粤拼查字。如「粵語」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5';
+export const HINT2 = `2. 输入粤拼查字。如「${HINT_EXAMPLE_PHRASE}」的拼音jyut6  jyu5。且星号*可匹配任意个字符。如:jyut*  *yu5`;
 
 /** The 溫習 screen: its card, the four grades and the session's summary. */
 function reviewTexts(convert: (text: string) => string, title: string) {

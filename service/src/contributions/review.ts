@@ -7,6 +7,7 @@ import { exitOnFailure } from '../cli.ts';
 import { dataFiles, readConfig } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { createStore } from '../db/store.ts';
+import { synthesizedRecordings } from '../documents/offlinePack.ts';
 import { defaultExportDir, exportDocuments, refreshExportedPack } from '../export.ts';
 import { applyProposal, checkProposal, type Applied } from './apply.ts';
 import { printable } from './printable.ts';
@@ -70,7 +71,8 @@ export async function review(args: string[], env = process.env): Promise<string>
       const exportDir = defaultExportDir(config.dataDir);
       if (!existsSync(exportDir)) return `Accepted #${id}.`;
       const rewritten = applied.reduce((sum, one) => sum + exportDocuments(store, exportDir, one), 0);
-      const pack = (await refreshExportedPack(store, exportDir)) ? ' and the offline pack' : '';
+      const recordings = synthesizedRecordings(files.audioCache);
+      const pack = (await refreshExportedPack(store, exportDir, recordings)) ? ' and the offline pack' : '';
       return `Accepted #${id}. Rewrote ${rewritten} exported documents${pack}.`;
     } finally {
       db.close();

@@ -1,5 +1,6 @@
 // The offline pack (format in @pelko/core/protocol): the documents of the most used characters and
-// phrases, and of every character of those phrases, in one gzip file, with its manifest beside it. `npm run export` writes both into its folder;
+// phrases, and of every character of those phrases, then the recordings of every syllable they are read
+// with, in one gzip file, with its manifest beside it. `npm run export` writes both into its folder;
 // the service builds them once per imported dictionary into DATA_DIR/offline and serves them from there.
 import { createHash } from 'node:crypto';
 import {
@@ -16,12 +17,17 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 import {
+  audioPath,
+  HINT_EXAMPLE_PHRASE,
   OFFLINE_PACK_FORMAT,
   offlinePackHeader,
   offlinePackRecord,
   readOfflinePackManifest,
   type OfflinePackManifest,
 } from '@pelko/core/protocol';
+import { isCantoneseSyllable, isMandarinSyllable } from '../audio/syllables.ts';
+import { availableParallelism } from 'node:os';
+import { createSynthesizer, type SyllableKind } from '../audio/synthesizer.ts';
 import { CHANGES_KEY, type Store } from '../db/store.ts';
 import { documentFiles, writeWhole, type DocumentFile } from './documentFiles.ts';
 
@@ -33,6 +39,36 @@ const MANIFEST_FILE = 'manifest.json';
 const BUILDING_FILE = 'building.gz.tmp';
 /** The lines go to the compressor in pieces of about this many characters, not one write a record. */
 const PIECE_CHARS = 256 * 1024;
+
+/** Recordings made at once while the pack is built: the synthesizer queues them in turn. */
+const RECORDINGS_AT_ONCE = 32;
+
+/** The mp3 of a syllable's recording, made if need be; undefined when none can be had. */
+export type RecordingSource = (kind: SyllableKind, syllable: string) => Promise<Buffer | undefined>;
+
+/** A pack without recordings, where no synthesizer can make them. */
+const noRecordings: RecordingSource = async () => undefined;
+
+/**
+ * The recordings the service serves, kept in its audio cache `cacheDir`, made there when missing with
+ * as many programs at once as there are cores (the pack is built on a thread of its own). None when
+ * the programs are not installed (the synthesizer warns once).
+ */
+export function synthesizedRecordings(cacheDir: string): RecordingSource {
+  const synthesizer = createSynthesizer({
+    cacheDir,
+    log: console,
+    concurrency: availableParallelism(),
+    queueLimit: RECORDINGS_AT_ONCE,
+  });
+  return async (kind, syllable) => {
+    const path = await synthesizer.mp3(kind, syllable);
+    return path === undefined ? undefined : readFileSync(path);
+  };
+}
+
+/** A recording of the pack: its audio path and its mp3. */
+type PackRecording = readonly [path: string, mp3: Buffer];
 
 /** The manifest as kept on disk: what is served, and the dictionary the pack was built from. */
 export interface StoredManifest extends OfflinePackManifest {
@@ -47,8 +83,15 @@ export interface StoredManifest extends OfflinePackManifest {
 export const packSource = (store: Store, sizes = PACK_SIZES) =>
   `${store.meta('imported_at') ?? ''} ${store.meta(CHANGES_KEY) ?? '0'} ${sizes.characters} ${sizes.phrases}`;
 
-/** The pack's text in pieces of whole lines, the header first, counting the documents into `count`. */
-function* packText(files: Iterable<DocumentFile>, count: { documents: number }): Generator<string> {
+/**
+ * The pack's text in pieces of whole lines, the header first, then the documents, counting them into
+ * `count`, then the recordings.
+ */
+function* packText(
+  files: Iterable<DocumentFile>,
+  recordings: readonly PackRecording[],
+  count: { documents: number },
+): Generator<string> {
   let piece = `${offlinePackHeader()}\n`;
   for (const { paths, payload } of files) {
     for (const path of paths) piece += `${offlinePackRecord(path, payload)}\n`;
@@ -58,7 +101,67 @@ function* packText(files: Iterable<DocumentFile>, count: { documents: number }):
       piece = '';
     }
   }
+  for (const [path, mp3] of recordings) {
+    piece += `${offlinePackRecord(path, mp3.toString('base64'))}\n`;
+    if (piece.length >= PIECE_CHARS) {
+      yield piece;
+      piece = '';
+    }
+  }
   yield piece;
+}
+
+/**
+ * The syllables the pack's characters and phrases are read with, by kind: every Cantonese reading of
+ * its characters and each syllable of its phrases' readings, and its characters' Mandarin readings.
+ */
+function packSyllables(store: Store, chars: readonly string[], phrases: readonly string[]) {
+  const cantonese = new Set<string>();
+  const mandarin = new Set<string>();
+  for (const ch of chars) {
+    for (const { jyutping } of store.readings(ch)) cantonese.add(jyutping);
+    for (const pinyin of store.mandarin(ch)) mandarin.add(pinyin);
+  }
+  for (const text of phrases) {
+    for (const syllable of store.phrase(text)?.jyutping.split(' ') ?? []) cantonese.add(syllable);
+  }
+  return {
+    cantonese: [...cantonese].filter(isCantoneseSyllable).sort(),
+    mandarin: [...mandarin].filter(isMandarinSyllable).sort(),
+  };
+}
+
+/**
+ * The recordings of the syllables that `source` has, a few made at once. A syllable whose recording
+ * cannot be made is left out: its chip plays from the service, as without a pack.
+ */
+async function packRecordings(
+  syllables: Record<SyllableKind, readonly string[]>,
+  source: RecordingSource,
+): Promise<PackRecording[]> {
+  const wanted = (Object.entries(syllables) as [SyllableKind, readonly string[]][]).flatMap(([kind, list]) =>
+    list.map((syllable) => [kind, syllable] as const),
+  );
+  const recordings: PackRecording[] = [];
+  for (let at = 0; at < wanted.length; at += RECORDINGS_AT_ONCE) {
+    const made = await Promise.all(
+      wanted
+        .slice(at, at + RECORDINGS_AT_ONCE)
+        .map(([kind, syllable]) => source(kind, syllable).catch(() => undefined)),
+    );
+    made.forEach((mp3, i) => {
+      const [kind, syllable] = wanted[at + i];
+      if (mp3) recordings.push([audioPath(kind, syllable), mp3]);
+    });
+  }
+  return recordings;
+}
+
+/** The phrases the pack holds: the most used, and the app's own example (by its Traditional form). */
+function packPhrases(store: Store, mostUsed: number): string[] {
+  const phrases = store.mostUsedPhrases(mostUsed);
+  const example = store.phrase(HINT_EXAMPLE_PHRASE)?.tr;
+  return example === undefined || phrases.includes(example) ? phrases : [...phrases, example];
 }
 
 /**
@@ -76,21 +179,27 @@ function packCharacters(store: Store, mostUsed: string[], phrases: string[]): st
 }
 
 /**
- * Builds the pack of the `sizes` most used characters and phrases into `dir`, each document compressed
- * as it is built, so neither the text nor the file is ever whole in memory. Writes the pack file under
+ * Builds the pack of the `sizes` most used characters and phrases into `dir`, with the recordings
+ * `source` gives of their syllables, each document compressed as it is built, so neither the text nor
+ * the file is ever whole in memory (the recordings, about 8 MB, are made first). Writes the pack file under
  * its name, then its manifest, each whole, so a reader finds either the old pack or the new one; then
  * removes the older pack files. Reads the store across awaits: run it in one read transaction.
  */
-export async function buildOfflinePack(store: Store, dir: string, sizes = PACK_SIZES) {
-  const phrases = store.mostUsedPhrases(sizes.phrases);
+export async function buildOfflinePack(
+  store: Store,
+  dir: string,
+  { sizes = PACK_SIZES, recordings: source = noRecordings } = {},
+) {
+  const phrases = packPhrases(store, sizes.phrases);
   const chars = packCharacters(store, store.mostUsedChars(sizes.characters), phrases);
+  const recordings = await packRecordings(packSyllables(store, chars, phrases), source);
   const count = { documents: 0 };
   const sizesOf = { bytes: 0, uncompressedBytes: 0 };
   const hash = createHash('sha256');
   mkdirSync(dir, { recursive: true });
   const building = join(dir, BUILDING_FILE);
   await pipeline(
-    Readable.from(packText(documentFiles(store, { chars, phrases }), count)),
+    Readable.from(packText(documentFiles(store, { chars, phrases }), recordings, count)),
     async function* (pieces: AsyncIterable<string>) {
       for await (const piece of pieces) {
         const bytes = Buffer.from(piece);
@@ -117,6 +226,7 @@ export async function buildOfflinePack(store: Store, dir: string, sizes = PACK_S
     characters: chars.length,
     phrases: phrases.length,
     documents: count.documents,
+    recordings: recordings.length,
     builtAt: new Date().toISOString(),
     builtFrom: packSource(store, sizes),
   };
@@ -145,8 +255,12 @@ export function servedManifest({ builtFrom: _, ...manifest }: StoredManifest): O
 }
 
 /** The pack in `dir` if it was built from this dictionary, else one built and written there now. */
-export async function ensureOfflinePack(store: Store, dir: string): Promise<StoredManifest> {
+export async function ensureOfflinePack(
+  store: Store,
+  dir: string,
+  recordings?: RecordingSource,
+): Promise<StoredManifest> {
   const stored = readStoredManifest(dir);
   if (stored?.builtFrom === packSource(store)) return stored;
-  return buildOfflinePack(store, dir);
+  return buildOfflinePack(store, dir, { recordings });
 }

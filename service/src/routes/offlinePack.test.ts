@@ -45,18 +45,18 @@ describe('the offline pack, as the service serves it', () => {
   });
   after(() => service.close());
 
-  test('the manifest describes the pack file, which holds what the document routes answer', async () => {
+  test('the manifest describes the pack file, which holds what the document and audio routes answer', async () => {
     assert.equal(pack.length, manifest.bytes);
     assert.equal(createHash('sha256').update(pack).digest('hex'), manifest.sha256);
     assert.equal(manifest.file, `pack-${manifest.sha256.slice(0, 16)}.gz`);
     assert.ok(!('builtFrom' in manifest));
     const text = gunzipSync(pack).toString('utf8');
     assert.equal(Buffer.byteLength(text), manifest.uncompressedBytes);
-    const reader = offlinePackReader(manifest.documents);
+    const reader = offlinePackReader(manifest.documents + manifest.recordings);
     const documents = new Map(reader.push(text));
     reader.end();
     // Every character of the fixture, in both scripts; a phrase under each key that names it.
-    assert.equal(manifest.characters, 18);
+    assert.equal(manifest.characters, 20);
     for (const path of [
       `/w/tr/${'發'.codePointAt(0)}.txt`,
       `/w/sm/${'𠮶'.codePointAt(0)}.txt`,
@@ -66,6 +66,13 @@ describe('the offline pack, as the service serves it', () => {
     ]) {
       const served = await fetch(`${service.url}/pickled2${path}`);
       assert.equal(encodeToMyAscii85Str(documents.get(path) ?? 'missing'), await served.text(), path);
+    }
+    // The recordings of the syllables its words are read with, as the audio route serves them: 發's
+    // Cantonese faat3 and Mandarin fa1, 頭's tau4.
+    assert.ok(manifest.recordings > 0);
+    for (const path of ['/mp3_cantonese/faat3.mp3', '/mp3_mandarin/fa1.mp3', '/mp3_cantonese/tau4.mp3']) {
+      const served = Buffer.from(await (await fetch(service.url + path)).arrayBuffer());
+      assert.deepEqual(Buffer.from(documents.get(path) ?? '', 'base64'), served, path);
     }
   });
 

@@ -35,9 +35,14 @@ export interface OfflinePackOptions {
   dictionary: string;
   /** Where the pack and its manifest are kept. */
   dir: string;
+  /** The audio route's cache of recordings, which the pack's are taken from (and made into). */
+  audioCache: string;
 }
 
-/** Seconds a client waits before asking again while the pack is built (it takes about 15 s). */
+/**
+ * Seconds a client waits before asking again while the pack is built (about 15 s, and a minute more
+ * the first time, when its recordings are made).
+ */
 const BUILDING_RETRY_SECONDS = 15;
 const PACK_ROUTE = `${OFFLINE_PACK_PATH}/:file`;
 /** Held, in the pack's folder, by the process of the host that builds the pack. */
@@ -53,6 +58,7 @@ const MANIFEST = Type.Object({
   characters: Type.Integer(),
   phrases: Type.Integer(),
   documents: Type.Integer(),
+  recordings: Type.Integer(),
   builtAt: Type.String(),
 }) satisfies { static: OfflinePackManifest };
 const PACK_PARAMS = Type.Object({ file: fileNameSchema('pack-[0-9a-f]{16}', '.gz') });
@@ -64,12 +70,12 @@ const text = (reply: FastifyReply, status: number, message: string) =>
  * Builds the pack of the dictionary in `dir` on a thread of its own, which then ends. Piscina starts it
  * with the TypeScript loader, as it does the search threads.
  */
-async function buildOnThread({ dictionary, dir }: OfflinePackOptions): Promise<void> {
+async function buildOnThread({ dictionary, dir, audioCache }: OfflinePackOptions): Promise<void> {
   const thread = new Piscina<void, void>({
     filename: new URL('../documents/offlinePackWorker.ts', import.meta.url).href,
     minThreads: 0,
     maxThreads: 1,
-    workerData: { dictionary, dir },
+    workerData: { dictionary, dir, audioCache },
   });
   try {
     await thread.run();

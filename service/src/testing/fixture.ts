@@ -29,6 +29,9 @@ const CHARS: CharFixture[] = [
   ['嘅', 500, 1, 1, "(Cantonese) 's", '嘅', '嘅', 'ge3:1 koi3:0', 'kai3'],
   ['佢', 450, 1, 1, '(Cantonese) he; she', '佢', '佢', 'keoi5:1', 'qu2'],
   ['頭', 300, 1, 0, 'head', '頭', '头', 'tau4:1', 'tou2'],
+  // Seldom used, but the home screen's example 粵語 is written with them.
+  ['粵', 4, 1, 0, 'Cantonese; Guangdong', '粵', '粤', 'jyut6:1', 'yue4'],
+  ['語', 6, 1, 0, 'language; words', '語', '语', 'jyu5:1', 'yu3'],
   ['𠮶', 2, 0, 1, '(Cantonese) that', '𠮶', '𠮶', 'go2:1', 'ge3'],
   // Outside the BMP, with no Mandarin reading.
   ['𨋢', 3, 0, 1, '(Cantonese) lift', '𨋢', '𨋢', 'lip1:1', ''],
@@ -42,6 +45,7 @@ const PHRASES: PhraseFixture[] = [
   ['發展', '发展', 'faat3 zin2', 'development; to develop', 400],
   ['頭髮', '头发', 'tau4 faat3', 'hair (on the head)', 200],
   ['號碼', '号码', 'hou6 maa5', 'number', 100],
+  ['粵語', '粤语', 'jyut6 jyu5', 'Cantonese (language)', 1],
   // Words of a sentence: 茶餐廳 starts with no word of two characters, 飲茶餐廳 reads as 飲茶 + 餐廳;
   // the unused 去飲 and 自己工 (weight 0) never beat a cut into the used 飲茶 and 工作.
   ['我哋', '我哋', 'ngo5 dei6', 'we; us', 80],

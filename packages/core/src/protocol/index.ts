@@ -27,12 +27,15 @@ export {
 } from './endpoints';
 export type { AudioLanguage, Endpoints } from './endpoints';
 export {
+  HINT_EXAMPLE_PHRASE,
+  isOfflineRecording,
   MAX_LINE_CHARS,
   OFFLINE_PACK_FORMAT,
   OfflinePackError,
   offlinePackHeader,
   offlinePackReader,
   offlinePackRecord,
+  offlinePackRecords,
   readOfflinePackHeader,
   readOfflinePackManifest,
   readOfflinePackRecord,

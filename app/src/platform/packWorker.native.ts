@@ -1,0 +1,2 @@
+// Phones store the pack on the app's thread, a batch at a time.
+export const installOnWorker = undefined;
