@@ -4,15 +4,8 @@
 // that cannot be read is left as it is for the run.
 import { makeVar } from '@apollo/client';
 import { keptJson } from './store/kept';
-import { z } from './store/zod';
-import {
-  endOfDay,
-  gradeWord,
-  isDue,
-  readWordSchedule,
-  type ReviewGrade,
-  type WordSchedule,
-} from '../lib/review';
+import { type Schema, v } from './store/schema';
+import { endOfDay, isDue, readWordSchedule, type WordSchedule } from '../lib/review';
 import { wordKey, type SavedWord, type WordId } from '../lib/savedWordsFiles';
 
 const REVIEW_SCHEDULE_STORAGE_KEY = 'PELKO_REVIEW_SCHEDULE';
@@ -24,14 +17,17 @@ export const reviewScheduleVar = makeVar<ReviewSchedule>({});
 
 /** The stored schedule: an object by word key, each entry read by its own check and left out when malformed. */
 const keptSchedule = keptJson(REVIEW_SCHEDULE_STORAGE_KEY, {
-  schema: z.record(z.string(), z.unknown()).transform((stored): ReviewSchedule => {
-    const schedule: Record<string, WordSchedule> = {};
-    for (const [key, entry] of Object.entries(stored)) {
-      const read = readWordSchedule(entry);
-      if (read) schedule[key] = read;
-    }
-    return schedule;
-  }) as z.ZodType<ReviewSchedule>,
+  schema: v.pipe(
+    v.keyed(v.unknown()),
+    v.transform((stored): ReviewSchedule => {
+      const schedule: Record<string, WordSchedule> = {};
+      for (const [key, entry] of Object.entries(stored)) {
+        const read = readWordSchedule(entry);
+        if (read) schedule[key] = read;
+      }
+      return schedule;
+    }),
+  ) as Schema<ReviewSchedule>,
 });
 
 // ---- Pure views of the schedule ----
@@ -83,15 +79,17 @@ export function loadReviewSchedule(): Promise<void> {
 export const scheduleOf = (word: WordId, schedule: ReviewSchedule = reviewScheduleVar()) =>
   schedule[wordKey(word)];
 
-/** Records an answer to the word's card at `now`; resolves whether the store now holds the schedule. */
-export async function answerCard(
+/**
+ * Records the word's next schedule, worked out from its current one (the review screen grades its card
+ * with FSRS); resolves whether the store now holds the schedule.
+ */
+export async function rescheduleWord(
   word: WordId,
-  grade: ReviewGrade,
-  now: number = Date.now(),
+  next: (current: WordSchedule | undefined) => WordSchedule,
 ): Promise<boolean> {
   await loadReviewSchedule();
   const key = wordKey(word);
-  return change({ ...reviewScheduleVar(), [key]: gradeWord(reviewScheduleVar()[key], grade, now) });
+  return change({ ...reviewScheduleVar(), [key]: next(reviewScheduleVar()[key]) });
 }
 
 /**

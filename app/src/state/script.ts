@@ -2,7 +2,7 @@ import { makeVar } from '@apollo/client';
 import { getLocales } from 'expo-localization';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
-import { z } from './store/zod';
+import { v } from './store/schema';
 import { toSimplified, toTraditional } from './conversion';
 import { keptText, type Decoded } from './store/kept';
 
@@ -15,7 +15,7 @@ export const isHansVar = makeVar<boolean>(paintedChoices?.isHans ?? false);
 const ISHANS_STORAGE_KEY = STORED_CHOICES.isHans;
 
 /** The script as kept: "TRUE" for Simplified, "FALSE" for Traditional (the web page's inline script reads it raw). */
-const keptIsHans = keptText(ISHANS_STORAGE_KEY, z.enum(['TRUE', 'FALSE']));
+const keptIsHans = keptText(ISHANS_STORAGE_KEY, v.picklist(['TRUE', 'FALSE']));
 
 export interface LangObj {
   isHans: boolean;

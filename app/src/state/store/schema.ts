@@ -1,0 +1,60 @@
+// The schemas every kept value is checked with: valibot, taken piece by piece, so that the first
+// download holds only the pieces the schemas use. (Its checks run without eval, which the web page's
+// content security policy refuses.)
+import {
+  array,
+  check as holds,
+  integer,
+  minLength,
+  minValue,
+  number,
+  object,
+  picklist,
+  pipe,
+  record,
+  safeParse,
+  string,
+  strictTuple,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
+
+/** A schema whose checked values are of type T. */
+export type Schema<T = unknown> = GenericSchema<unknown, T>;
+
+/** An object by text keys whose every value passes `values`: never a list (valibot's record takes one). */
+const keyed = <T extends GenericSchema>(values: T) =>
+  pipe(
+    unknown(),
+    holds((value) => !Array.isArray(value), 'a list, not an object'),
+    record(string(), values),
+  );
+
+export const v = {
+  array,
+  integer,
+  keyed,
+  minLength,
+  minValue,
+  number,
+  object,
+  picklist,
+  pipe,
+  string,
+  transform,
+  /** A list of exactly these items: one more is refused too. */
+  tuple: strictTuple,
+  unknown,
+};
+
+/** The value, if it passes the schema's checks; else the first problem found. */
+export function check<T>(
+  schema: Schema<T>,
+  value: unknown,
+): { success: true; value: T } | { success: false; problem: string } {
+  const result = safeParse(schema, value);
+  return result.success
+    ? { success: true, value: result.output }
+    : { success: false, problem: result.issues[0].message };
+}
