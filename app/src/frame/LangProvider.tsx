@@ -39,8 +39,15 @@ const ReviewPage = lazyScreen(() => import('../review').then((module) => module.
  * into it to the search screen once that can be drawn.
  */
 function HomePage(props: DrawerScreenProps<RootParamList, 'HOME'>) {
-  return <WelcomePage {...props} searchLoaded={SearchPage.preload} drawnInput={readDrawnInput} />;
+  return <WelcomePage {...props} searchLoaded={SearchPage.preload} drawnInput={drawnInputAtStart} />;
 }
+
+/**
+ * What was typed into the drawn page, read as the app's first drawing takes it off, which draws the home
+ * screen when the app starts there; later, the page's fields are the app's own.
+ */
+const drawnInputAtStart = () =>
+  start.route === 'HOME' && !navigation.isReady() ? readDrawnInput() : undefined;
 
 /** The search screen's parameters that show a place of it; a new `ts` applies them again. */
 const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
