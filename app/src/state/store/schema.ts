@@ -1,6 +1,8 @@
-// The schemas every kept value is checked with: valibot, taken piece by piece, so that the first
-// download holds only the pieces the schemas use. (Its checks run without eval, which the web page's
-// content security policy refuses.)
+// The schemas every kept value is checked with: the pieces of valibot the schemas use, and a record and a
+// tuple as strict as the kept values need. valibot rather than zod, whose modules import each other whole
+// (its core re-exports every locale), which kept 88 KB gzipped of it in the first download whatever the
+// schemas used; valibot is 15 KB there. (Its checks run without eval, which the web page's content
+// security policy refuses.)
 import {
   array,
   check as holds,
