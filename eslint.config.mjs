@@ -16,6 +16,7 @@ export default tseslint.config(
       '.cache/',
       'packages/core/src/conversion/data/',
       'app/src/texts/data/',
+      'app/src/data/generated/',
       'packages/core/src/protocol/generated/',
       'service/src/graphql/generated/',
     ],

@@ -20,11 +20,11 @@ const FEATURES = APP_LAYERS[APP_LAYERS.length - 2];
 
 const folderPattern = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
-/** What only the store module (app/src/state/store/) imports: the device's store, and zod as it configures it. */
+/** What only the store module (app/src/state/store/) imports: the device's store, and valibot, which its schemas take in pieces. */
 const STORE_ONLY = {
-  regex: '^(@react-native-async-storage/async-storage|zod)$',
+  regex: '^(@react-native-async-storage/async-storage|valibot)$',
   message:
-    "A kept value goes through state/store/: keptText, keptJson or keptList, with z from 'state/store/zod'.",
+    "A kept value goes through state/store/: keptText, keptJson or keptList, with v from 'state/store/schema'.",
 };
 
 function appLayerRules() {

@@ -31,7 +31,7 @@ const cases = [
     "import AsyncStorage from '@react-native-async-storage/async-storage';",
     1,
   ],
-  ['a screen taking zod as it comes', 'app/src/reader/x.ts', "import { z } from 'zod';", 1],
+  ['a screen taking valibot as it comes', 'app/src/reader/x.ts', "import { object } from 'valibot';", 1],
   [
     'the store module reading the device store',
     'app/src/state/store/adapter.ts',

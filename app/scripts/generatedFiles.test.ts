@@ -3,8 +3,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The logo, the book pictures, the web page's icons and manifest, the interface's converted texts and the
-// tone drill's common characters are made by scripts, never edited: making them again must give the
+// The logo, the book pictures, the web page's icons and manifest, the interface's converted texts, the
+// tone drill's common characters and the parsed operation documents are made by scripts, never edited:
+// making them again must give the
 // committed bytes.
 it.each([
   ['generateLogo.ts', 'imgs', ['logo_clean2.png']],
@@ -16,6 +17,7 @@ it.each([
   ['generateBookCovers.ts', 'imgs/school', readdirSync(join(__dirname, '..', 'imgs', 'school'))],
   ['generateScriptForms.ts', 'src/texts/data', ['scriptForms.ts']],
   ['generateCommonCharacters.ts', 'src/review', ['commonCharacters.ts']],
+  ['generateDocuments.ts', 'src/data/generated', ['documents.ts']],
 ])('%s reproduces the committed files in %s', (script, committed, files) => {
   const folder = mkdtempSync(join(tmpdir(), 'app-generated-'));
   try {

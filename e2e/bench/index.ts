@@ -274,18 +274,15 @@ async function benchFirstVisit(browser: Browser, stack: Stack): Promise<void> {
 }
 
 /**
- * A visitor who goes into the home screen's field as soon as it shows, types the search text as soon
- * as the field takes it and presses Enter: milliseconds from navigation to the drawn answer, by the
- * page's clock. (The page's main thread runs the app's script from soon after the first paint until the
- * app has drawn, so this harness reaches the field only then; what a visitor types into the drawn page
- * before is handed over too, as a flow checks with the script held back.)
+ * A visitor who goes into the home screen's field as soon as it shows, types the search text at once
+ * and presses Enter: milliseconds from navigation to the drawn answer, by the page's clock. The field
+ * takes the keys from the start (the drawn page's, or the app's until the search screen can take them
+ * over), so nothing waits for the search screen. (The page's main thread runs the app's script from
+ * soon after the first paint until the app has drawn, so this harness may reach the field only then.)
  */
 async function typedAtOnce(page: Page, origin: string): Promise<number> {
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await page.getByLabel('search text').filter({ visible: true }).first().focus();
-  await page.waitForFunction(
-    () => location.pathname === '/search' && document.activeElement instanceof HTMLInputElement,
-  );
   await page.keyboard.insertText(SEARCH_TEXT);
   await page.keyboard.press('Enter');
   await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { HINTS, HOME_TITLE, HOUSE_BANNER_LINE, MENU_LABELS } from '../harness/appTexts.ts';
-import { browserForFlows, screenshot } from '../harness/browser.ts';
+import { browserForFlows, holdScript, screenshot } from '../harness/browser.ts';
 import { drawerItem, screenTitle, waitInWindow } from '../harness/screen.ts';
+import { searchField, searchFieldHolds } from '../harness/search.ts';
 
 const flows = browserForFlows();
 
@@ -33,4 +34,39 @@ test('the page itself holds the drawn home screen, so it shows before any script
   assert.match(preloaded ?? '', /FontAwesome\.[0-9a-f]+\.ttf$/);
   await page.evaluate(() => document.fonts.ready);
   assert.equal(await page.evaluate(() => document.fonts.check('16px FontAwesome')), true);
+});
+
+/** The home screen with the search screen's code held back, and its field gone into. */
+async function homeFieldBeforeSearchScreen() {
+  let held = { release: () => {} };
+  const page = await flows.openApp('/', {
+    prepare: async (page) => {
+      held = await holdScript(page, /\/_expo\/static\/js\/web\/SearchPage-[^/]+\.js$/);
+    },
+  });
+  await page.getByLabel('search text').filter({ visible: true }).focus();
+  return { page, release: () => held.release() };
+}
+
+test('keys typed into the home field before the search screen can take them go over to it, caret too', async () => {
+  const { page, release } = await homeFieldBeforeSearchScreen();
+  await page.keyboard.insertText('你');
+  await page.keyboard.insertText('好');
+  await page.keyboard.press('ArrowLeft');
+  await screenTitle(page, HOME_TITLE).waitFor();
+  release();
+  await searchFieldHolds(page, '你好');
+  // The search field has the focus and the caret where it was: what is typed next goes in between.
+  await page.keyboard.insertText('們');
+  await searchFieldHolds(page, '你們好');
+});
+
+test('an Enter pressed in the home field before the search screen can take it looks the text up', async () => {
+  const { page, release } = await homeFieldBeforeSearchScreen();
+  await page.keyboard.insertText('你好');
+  await page.keyboard.press('Enter');
+  release();
+  await searchFieldHolds(page, '你好');
+  await page.getByText('hello', { exact: true }).waitFor();
+  assert.equal(await searchField(page).evaluate((field) => field === document.activeElement), true);
 });

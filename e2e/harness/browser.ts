@@ -162,10 +162,14 @@ export function browserForFlows(): {
  * Holds back the app's script bundle until `release` is called: the page shows only what its HTML holds
  * (the drawn home screen, and what its inline script does) until then.
  */
-export async function holdAppScript(page: Page): Promise<{ release(): void }> {
+export const holdAppScript = (page: Page): Promise<{ release(): void }> =>
+  holdScript(page, /\/_expo\/static\/js\/web\/index-[^/]+\.js$/);
+
+/** Holds back the script chunks whose addresses match `chunk` until `release` is called. */
+export async function holdScript(page: Page, chunk: RegExp): Promise<{ release(): void }> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+  await page.route(chunk, async (route) => {
     await released;
     await route.continue();
   });

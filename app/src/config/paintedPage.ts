@@ -29,17 +29,10 @@ export interface PaintedChoices {
   appearance?: string;
 }
 
-/** What was typed into the drawn page before the app took it over. */
+/** What was typed for the search screen before it could take the keys (into the drawn page, or the home screen's field). */
 export interface DrawnInput {
   text: string;
   selection: { start: number; end: number };
   /** Enter was pressed in the field. */
   submit: boolean;
 }
-
-/** Whether two readings of the drawn field say the same. */
-export const sameDrawnInput = (a: DrawnInput | undefined, b: DrawnInput | undefined): boolean =>
-  a?.text === b?.text &&
-  a?.submit === b?.submit &&
-  a?.selection.start === b?.selection.start &&
-  a?.selection.end === b?.selection.end;

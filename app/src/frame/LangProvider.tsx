@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
@@ -9,10 +9,11 @@ import { navigationTheme } from './navigationTheme';
 import { addressOf, placeOf, type Place } from '../lib/addresses';
 import type { RootParamList } from '../lib/routes';
 import { readDrawnInput } from '../config/pagePaint';
-import { sameDrawnInput, type DrawnInput } from '../config/paintedPage';
+import type { DrawnInput } from '../config/paintedPage';
 import { openedAddress, showAddress, subscribeLinks } from '../platform/address';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { WelcomePage } from '../home/WelcomePage';
+import { typedSearchParams } from '../home/typedSearch';
 import { themed, useTheme } from '../theme';
 import { useTexts } from '../texts/useTexts';
 
@@ -39,6 +40,21 @@ const preloadDrawerScreens = () =>
     screen.preload(),
   );
 
+/**
+ * The home screen, whose field takes over what was typed into the drawn page, and hands what is typed
+ * into it to the search screen once that can be drawn.
+ */
+function HomePage(props: DrawerScreenProps<RootParamList, 'HOME'>) {
+  return <WelcomePage {...props} searchLoaded={SearchPage.preload} drawnInput={drawnInputAtStart} />;
+}
+
+/**
+ * What was typed into the drawn page, read as the app's first drawing takes it off, which draws the home
+ * screen when the app starts there; later, the page's fields are the app's own.
+ */
+const drawnInputAtStart = () =>
+  start.route === 'HOME' && !navigation.isReady() ? readDrawnInput() : undefined;
+
 /** The search screen's parameters that show a place of it; a new `ts` applies them again. */
 const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number): RootParamList['SEARCH'] => ({
   searchState: place.view,
@@ -46,28 +62,20 @@ const searchParamsOf = (place: Extract<Place, { route: 'SEARCH' }>, ts: number):
   ts,
 });
 
-/** The search screen's parameters for what was typed into the drawn page: its text, caret and Enter. */
-const drawnSearchParams = (drawn: DrawnInput, ts: number): RootParamList['SEARCH'] => ({
-  ...drawn,
-  searchState: drawn.text ? 'SEARCHING' : 'BLANK',
-  ts,
-});
-
 /**
- * Where the app starts: on the search screen with what the visitor typed into the web page's drawn home
- * screen so far; else the screen of the page's address (a link, or a reload), else the home screen.
+ * Where the app starts: on the home screen when the visitor went into the web page's drawn home screen
+ * (its field takes over what was typed there); else the screen of the page's address (a link, or a
+ * reload), else the home screen.
  */
 function startingPlace(drawn: DrawnInput | undefined): {
   route: keyof RootParamList;
   searchParams?: RootParamList['SEARCH'];
 } {
-  if (drawn) return { route: 'SEARCH', searchParams: drawnSearchParams(drawn, 0) };
-  const place = openedAddress === undefined ? undefined : placeOf(openedAddress);
+  const place = drawn || openedAddress === undefined ? undefined : placeOf(openedAddress);
   if (!place) return { route: 'HOME' };
   return place.route === 'SEARCH' ? { route: 'SEARCH', searchParams: searchParamsOf(place, 0) } : place;
 }
-const drawnAtStart = readDrawnInput();
-const start = startingPlace(drawnAtStart);
+const start = startingPlace(readDrawnInput());
 
 const navigation = createNavigationContainerRef<RootParamList>();
 
@@ -86,14 +94,13 @@ function showScreenAddress() {
 }
 
 /**
- * Once the app has drawn (so the drawn page is gone), what was typed into it while the app was starting
- * is final: the search screen takes it over, with a pending Enter looking the text up at once.
+ * Once the app has drawn another screen than home (so the drawn page is gone), what was typed into the
+ * drawn page while the app was starting is final: the search screen takes it over, with a pending Enter
+ * looking the text up at once. (The home screen's field takes it over itself as it is drawn.)
  */
 function takeOverDrawnInput() {
-  const drawn = readDrawnInput();
-  if (drawn && !sameDrawnInput(drawn, drawnAtStart)) {
-    navigation.navigate('SEARCH', drawnSearchParams(drawn, Date.now()));
-  }
+  const drawn = start.route === 'HOME' ? undefined : readDrawnInput();
+  if (drawn) navigation.navigate('SEARCH', typedSearchParams(drawn, Date.now()));
 }
 
 /** How wide a screen grows: on a wider window it stands in the middle. A phone is narrower. */
@@ -111,7 +118,7 @@ export function LangProvider() {
   const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const styles = useStyles();
   useEffect(() => subscribeLinks(openLink), []);
-  useEffect(() => SearchPage.preload(), []);
+  useEffect(() => void SearchPage.preload(), []);
   return (
     <NavigationContainer
       ref={navigation}
@@ -129,7 +136,7 @@ export function LangProvider() {
           screenOptions={{ drawerType: 'front', headerShown: false, sceneStyle: styles.scene }}
           drawerContent={(props) => <DrawerMenu {...props} onOpened={preloadDrawerScreens} />}
         >
-          <Drawer.Screen name="HOME" component={WelcomePage} />
+          <Drawer.Screen name="HOME" component={HomePage} />
           <Drawer.Screen
             name="ADD_NEW_PHRASE"
             component={AddNewPhrasePage}

@@ -17,7 +17,7 @@ function Loading() {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> & { preload(): void } {
+): ComponentType<Props> & { preload(): Promise<void> } {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   let Loaded: ComponentType<Props> | undefined;
   const loaded = () =>
@@ -36,7 +36,7 @@ export function lazyScreen<Props extends object>(
       </Suspense>
     );
   }
-  /** Starts loading the screen's code ahead of its first opening. */
-  LazyScreen.preload = () => void loaded();
+  /** Starts loading the screen's code ahead of its first opening; resolves once it is loaded. */
+  LazyScreen.preload = () => loaded().then(() => undefined);
   return LazyScreen;
 }

@@ -1,4 +1,5 @@
-import { endOfDay, gradeWord, isDue, readWordSchedule, type ReviewGrade } from './review';
+import { endOfDay, isDue, readWordSchedule, type ReviewGrade } from './review';
+import { gradeWord } from './reviewGrading';
 
 const NOW = new Date(2027, 0, 4, 10, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,17 +1,10 @@
-// Spaced repetition of the saved words with FSRS (ts-fsrs): each word's card as it is kept (plain JSON,
-// times in milliseconds), grading it, and which cards are due. No screen toolkit and no store here.
-import { createEmptyCard, fsrs, Rating, State, type Card, type Grade } from 'ts-fsrs';
+// Spaced repetition of the saved words: each word's card as it is kept (plain JSON, times in
+// milliseconds) and which cards are due; grading a card with FSRS is reviewGrading's, which only the
+// review screen loads. No screen toolkit and no store here.
 
 /** The four answers to a card, hardest first: 重來, 難, 好, 易. */
 export const GRADES = ['again', 'hard', 'good', 'easy'] as const;
 export type ReviewGrade = (typeof GRADES)[number];
-
-const RATINGS: Record<ReviewGrade, Grade> = {
-  again: Rating.Again,
-  hard: Rating.Hard,
-  good: Rating.Good,
-  easy: Rating.Easy,
-};
 
 /** A word's card as kept: FSRS's fields, its times in milliseconds since the epoch. */
 export interface KeptCard {
@@ -27,7 +20,7 @@ export interface KeptCard {
 }
 
 /** One answer given: when, and which. */
-export interface ReviewLog {
+interface ReviewLog {
   at: number;
   grade: ReviewGrade;
 }
@@ -36,45 +29,6 @@ export interface ReviewLog {
 export interface WordSchedule {
   card: KeptCard;
   history: ReviewLog[];
-}
-
-// Days, not minutes: a word answered today comes back on another day, so a day's session ends.
-const scheduler = fsrs({ enable_short_term: false, enable_fuzz: false });
-
-function toCard(kept: KeptCard | undefined, now: number): Card {
-  if (!kept) return createEmptyCard(new Date(now));
-  return {
-    due: new Date(kept.due),
-    stability: kept.stability,
-    difficulty: kept.difficulty,
-    elapsed_days: 0,
-    scheduled_days: kept.scheduledDays,
-    learning_steps: kept.learningSteps,
-    reps: kept.reps,
-    lapses: kept.lapses,
-    state: kept.state as State,
-    ...(kept.lastReview === undefined ? {} : { last_review: new Date(kept.lastReview) }),
-  };
-}
-
-function toKept(card: Card): KeptCard {
-  return {
-    due: card.due.getTime(),
-    stability: card.stability,
-    difficulty: card.difficulty,
-    scheduledDays: card.scheduled_days,
-    learningSteps: card.learning_steps,
-    reps: card.reps,
-    lapses: card.lapses,
-    state: card.state,
-    ...(card.last_review ? { lastReview: card.last_review.getTime() } : {}),
-  };
-}
-
-/** The word's schedule after an answer at `now`; a word never answered starts as a new card. */
-export function gradeWord(schedule: WordSchedule | undefined, grade: ReviewGrade, now: number): WordSchedule {
-  const { card } = scheduler.next(toCard(schedule?.card, now), new Date(now), RATINGS[grade]);
-  return { card: toKept(card), history: [...(schedule?.history ?? []), { at: now, grade }] };
 }
 
 /** The end of the local day that holds `now`: what is due by then is due today. */

@@ -8,7 +8,7 @@ import {
   type SavedWord,
   type WordToSave,
 } from './savedWordsFiles';
-import { gradeWord } from './review';
+import { gradeWord } from './reviewGrading';
 
 /** The header of a file exported before the review schedule was, which still reads. */
 const HEADER = 'Traditional,Simplified,Jyutping,English';

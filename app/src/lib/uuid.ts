@@ -1,5 +1,6 @@
 // Random UUIDs (version 4), to name one thing once: a submission of a proposal, say.
-import * as ExpoCrypto from 'expo-crypto';
+// Named, not the whole module: the bundler then leaves expo-crypto's digests and ciphers out.
+import { getRandomValues, randomUUID } from 'expo-crypto';
 
 /** A UUID's text of 16 random bytes, with the version (4, random) and the variant (RFC 9562) bits set. */
 function uuidOf(bytes: Uint8Array): string {
@@ -16,8 +17,8 @@ function uuidOf(bytes: Uint8Array): string {
  */
 export function randomUuid(): string {
   try {
-    return ExpoCrypto.randomUUID().toLowerCase();
+    return randomUUID().toLowerCase();
   } catch {
-    return uuidOf(ExpoCrypto.getRandomValues(new Uint8Array(16)));
+    return uuidOf(getRandomValues(new Uint8Array(16)));
   }
 }

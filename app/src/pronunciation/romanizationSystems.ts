@@ -194,8 +194,12 @@ const MARKS = /[\u0300-\u036f]/g;
 /**
  * Every Yale syllable with its Jyutping, read off the writer above: by its spelling with tone marks, and
  * by its letters alone (without marks, the h of the low tones dropped), which name the syllable in any tone.
+ * Made on the first Yale search, not as the app starts (a few thousand syllables written out).
  */
-const FROM_YALE = (() => {
+let fromYaleTables: { marked: Map<string, string>; plain: Map<string, string> } | undefined;
+const yaleSyllables = () => (fromYaleTables ??= yaleTables());
+
+function yaleTables() {
   const marked = new Map<string, string>();
   const plain = new Map<string, string>();
   for (const initial of Object.keys(INITIALS)) {
@@ -216,7 +220,7 @@ const FROM_YALE = (() => {
     }
   }
   return { marked, plain };
-})();
+}
 
 /**
  * A search text typed in Yale, as Jyutping: a word with tone marks as its syllable (néih → nei5), one
@@ -225,8 +229,9 @@ const FROM_YALE = (() => {
  */
 export function fromYale(text: string): string {
   const words = text.trim().toLowerCase().normalize('NFC').split(/\s+/);
+  const { marked, plain } = yaleSyllables();
   const read = words.map((word) =>
-    /[\u0300-\u036f]/.test(word.normalize('NFD')) ? FROM_YALE.marked.get(word) : FROM_YALE.plain.get(word),
+    /[\u0300-\u036f]/.test(word.normalize('NFD')) ? marked.get(word) : plain.get(word),
   );
   return read.every((syllable) => syllable !== undefined) && words[0] !== '' ? read.join(' ') : text;
 }

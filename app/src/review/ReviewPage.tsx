@@ -7,14 +7,15 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { GRADES, type ReviewGrade } from '../lib/review';
+import { gradeWord } from '../lib/reviewGrading';
 import type { RootParamList } from '../lib/routes';
 import type { SavedWord } from '../lib/savedWordsFiles';
 import { JyutpingChips } from '../pronunciation/JyutpingChips';
 import { useRomanized } from '../pronunciation/useRomanized';
 import {
-  answerCard,
   dueWords,
   loadReviewSchedule,
+  rescheduleWord,
   reviewScheduleVar,
   scheduleOf,
 } from '../state/reviewSchedule';
@@ -51,7 +52,7 @@ export function ReviewPage({ navigation }: Props) {
   const answer = (word: SavedWord, grade: ReviewGrade, right?: boolean) => {
     setAnswers((given) => [...given, grade]);
     setHeard(right === undefined ? null : { word, right });
-    void answerCard(word, grade);
+    void rescheduleWord(word, (current) => gradeWord(current, grade, Date.now()));
   };
   // Only the end of a session needs the summary, and its count of tomorrow's words.
   const summary = due.length ? undefined : sessionSummary(answers, words, schedule, now);

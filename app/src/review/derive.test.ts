@@ -1,4 +1,4 @@
-import { gradeWord } from '../lib/review';
+import { gradeWord } from '../lib/reviewGrading';
 import { wordKey, type SavedWord } from '../lib/savedWordsFiles';
 import { dueWords } from '../state/reviewSchedule';
 import { sessionSummary } from './derive';

@@ -6,7 +6,7 @@
 // entry before it; before any look-up in this run nothing of the list is on screen, so the first
 // press yields the newest. Past the oldest the walk yields nothing, press after press, until the
 // next look-up starts it afresh. Walking never removes entries: the history panel lists them all.
-import { z } from './store/zod';
+import { type Schema, v } from './store/schema';
 import { keptJson, type Decoded } from './store/kept';
 import { inTurn } from './store/list';
 // Only a type from the search session: that module records its look-ups here.
@@ -79,8 +79,8 @@ export function stepForward(state: HistoryState): { state: HistoryState; entry: 
   return { state: { pairs: state.pairs, walkAt }, entry: state.pairs[walkAt][1] };
 }
 
-const historyPairs: z.ZodType<HistoryPair[]> = z.array(
-  z.tuple([z.number(), z.object({ input: z.string(), type: z.enum(HISTORY_TYPES) })]),
+const historyPairs: Schema<HistoryPair[]> = v.array(
+  v.tuple([v.number(), v.object({ input: v.string(), type: v.picklist(HISTORY_TYPES) })]),
 );
 
 /** The history as kept: a JSON list of pairs, taken whole or not at all. */

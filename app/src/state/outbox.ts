@@ -6,7 +6,7 @@
 // so that the last change is the one stored. A change resolves whether it reached the store; a proposal
 // the store did not take is not kept at all, so nothing is said to wait that a restart would lose.
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import { z } from './store/zod';
+import { type Schema, v } from './store/schema';
 import { inTurn, keptList, type DecodedList } from './store/list';
 
 export const OUTBOX_STORAGE_KEY = 'PELKO_OUTBOX';
@@ -46,13 +46,13 @@ export type OutboxVerdict = { label: ProposalLabel; id: string } & (
 
 // ---- The stored value ----
 
-const text = z.string().min(1);
-const outboxEntry: z.ZodType<OutboxEntry> = z.object({
+const text = v.pipe(v.string(), v.minLength(1));
+const outboxEntry: Schema<OutboxEntry> = v.object({
   id: text,
   query: text,
-  variables: z.record(z.string(), z.unknown()),
-  label: z.object({ subject: z.string(), kind: z.enum(PROPOSAL_KINDS) }),
-  keptAt: z.number(),
+  variables: v.keyed(v.unknown()),
+  label: v.object({ subject: v.string(), kind: v.picklist(PROPOSAL_KINDS) }),
+  keptAt: v.number(),
 });
 
 /** The outbox as kept: a JSON list of entries, one per id. */

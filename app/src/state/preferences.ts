@@ -1,7 +1,7 @@
 import { makeVar, type ReactiveVar } from '@apollo/client';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
-import { z } from './store/zod';
+import { v } from './store/schema';
 import { keptText } from './store/kept';
 
 /** A choice of the settings screen, kept in the persistent store; its default until the stored one loads. */
@@ -16,7 +16,7 @@ export interface Preference<T extends string> {
 
 export function preference<T extends string>(key: string, values: readonly T[], initial: T): Preference<T> {
   const choiceVar = makeVar<T>(initial);
-  const kept = keptText(key, z.enum(values));
+  const kept = keptText(key, v.picklist(values));
   let chosenThisRun = false;
   return {
     values,

@@ -1,12 +1,12 @@
 // The text last read on the 讀文 screen, kept in the persistent store across restarts.
 import { makeVar } from '@apollo/client';
 import { keptText } from './store/kept';
-import { z } from './store/zod';
+import { v } from './store/schema';
 
 export const READER_TEXT_STORAGE_KEY = 'PELKO_READER_TEXT';
 
 /** The text as kept: itself. */
-const keptReaderText = keptText(READER_TEXT_STORAGE_KEY, z.string());
+const keptReaderText = keptText(READER_TEXT_STORAGE_KEY, v.string());
 
 /** The last text read; the empty text until the stored one loads, or when there is none. */
 export const readerTextVar = makeVar('');

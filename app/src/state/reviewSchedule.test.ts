@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ReviewGrade } from '../lib/review';
+import { gradeWord } from '../lib/reviewGrading';
 import type { WordId } from '../lib/savedWordsFiles';
 
 type State = typeof import('./reviewSchedule');
@@ -17,13 +19,17 @@ const nei: WordId = { kind: 'character', traditional: '你' };
 const neiHou: WordId = { kind: 'phrase', traditional: '你好' };
 const NOW = new Date(2027, 0, 4, 10, 0).getTime();
 
+/** An answer to the word's card at `at`, as the review screen records it. */
+const answerCard = (run: State, word: WordId, grade: ReviewGrade, at: number) =>
+  run.rescheduleWord(word, (current) => gradeWord(current, grade, at));
+
 beforeEach(() => AsyncStorage.clear());
 
 describe('the review schedule', () => {
   it('keeps each card and its answers across a reload', async () => {
     const run = freshState();
-    await run.answerCard(nei, 'again', NOW);
-    expect(await run.answerCard(neiHou, 'good', NOW)).toBe(true);
+    await answerCard(run, nei, 'again', NOW);
+    expect(await answerCard(run, neiHou, 'good', NOW)).toBe(true);
     const before = run.reviewScheduleVar();
 
     const next = freshState();
@@ -34,7 +40,6 @@ describe('the review schedule', () => {
   });
 
   it("writes an answer to its word's entry only, and moves a schedule kept as one value to entries", async () => {
-    const { gradeWord } = jest.requireActual<typeof import('../lib/review')>('../lib/review');
     const earlier = { 'character:你': gradeWord(undefined, 'good', NOW), 'phrase:你好': { card: 1 } };
     await AsyncStorage.setItem(KEY, JSON.stringify(earlier));
     const run = freshState();
@@ -45,7 +50,7 @@ describe('the review schedule', () => {
     // The store's jest mock records every write.
     const writes = (AsyncStorage.multiSet as jest.Mock).mock.calls;
     const before = writes.length;
-    expect(await run.answerCard(neiHou, 'good', NOW)).toBe(true);
+    expect(await answerCard(run, neiHou, 'good', NOW)).toBe(true);
     expect(writes.slice(before).map(([entries]) => entries.map(([key]: [string]) => key))).toEqual([
       [`${KEY}:phrase:你好`],
     ]);
@@ -65,7 +70,7 @@ describe('the review schedule', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const broken = freshState();
     await broken.loadReviewSchedule();
-    expect(await broken.answerCard(nei, 'good', NOW)).toBe(false);
+    expect(await answerCard(broken, nei, 'good', NOW)).toBe(false);
     expect(await AsyncStorage.getItem(KEY)).toBe('[1, 2');
     expect(broken.scheduleOf(nei)?.card.reps).toBe(1);
     warn.mockRestore();
@@ -73,9 +78,8 @@ describe('the review schedule', () => {
 
   it('takes an imported schedule where the word has none or fewer answers, and keeps it across a reload', async () => {
     const run = freshState();
-    await run.answerCard(nei, 'good', NOW);
-    await run.answerCard(nei, 'good', NOW + 1);
-    const { gradeWord } = jest.requireActual<typeof import('../lib/review')>('../lib/review');
+    await answerCard(run, nei, 'good', NOW);
+    await answerCard(run, nei, 'good', NOW + 1);
     const once = gradeWord(undefined, 'again', NOW);
     const thrice = gradeWord(gradeWord(once, 'good', NOW + 1), 'easy', NOW + 2);
     const kept = run.scheduleOf(nei);

@@ -7,15 +7,8 @@
 import { makeVar } from '@apollo/client';
 import { keptJson } from './store/kept';
 import { keptRecord } from './store/record';
-import { z } from './store/zod';
-import {
-  endOfDay,
-  gradeWord,
-  isDue,
-  readWordSchedule,
-  type ReviewGrade,
-  type WordSchedule,
-} from '../lib/review';
+import { type Schema, v } from './store/schema';
+import { endOfDay, isDue, readWordSchedule, type WordSchedule } from '../lib/review';
 import { wordKey, type SavedWord, type WordId } from '../lib/savedWordsFiles';
 
 const REVIEW_SCHEDULE_STORAGE_KEY = 'PELKO_REVIEW_SCHEDULE';
@@ -27,26 +20,29 @@ export type ReviewSchedule = Readonly<Record<string, WordSchedule>>;
 /** The schedule by word key; empty until the stored one is loaded. */
 export const reviewScheduleVar = makeVar<ReviewSchedule>({});
 
-const wordSchedule = z.unknown().transform((stored, context): WordSchedule => {
-  const read = readWordSchedule(stored);
-  if (read) return read;
-  context.addIssue({ code: 'custom', message: 'not a word schedule' });
-  return z.NEVER;
-}) as z.ZodType<WordSchedule>;
+/** One word's schedule, as `readWordSchedule` reads it. */
+const wordSchedule = v.pipe(
+  v.unknown(),
+  v.transform(readWordSchedule),
+  v.holds((read) => read !== undefined, 'not a word schedule'),
+) as Schema<WordSchedule>;
 
 /** Each word's schedule under a key of its own. */
 const keptEntries = keptRecord(REVIEW_ENTRY_STORAGE_PREFIX, { schema: wordSchedule });
 
 /** The form earlier versions kept: an object by word key, each entry checked alone, left out when bad. */
 const keptWhole = keptJson(REVIEW_SCHEDULE_STORAGE_KEY, {
-  schema: z.record(z.string(), z.unknown()).transform((stored): ReviewSchedule => {
-    const schedule: Record<string, WordSchedule> = {};
-    for (const [key, entry] of Object.entries(stored)) {
-      const read = readWordSchedule(entry);
-      if (read) schedule[key] = read;
-    }
-    return schedule;
-  }) as z.ZodType<ReviewSchedule>,
+  schema: v.pipe(
+    v.keyed(v.unknown()),
+    v.transform((stored): ReviewSchedule => {
+      const schedule: Record<string, WordSchedule> = {};
+      for (const [key, entry] of Object.entries(stored)) {
+        const read = readWordSchedule(entry);
+        if (read) schedule[key] = read;
+      }
+      return schedule;
+    }),
+  ) as Schema<ReviewSchedule>,
 });
 
 // ---- Pure views of the schedule ----
@@ -139,13 +135,18 @@ export const scheduleOf = (word: WordId, schedule: ReviewSchedule = reviewSchedu
   schedule[wordKey(word)];
 
 /**
- * Records an answer to the word's card at `now`: shown at once when the schedule is loaded (else once it
- * is); resolves whether the store now holds it.
+/**
+ * Records the word's next schedule, worked out from its current one (the review screen grades its card
+ * with FSRS): shown at once when the schedule is loaded (else once it is); resolves whether the store
+ * now holds it.
  */
-export function answerCard(word: WordId, grade: ReviewGrade, now: number = Date.now()): Promise<boolean> {
-  if (!loaded) return loadReviewSchedule().then(() => answerCard(word, grade, now));
+export function rescheduleWord(
+  word: WordId,
+  next: (current: WordSchedule | undefined) => WordSchedule,
+): Promise<boolean> {
+  if (!loaded) return loadReviewSchedule().then(() => rescheduleWord(word, next));
   const key = wordKey(word);
-  return change({ [key]: gradeWord(reviewScheduleVar()[key], grade, now) });
+  return change({ [key]: next(reviewScheduleVar()[key]) });
 }
 
 /**

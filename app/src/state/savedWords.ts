@@ -6,7 +6,7 @@
 // memory for the run, and every change says whether it reached the store. A stored value that cannot
 // be read as a list is left as it is until the learner changes the list.
 import { makeVar } from '@apollo/client';
-import { z } from './store/zod';
+import { type Schema, v } from './store/schema';
 import {
   mergeImported,
   toSavedWord,
@@ -31,13 +31,13 @@ export const savedWordsStoredVar = makeVar<boolean>(true);
 
 // ---- The stored value ----
 
-const savedWord: z.ZodType<SavedWord> = z.object({
-  traditional: z.string().min(1),
-  simplified: z.string().min(1),
-  jyutping: z.string(),
-  english: z.string(),
-  kind: z.enum(WORD_KINDS),
-  savedAt: z.number(),
+const savedWord: Schema<SavedWord> = v.object({
+  traditional: v.pipe(v.string(), v.minLength(1)),
+  simplified: v.pipe(v.string(), v.minLength(1)),
+  jyutping: v.string(),
+  english: v.string(),
+  kind: v.picklist(WORD_KINDS),
+  savedAt: v.number(),
 });
 
 /** The saved words as kept: a JSON list, one entry per word. */

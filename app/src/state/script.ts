@@ -1,10 +1,10 @@
 import { makeVar } from '@apollo/client';
-import { getLocales } from 'expo-localization';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
-import { z } from './store/zod';
+import { v } from './store/schema';
 import { toSimplified, toTraditional } from './conversion';
 import { keptText, type Decoded } from './store/kept';
+import { deviceLanguageTag } from '../config/deviceLocale';
 
 /**
  * true: Simplified script; false: Traditional. Until the saved preference is loaded, the script the web
@@ -15,7 +15,7 @@ export const isHansVar = makeVar<boolean>(paintedChoices?.isHans ?? false);
 const ISHANS_STORAGE_KEY = STORED_CHOICES.isHans;
 
 /** The script as kept: "TRUE" for Simplified, "FALSE" for Traditional (the web page's inline script reads it raw). */
-const keptIsHans = keptText(ISHANS_STORAGE_KEY, z.enum(['TRUE', 'FALSE']));
+const keptIsHans = keptText(ISHANS_STORAGE_KEY, v.picklist(['TRUE', 'FALSE']));
 
 export interface LangObj {
   isHans: boolean;
@@ -41,7 +41,7 @@ function localeWantsHans(localeId: string): boolean {
 }
 
 function deviceLocaleId(): string {
-  const tag = getLocales()[0]?.languageTag;
+  const tag = deviceLanguageTag();
   if (!tag) throw new Error('The device reports no locale');
   return tag;
 }

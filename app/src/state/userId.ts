@@ -1,17 +1,17 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
-import { z } from './store/zod';
+import { v } from './store/schema';
 import { getFormattedTS, getRandomInt, paddy } from '../lib/helpers';
 import { keptText } from './store/kept';
+import { deviceLanguageTag } from '../config/deviceLocale';
 
 export const USER_ID_STORAGE_KEY = 'PELKO_USER_ID';
 
 /** The installation's identifier as kept: its own text, never empty. */
-const keptUserId = keptText(USER_ID_STORAGE_KEY, z.string().min(1));
+const keptUserId = keptText(USER_ID_STORAGE_KEY, v.pipe(v.string(), v.minLength(1)));
 
 /** timestamp-platform-locale-three digits, with every run of white space made one "-". */
 export function createUserID(): string {
-  const locale = getLocales()[0]?.languageTag ?? '';
+  const locale = deviceLanguageTag() ?? '';
   return [getFormattedTS(new Date()), Platform.OS, locale, paddy(getRandomInt(1000), 3)]
     .join('-')
     .replace(/\s+/g, '-');

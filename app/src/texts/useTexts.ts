@@ -1,7 +1,6 @@
-import { useQuery, useReactiveVar } from '@apollo/client/react';
-import { QueryIsHans } from '../data/operations';
+import { useReactiveVar } from '@apollo/client/react';
 import { loadedMapsVar } from '../state/conversion';
-import { getLangObj, type LangObj } from '../state/script';
+import { getLangObj, isHansVar, type LangObj } from '../state/script';
 import { buildAppTexts, type AppTexts } from './appTexts';
 import { SCRIPT_FORMS } from './data/scriptForms';
 
@@ -42,11 +41,11 @@ export function textsIn(isHans: boolean, loadedMaps = loadedMapsVar()): ScriptTe
 }
 
 /**
- * The script preference, read through the data client, with the interface's texts in that script; the
- * reader redraws when the preference changes or a conversion map arrives. Traditional until the data
- * client answers.
+ * The script preference, with the interface's texts in that script; the reader redraws when the
+ * preference changes or a conversion map arrives. Read from its reactive variable (which the data
+ * client's local `isHans` reads too) rather than through a query of the data client: every drawn text
+ * asks, and a query per reader cost the start tens of milliseconds on a phone.
  */
 export function useTexts(): ScriptTexts {
-  const { data } = useQuery(QueryIsHans);
-  return textsIn(data?.isHans ?? false, useReactiveVar(loadedMapsVar));
+  return textsIn(useReactiveVar(isHansVar), useReactiveVar(loadedMapsVar));
 }

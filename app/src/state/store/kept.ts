@@ -5,7 +5,7 @@
 // - JSON, versioned: version 0 is the bare JSON value (the form every list was kept in before versions);
 //   a later version is stored as `{"version":N,"value":…}`. A stored form of an earlier version is read
 //   through that version's schema and migrated, step by step, up to the current one.
-import { z } from './zod';
+import { check, type Schema, v } from './schema';
 import { parseJson } from '../../lib/json';
 import { deviceStore, type KeyValueStore } from './adapter';
 
@@ -53,17 +53,17 @@ function keptValue<T>(
   };
 }
 
-function fromSchema<T>(schema: z.ZodType<T>, value: unknown): Decoded<T> {
-  const parsed = schema.safeParse(value);
-  return parsed.success
-    ? { kind: 'value', value: parsed.data }
-    : { kind: 'damaged', problem: parsed.error.issues[0]?.message ?? 'not of its form' };
+function fromSchema<T>(schema: Schema<T>, value: unknown): Decoded<T> {
+  const checked = check(schema, value);
+  return checked.success
+    ? { kind: 'value', value: checked.value }
+    : { kind: 'damaged', problem: checked.problem };
 }
 
 /** A value stored as its own text, such as a choice among fixed words. */
 export function keptText<T extends string>(
   key: string,
-  schema: z.ZodType<T>,
+  schema: Schema<T>,
   store: KeyValueStore = deviceStore,
 ): KeptValue<T> {
   return keptValue(
@@ -76,18 +76,18 @@ export function keptText<T extends string>(
 
 /** One earlier stored form of a JSON value: its schema and the step that makes it the next version's. */
 export interface EarlierForm {
-  schema: z.ZodType;
+  schema: Schema;
   up(value: unknown): unknown;
 }
 
 export interface JsonValueDeclaration<T> {
   /** The current form; its version is the number of earlier forms. */
-  schema: z.ZodType<T>;
+  schema: Schema<T>;
   /** The forms before the current one, oldest (version 0) first; none when version 0 is the current form. */
   earlier?: readonly EarlierForm[];
 }
 
-const ENVELOPE = z.object({ version: z.number().int().nonnegative(), value: z.unknown() });
+const ENVELOPE = v.object({ version: v.pipe(v.number(), v.integer(), v.minValue(0)), value: v.unknown() });
 
 /** A value stored as versioned JSON; a stored form of an earlier version is migrated on loading. */
 export function keptJson<T>(
@@ -99,8 +99,8 @@ export function keptJson<T>(
   function decode(text: string): Decoded<T> {
     const json = parseJson(text);
     if (json === undefined) return { kind: 'damaged', problem: 'not JSON' };
-    const envelope = ENVELOPE.safeParse(json);
-    let [at, value] = envelope.success ? [envelope.data.version, envelope.data.value] : [0, json];
+    const envelope = check(ENVELOPE, json);
+    let [at, value] = envelope.success ? [envelope.value.version, envelope.value.value] : [0, json];
     if (at > version)
       return { kind: 'damaged', problem: `version ${at} is newer than this app's ${version}` };
     for (; at < version; at++) {

@@ -1,7 +1,7 @@
 // The logic the kept lists share (the outbox, the saved words): each entry is checked on its own, so
 // that one damaged entry costs only itself, and an entry repeating an identity listed before it is left
 // out; the count of entries left out comes back with the list. And the writes of a list in turn.
-import { z } from './zod';
+import { check, type Schema, v } from './schema';
 import type { KeyValueStore } from './adapter';
 import { keptJson, type Decoded, type EarlierForm, type KeptValue } from './kept';
 
@@ -15,7 +15,7 @@ export interface KeptList<T> extends Omit<KeptValue<readonly T[]>, 'decode' | 'l
 }
 
 export interface ListDeclaration<T> {
-  item: z.ZodType<T>;
+  item: Schema<T>;
   /** What makes two entries the same one: the first stored is kept. */
   identity(item: T): string;
   earlier?: readonly EarlierForm[];
@@ -25,16 +25,16 @@ export interface ListDeclaration<T> {
 /** The good entries of a list, first of each identity first, and how many were left out. */
 export function goodEntries<T>(
   entries: readonly unknown[],
-  item: z.ZodType<T>,
+  item: Schema<T>,
   identity: (item: T) => string,
 ): { value: T[]; dropped: number } {
   const seen = new Set<string>();
   const value: T[] = [];
   for (const entry of entries) {
-    const parsed = item.safeParse(entry);
-    if (!parsed.success || seen.has(identity(parsed.data))) continue;
-    seen.add(identity(parsed.data));
-    value.push(parsed.data);
+    const checked = check(item, entry);
+    if (!checked.success || seen.has(identity(checked.value))) continue;
+    seen.add(identity(checked.value));
+    value.push(checked.value);
   }
   return { value, dropped: entries.length - value.length };
 }
@@ -43,11 +43,7 @@ export function keptList<T>(
   key: string,
   { item, identity, earlier, store }: ListDeclaration<T>,
 ): KeptList<T> {
-  const list = keptJson<unknown[]>(
-    key,
-    { schema: z.array(z.unknown(), { error: 'not a list' }), earlier },
-    store,
-  );
+  const list = keptJson<unknown[]>(key, { schema: v.array(v.unknown(), 'not a list'), earlier }, store);
   const good = (decoded: Decoded<unknown[]>): DecodedList<T> =>
     decoded.kind === 'value' ? { kind: 'value', ...goodEntries(decoded.value, item, identity) } : decoded;
   return {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from './zod';
+import { v } from './schema';
 import { keptJson, keptText } from './kept';
 import { goodEntries } from './list';
 
@@ -101,8 +101,8 @@ describe('values kept before, in their stored forms', () => {
 describe('a versioned JSON value', () => {
   // A value kept first as a bare list of names, then as a list of objects.
   const names = keptJson('TEST_NAMES', {
-    schema: z.array(z.object({ name: z.string() })),
-    earlier: [{ schema: z.array(z.string()), up: (value) => (value as string[]).map((name) => ({ name })) }],
+    schema: v.array(v.object({ name: v.string() })),
+    earlier: [{ schema: v.array(v.string()), up: (value) => (value as string[]).map((name) => ({ name })) }],
   });
 
   it.each<[string, string, unknown]>([
@@ -144,7 +144,7 @@ describe('a versioned JSON value', () => {
 });
 
 describe('a kept text', () => {
-  const choice = keptText('TEST_CHOICE', z.enum(['on', 'off']));
+  const choice = keptText('TEST_CHOICE', v.picklist(['on', 'off']));
   it.each<[string | null, unknown]>([
     [null, { kind: 'absent' }],
     ['on', { kind: 'value', value: 'on' }],
@@ -153,7 +153,7 @@ describe('a kept text', () => {
 });
 
 describe('the good entries of a list', () => {
-  const item = z.object({ id: z.string().min(1) });
+  const item = v.object({ id: v.pipe(v.string(), v.minLength(1)) });
   it.each<[string, unknown[], unknown[], number]>([
     ['all good', [{ id: 'a' }, { id: 'b' }], [{ id: 'a' }, { id: 'b' }], 0],
     ['damaged entries left out', [{ id: '' }, null, { id: 'a' }], [{ id: 'a' }], 2],

@@ -1,6 +1,7 @@
 /**
  * The operations the service answers, named as it knows them: their GraphQL source with the answer and
- * the variables each goes with. The client parses them into its documents; the service's tests send them.
+ * the variables each goes with. The client carries them parsed (app/scripts/generateDocuments.ts); the
+ * service's tests send them.
  * The types of those marked GraphQL are generated from the service's schema
  * (service/scripts/generateGraphqlTypes.ts); the REST documents' are written here.
  */
