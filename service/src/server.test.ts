@@ -256,6 +256,20 @@ describe('suggestions', () => {
     });
   });
 
+  test('a search asked for again, answered from the document already built, is the same answer', async () => {
+    const ask = () =>
+      fetch(`${service.url}/api/gqgq2`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: operations.s, variables: { keywords: '香港', tp: 'TR' } }),
+      });
+    const [first, again] = [await ask(), await ask()];
+    for (const header of ['content-type', 'content-security-policy', 'x-frame-options']) {
+      assert.equal(again.headers.get(header), first.headers.get(header), header);
+    }
+    assert.equal(await again.text(), await first.text());
+  });
+
   test('bad arguments are GraphQL errors', async () => {
     for (const [query, variables] of [
       [operations.L, { ch: '你好', tp: 'TR' }],

@@ -16,6 +16,7 @@ import { formatErrors } from './graphql/answers.ts';
 import { guardGraphql } from './graphql/gate.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
+import { searchAnswers } from './graphql/searchAnswers.ts';
 import { MAX_QUERY_DEPTH } from './graphql/vet.ts';
 import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
 import { appRoutes, inlineScriptSources } from './routes/app.ts';
@@ -123,6 +124,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     schema: () => app.graphql.schema,
     introspection: settings.introspection,
     answerTimeoutMs: settings.answerTimeoutMs,
+    searchAnswers: searchAnswers(publisher.builtSearch),
   });
   await app.register(mercurius, {
     schema: SCHEMA,
