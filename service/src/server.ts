@@ -61,7 +61,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const store = dictionary.store;
   // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
   const threads = searchThreads(settings.workers);
-  let searches = createSearchPool(files.dictionary, threads);
+  let searches = createSearchPool(files.dictionary, threads, () => store.version());
   const publisher = createPublisher(
     store,
     (keywords, script, signal) => searches.build(keywords, script, signal),
@@ -86,7 +86,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const watch = setInterval(() => {
     if (!dictionary.reopenIfReplaced()) return;
     const replaced = searches;
-    searches = createSearchPool(files.dictionary, threads);
+    searches = createSearchPool(files.dictionary, threads, () => store.version());
     void replaced.close();
     app.log.info('A new dictionary file is in place; answering from it');
   }, CHANGES_POLL_MS);

@@ -6,7 +6,7 @@ import type { Script } from '../documents/texts.ts';
 import { searchAnswers } from './searchAnswers.ts';
 
 /** Documents the fake publisher has built, by script and text; a document text the JSON has to escape. */
-const built = new Map([['tr/你好', 'E"n\\c'] as const]);
+const built = new Map<string, string>([['tr/你好', 'E"n\\c']]);
 const answers = (documents: Map<string, string> = built) =>
   searchAnswers((keywords: string, script: Script) => documents.get(`${script}/${keywords}`));
 
