@@ -257,17 +257,27 @@ describe('suggestions', () => {
   });
 
   test('a search asked for again, answered from the document already built, is the same answer', async () => {
-    const ask = () =>
-      fetch(`${service.url}/api/gqgq2`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ query: operations.s, variables: { keywords: '香港', tp: 'TR' } }),
-      });
-    const [first, again] = [await ask(), await ask()];
-    for (const header of ['content-type', 'content-security-policy', 'x-frame-options']) {
-      assert.equal(again.headers.get(header), first.headers.get(header), header);
+    for (const encoding of ['identity', 'br', 'gzip']) {
+      const ask = () =>
+        fetch(`${service.url}/api/gqgq2`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'accept-encoding': encoding },
+          body: JSON.stringify({ query: operations.s, variables: { keywords: '好', tp: 'TR' } }),
+        });
+      const [first, again] = [await ask(), await ask()];
+      const headers = [
+        'content-type',
+        'content-encoding',
+        'vary',
+        'content-security-policy',
+        'x-frame-options',
+      ];
+      for (const header of headers) {
+        assert.equal(again.headers.get(header), first.headers.get(header), `${encoding}: ${header}`);
+      }
+      assert.equal(await again.text(), await first.text(), encoding);
+      assert.equal(again.headers.get('content-encoding') ?? 'identity', encoding, 'a search is over 1 KB');
     }
-    assert.equal(await again.text(), await first.text());
   });
 
   test('bad arguments are GraphQL errors', async () => {

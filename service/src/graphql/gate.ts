@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type DocumentNode, type GraphQLSchema, Kind } from 'graphql';
 import { LRUCache } from 'lru-cache';
+import { encodingFor, markEncoded } from '../answerEncoding.ts';
 import { startDeadline } from './answers.ts';
 import { REQUEST_BUDGET, requestPrice, SEARCH_PRICES } from './cost.ts';
 import type { SearchAnswers } from './searchAnswers.ts';
@@ -131,8 +132,11 @@ export function guardGraphql(
           { price, budget: REQUEST_BUDGET },
         );
       }
-      const answer = searchAnswers?.(document, variables);
-      if (answer) return reply.type(JSON_ANSWER).send(answer);
+      const answer = searchAnswers?.(document, variables, encodingFor(request.headers));
+      if (answer) {
+        if (answer.encoding) markEncoded(reply, answer.encoding);
+        return reply.type(JSON_ANSWER).send(answer.body);
+      }
       startDeadline(request, reply, answerTimeoutMs);
     } catch (error) {
       if (error instanceof RequestRefusal) return refuse(reply, error);

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { parse } from 'graphql';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { operations } from '@pelko/core/protocol';
 import type { Script } from '../documents/texts.ts';
-import { searchAnswers } from './searchAnswers.ts';
+import { type Answer, searchAnswers } from './searchAnswers.ts';
 
 /** Documents the fake publisher has built, by script and text; a document text the JSON has to escape. */
 const built = new Map<string, string>([['tr/你好', 'E"n\\c']]);
 const answers = (documents: Map<string, string> = built) =>
   searchAnswers((keywords: string, script: Script) => documents.get(`${script}/${keywords}`));
 
-const answerText = (answer: Buffer | undefined) => answer && JSON.parse(answer.toString());
+const answerText = (answer: Answer | undefined) => answer && JSON.parse(answer.body.toString());
 
 describe('answers of searches already built', () => {
   test('a lone search field is answered with the body GraphQL would send, under its alias', () => {
@@ -59,4 +60,27 @@ describe('answers of searches already built', () => {
     documents.delete('tr/你好');
     assert.equal(answer(document, variables), undefined);
   });
+});
+
+test('an answer over a kilobyte is compressed once for each encoding asked for, a smaller one never', () => {
+  const long = 'E'.repeat(2000);
+  const answer = answers(
+    new Map([
+      ['tr/你好', long],
+      ['tr/你', 'E'],
+    ]),
+  );
+  const asked = (keywords: string, encoding?: 'br' | 'gzip') =>
+    answer(parse(operations.s), { keywords, tp: 'TR' }, encoding)!;
+  for (const [encoding, decode] of [
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const) {
+    const first = asked('你好', encoding);
+    assert.equal(first.encoding, encoding);
+    assert.deepEqual(JSON.parse(decode(first.body).toString()), { data: { search: long } });
+    assert.equal(asked('你好', encoding).body, first.body, 'kept, not compressed again');
+  }
+  assert.equal(asked('你好').encoding, undefined);
+  assert.deepEqual(asked('你', 'br'), { body: Buffer.from('{"data":{"search":"E"}}') });
 });

@@ -1,10 +1,12 @@
 // The answer to a search whose document is already built, sent without Mercurius: the request's document
 // (vetted by the gate) is the one field `search`, the answer is the body Mercurius would send for it, kept
-// as bytes beside the document it holds. The app sends the same few searches over and over; for them
-// running GraphQL and serialising a few kilobytes of encoded document again is most of the work.
+// as bytes beside the document it holds, and compressed once for each encoding a client asked for. The app
+// sends the same few searches over and over; for them running GraphQL, serialising a few kilobytes of
+// encoded document again and compressing it again is most of the work.
 import { type DocumentNode, Kind, type ValueNode } from 'graphql';
 import { LRUCache } from 'lru-cache';
 import { MAX_SEARCH_LENGTH } from '@pelko/core/protocol';
+import { type Encoding, encode, THRESHOLD_BYTES } from '../answerEncoding.ts';
 import type { Script } from '../documents/texts.ts';
 
 /** The scripts a search's `tp` names. */
@@ -22,6 +24,19 @@ interface LoneSearch {
   key: string;
   keywords: ValueNode;
   tp: ValueNode;
+}
+
+/** An answer's body, in `encoding` when it has one. */
+export interface Answer {
+  body: Buffer;
+  encoding?: Encoding;
+}
+
+/** A kept answer: the document it was made of, its body, and the body in each encoding asked for so far. */
+interface Kept {
+  document: string;
+  body: Buffer;
+  encoded: Map<Encoding, Buffer>;
 }
 
 /** A search's document when it is built and current, else undefined. */
@@ -55,21 +70,33 @@ function loneSearchOf(document: DocumentNode): LoneSearch | null {
 }
 
 /**
- * `answer(document, variables)` is the body of the request's answer when it is a search whose document is
- * built (`built`), else undefined, and the request goes on to GraphQL. A search the resolver would refuse
+ * `answer(document, variables, encoding)` is the request's answer when it is a search whose document is
+ * built (`built`), in `encoding` when it is over the threshold of compression; else undefined, and the
+ * request goes on to GraphQL. A search the resolver would refuse
  * (a script other than TR or SM, a text too long) goes on too, to be refused there.
  */
 export function searchAnswers(built: BuiltSearch) {
   const searches = new WeakMap<DocumentNode, LoneSearch | null>();
   /** By answer key, script and text: the body, and the document it was made of. */
-  const bodies = new LRUCache<string, { document: string; body: Buffer }>({
+  // Each body counts twice: once for itself, once for its compressed forms, which are smaller.
+  const bodies = new LRUCache<string, Kept>({
     maxSize: ANSWER_BYTES,
-    sizeCalculation: ({ body }, key) => body.length + key.length * 2 + 64,
+    sizeCalculation: ({ body }, key) => body.length * 2 + key.length * 2 + 64,
   });
+  const keptFor = (name: string, document: string, key: string): Kept => {
+    const kept = bodies.get(name);
+    // The document's own text, not a copy of it, while the data has not changed: a pointer's comparison.
+    if (kept?.document === document) return kept;
+    const body = Buffer.from(`{"data":{${JSON.stringify(key)}:${JSON.stringify(document)}}}`);
+    const made = { document, body, encoded: new Map() };
+    bodies.set(name, made);
+    return made;
+  };
   return function answer(
     document: DocumentNode,
     variables: Record<string, unknown> | null,
-  ): Buffer | undefined {
+    encoding?: Encoding,
+  ): Answer | undefined {
     let search = searches.get(document);
     if (search === undefined) {
       search = loneSearchOf(document);
@@ -81,13 +108,11 @@ export function searchAnswers(built: BuiltSearch) {
     if (keywords === undefined || keywords.length > MAX_SEARCH_LENGTH || !script) return undefined;
     const current = built(keywords, script);
     if (current === undefined) return undefined;
-    const name = `${search.key}\u0000${script}\u0000${keywords}`;
-    const kept = bodies.get(name);
-    // The document's own text, not a copy of it, while the data has not changed: a pointer's comparison.
-    if (kept?.document === current) return kept.body;
-    const body = Buffer.from(`{"data":{${JSON.stringify(search.key)}:${JSON.stringify(current)}}}`);
-    bodies.set(name, { document: current, body });
-    return body;
+    const kept = keptFor(`${search.key}\u0000${script}\u0000${keywords}`, current, search.key);
+    if (!encoding || kept.body.length < THRESHOLD_BYTES) return { body: kept.body };
+    let body = kept.encoded.get(encoding);
+    if (!body) kept.encoded.set(encoding, (body = encode(kept.body, encoding)));
+    return { body, encoding };
   };
 }
 
