@@ -234,12 +234,7 @@ async function main() {
       { url: service.url, requests: searches.map(asBrowser) },
       { url: hello.url, requests: [asBrowser({ ...json({ query: '{ hello }' }), path: HELLO_PATH })] },
     );
-    printLoad(
-      `search as a browser asks (${BROWSER_ACCEPT_ENCODING})`,
-      'Mercurius hello world',
-      '≥ 0.5x',
-      browserLoad,
-    );
+    printLoad(`search (${searches.length} texts), brotli`, 'Mercurius hello world', '≥ 0.5x', browserLoad);
 
     const { documents, missing } = await fetchDocuments(service.url);
     const files = await startStaticPeer(REST_BASE_PATH, documents);

@@ -1,7 +1,7 @@
 // Search documents and annotations built off the event loop, by a few worker threads each with its own read-only
 // connection to the dictionary file. A search may scan whole tables (a pattern starting with "*", English
 // words); on the main thread that would hold up every other request, documents included. The reading model's
-// tables (about 11 MB) are built once, by one of the threads, and shared by all of them.
+// tables (about 11 MB) are built once, by a thread of their own, and shared by all of them.
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
 import type { AnnotatedSegment } from '@pelko/core/protocol';
@@ -19,8 +19,8 @@ export interface SharedReading {
   tables: ReadingTables;
 }
 
-/** What a thread is given: a task with the tables to read by, or the building of the tables. */
-export type PoolTask = (SearchTask & { reading: SharedReading }) | { kind: 'tables' };
+/** What a search thread is given: a task, with the tables to read by. */
+export type PoolTask = SearchTask & { reading: SharedReading };
 
 /**
  * Threads of each process's pool when `processes` share the machine: a few, within the process's share of
@@ -34,14 +34,14 @@ export function searchThreads(processes: number, cores = availableParallelism())
 const MAX_WAITING = 1000;
 
 /**
- * Starts the threads at once, and the building of the reading model's tables on one of them, so the first
- * searches wait neither for a thread nor for a model. The tables are built again when `version` (the
+ * Starts the threads at once, and the building of the reading model's tables on a thread of its own, so
+ * the first searches wait neither for a thread nor for a model. The tables are built again when `version` (the
  * dictionary's, as the service's own connection sees it) has changed since. The threads run with the
  * process's own Node options, the TypeScript loader (tsx) among them, and so load the same modules.
  * Each connection sees every commit to the file, a proposal applied by the review command included.
  */
 export function createSearchPool(dictionary: string, threads: number, version: () => string) {
-  const pool = new Piscina<PoolTask, string | AnnotatedSegment[] | ReadingTables>({
+  const pool = new Piscina<PoolTask, string | AnnotatedSegment[]>({
     filename: new URL('./searchWorker.ts', import.meta.url).href,
     minThreads: threads,
     maxThreads: threads,
@@ -51,9 +51,18 @@ export function createSearchPool(dictionary: string, threads: number, version: (
   let closing = false;
   // A thread that fails outside any task is one started to replace a stopped one; as the pool closes it
   // may be cut off while it loads, which fails no request. Any other such failure is the process's.
-  pool.on('error', (error: unknown) => {
-    if (!closing) throw error;
+  // A thread of its own for each build of the tables, ended once it is idle.
+  const builder = new Piscina<{ dictionary: string }, ReadingTables>({
+    filename: new URL('./readingTablesWorker.ts', import.meta.url).href,
+    minThreads: 0,
+    maxThreads: 1,
+    idleTimeout: 0,
   });
+  for (const threads of [pool, builder]) {
+    threads.on('error', (error: unknown) => {
+      if (!closing) throw error;
+    });
+  }
   const stopBuilds = new AbortController();
   let generation = 0;
   let reading: { version: string; ready: Promise<SharedReading> } | undefined;
@@ -62,9 +71,9 @@ export function createSearchPool(dictionary: string, threads: number, version: (
     const now = version();
     if (reading?.version === now) return reading.ready;
     const built = ++generation;
-    const ready = (
-      pool.run({ kind: 'tables' }, { signal: stopBuilds.signal }) as Promise<ReadingTables>
-    ).then((tables) => ({ generation: built, tables }));
+    const ready = builder
+      .run({ dictionary }, { signal: stopBuilds.signal })
+      .then((tables) => ({ generation: built, tables }));
     // A build that failed is tried again by the next task.
     ready.catch(() => {
       if (reading?.ready === ready) reading = undefined;
@@ -97,7 +106,7 @@ export function createSearchPool(dictionary: string, threads: number, version: (
     close: () => {
       closing = true;
       stopBuilds.abort();
-      return pool.close();
+      return Promise.all([builder.close(), pool.close()]).then(() => undefined);
     },
   };
 }

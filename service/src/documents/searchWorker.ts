@@ -1,12 +1,12 @@
 // One thread of the search pool: builds and encodes search documents, and annotates texts, on its own
 // read-only connection to the dictionary, so that a scan of the readings never holds up the service's
-// event loop. The reading model's tables are built by one thread and shared by all (see searchPool.ts).
+// event loop. The reading model's tables are built once and shared by all (see searchPool.ts).
 import { workerData } from 'node:worker_threads';
 import type { AnnotatedSegment } from '@pelko/core/protocol';
-import type { ReadingModel, ReadingTables } from '@pelko/core/reading';
+import type { ReadingModel } from '@pelko/core/reading';
 import { openDatabase } from '../db/database.ts';
 import { createStore } from '../db/store.ts';
-import { createReadingTables, readingModelOfTables } from '../reading/readingModel.ts';
+import { readingModelOfTables } from '../reading/readingModel.ts';
 import { buildAnnotation } from './annotate.ts';
 import { encodeDocument } from './publisher.ts';
 import { buildSearchPayload } from './search.ts';
@@ -24,14 +24,13 @@ function modelOf({ generation, tables }: SharedReading): ReadingModel {
 
 // One read transaction a task: it shows the dictionary as one commit left it, even while a proposal
 // is applied.
-const run = db.transaction((task: PoolTask): string | AnnotatedSegment[] | ReadingTables => {
-  if (task.kind === 'tables') return createReadingTables(store, { shared: true });
+const run = db.transaction((task: PoolTask): string | AnnotatedSegment[] => {
   const reader = modelOf(task.reading);
   return task.kind === 'search'
     ? encodeDocument(buildSearchPayload(store, task.keywords, task.script, (text) => reader.words(text)))
     : buildAnnotation(store, reader, task.text, task.script);
 });
 
-export default function runTask(task: PoolTask): string | AnnotatedSegment[] | ReadingTables {
+export default function runTask(task: PoolTask): string | AnnotatedSegment[] {
   return run(task);
 }
