@@ -1,6 +1,7 @@
 /**
  * Speed of the dictionary service on loopback, as ratios against peers measured in the same run: GraphQL
- * search against a Mercurius hello world, document GETs against @fastify/static serving the same bytes;
+ * search against a Mercurius hello world (as autocannon asks, and as a browser does, taking compressed
+ * answers), document GETs against @fastify/static serving the same bytes;
  * p99 latency of both at CONNECTIONS connections; the time of one full import; the offline pack's
  * size and build time; the stroke data's size on the wire; search with 2 and 4 service processes against
  * one, and proposals into PostgreSQL against the SQLite file; the reading model of running text against
@@ -76,6 +77,9 @@ const PHRASES: [text: string, script: 'tr' | 'sm'][] = [
   ['多謝', 'tr'],
   ['发展', 'sm'],
 ];
+
+/** What Chromium sends as Accept-Encoding. */
+const BROWSER_ACCEPT_ENCODING = 'gzip, deflate, br, zstd';
 
 const json = (body: unknown): Request => ({
   method: 'POST',
@@ -221,6 +225,16 @@ async function main() {
       { url: hello.url, requests: [{ ...json({ query: '{ hello }' }), path: HELLO_PATH }] },
     );
     printLoad(`search (${searches.length} texts)`, 'Mercurius hello world', '≥ 0.5x', searchLoad);
+    // As a browser asks: its searches' answers go compressed, the hello world's (under a kilobyte) do not.
+    const asBrowser = (request: Request) => ({
+      ...request,
+      headers: { ...request.headers, 'accept-encoding': BROWSER_ACCEPT_ENCODING },
+    });
+    const browserLoad = await compareLoad(
+      { url: service.url, requests: searches.map(asBrowser) },
+      { url: hello.url, requests: [asBrowser({ ...json({ query: '{ hello }' }), path: HELLO_PATH })] },
+    );
+    printLoad(`search (${searches.length} texts), brotli`, 'Mercurius hello world', '≥ 0.5x', browserLoad);
 
     const { documents, missing } = await fetchDocuments(service.url);
     const files = await startStaticPeer(REST_BASE_PATH, documents);

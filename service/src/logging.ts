@@ -1,7 +1,7 @@
 // The service's log: Fastify's own logger (pino), one JSON line an event on stdout. Each request is one
 // line when it has been answered (its id, method, path without the query, status and time), never its
 // headers or body; the service's own warnings (audio off, an offline pack that failed) go to the same log.
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
 import { ConfigError } from './config.ts';
 
 const LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -25,7 +25,10 @@ export interface LogSettings {
 /** Fastify's options for the log; Fastify's own two lines a request are replaced by the one below. */
 export function loggerOptions(log: LogSettings | false): Partial<FastifyServerOptions> {
   if (!log) return { logger: false };
-  return { logger: { level: log.level, stream: log.stream }, disableRequestLogging: true };
+  return {
+    logger: { level: log.level, stream: log.stream },
+    logController: new LogController({ disableRequestLogging: true }),
+  };
 }
 
 /** Logs each answered request as one line. */

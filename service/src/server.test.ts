@@ -256,6 +256,30 @@ describe('suggestions', () => {
     });
   });
 
+  test('a search asked for again, answered from the document already built, is the same answer', async () => {
+    for (const encoding of ['identity', 'br', 'gzip']) {
+      const ask = () =>
+        fetch(`${service.url}/api/gqgq2`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'accept-encoding': encoding },
+          body: JSON.stringify({ query: operations.s, variables: { keywords: '好', tp: 'TR' } }),
+        });
+      const [first, again] = [await ask(), await ask()];
+      const headers = [
+        'content-type',
+        'content-encoding',
+        'vary',
+        'content-security-policy',
+        'x-frame-options',
+      ];
+      for (const header of headers) {
+        assert.equal(again.headers.get(header), first.headers.get(header), `${encoding}: ${header}`);
+      }
+      assert.equal(await again.text(), await first.text(), encoding);
+      assert.equal(again.headers.get('content-encoding') ?? 'identity', encoding, 'a search is over 1 KB');
+    }
+  });
+
   test('bad arguments are GraphQL errors', async () => {
     for (const [query, variables] of [
       [operations.L, { ch: '你好', tp: 'TR' }],

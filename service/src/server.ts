@@ -16,6 +16,7 @@ import { formatErrors } from './graphql/answers.ts';
 import { guardGraphql } from './graphql/gate.ts';
 import { createResolvers } from './graphql/resolvers.ts';
 import { SCHEMA } from './graphql/schema.ts';
+import { searchAnswers } from './graphql/searchAnswers.ts';
 import { MAX_QUERY_DEPTH } from './graphql/vet.ts';
 import { loggerOptions, logRequests, type LogSettings } from './logging.ts';
 import { appRoutes, inlineScriptSources } from './routes/app.ts';
@@ -60,7 +61,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const store = dictionary.store;
   // After the service's own connection, which leaves the file in WAL mode for the pool's to read.
   const threads = searchThreads(settings.workers);
-  let searches = createSearchPool(files.dictionary, threads);
+  let searches = createSearchPool(files.dictionary, threads, () => store.version());
   const publisher = createPublisher(
     store,
     (keywords, script, signal) => searches.build(keywords, script, signal),
@@ -85,7 +86,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const watch = setInterval(() => {
     if (!dictionary.reopenIfReplaced()) return;
     const replaced = searches;
-    searches = createSearchPool(files.dictionary, threads);
+    searches = createSearchPool(files.dictionary, threads, () => store.version());
     void replaced.close();
     app.log.info('A new dictionary file is in place; answering from it');
   }, CHANGES_POLL_MS);
@@ -123,6 +124,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     schema: () => app.graphql.schema,
     introspection: settings.introspection,
     answerTimeoutMs: settings.answerTimeoutMs,
+    searchAnswers: searchAnswers(publisher.builtSearch),
   });
   await app.register(mercurius, {
     schema: SCHEMA,

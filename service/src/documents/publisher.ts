@@ -122,14 +122,21 @@ export function createPublisher(store: Store, buildSearch?: SearchBuilder, annot
     });
   }
 
+  const searchKey = (keywords: string, script: Script) => `s/${script}/${keywords}`;
+  /** The search's document when it is built and current. */
+  const builtSearch = (keywords: string, script: Script): string | undefined => {
+    checkVersion();
+    return cache.get(searchKey(keywords, script))?.value as string | undefined;
+  };
+
   return {
     search(keywords: string, script: Script, signal?: AbortSignal): string | Promise<string> {
-      const key = `s/${script}/${keywords}`;
-      checkVersion();
-      const hit = cache.get(key);
-      if (hit) return hit.value as string;
+      const hit = builtSearch(keywords, script);
+      if (hit !== undefined) return hit;
+      const key = searchKey(keywords, script);
       return waitFor(key, building.get(key) ?? startBuild(key, keywords, script), signal);
     },
+    builtSearch,
     character: (codepoint: number, script: Script) =>
       cached(`w/${script}/${codepoint}`, () => {
         const payload = buildCharacterPayload(store, String.fromCodePoint(codepoint), script);

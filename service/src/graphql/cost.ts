@@ -9,6 +9,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { LRUCache } from 'lru-cache';
 import { readKeywords } from '../documents/search.ts';
 
 /**
@@ -46,9 +47,27 @@ const ROOT_FIELDS = new Set(['listRelatedPhrases', 'submitRequest', 'addKV', '__
  */
 export const REQUEST_BUDGET = 50;
 
+/**
+ * Prices of the texts searched for lately, by text: reading a text's syllables and patterns costs more
+ * than all the rest of the gate.
+ */
+const searchPrices = new LRUCache<string, number>({
+  maxSize: 1024 * 1024,
+  sizeCalculation: (_price, keywords) => keywords.length * 2 + 32,
+});
+
 /** The price of one search of `keywords`; an argument of the wrong type, refused unread, costs the base. */
 export function searchPrice(keywords: unknown): number {
   if (typeof keywords !== 'string') return SEARCH_PRICES.base;
+  let price = searchPrices.get(keywords);
+  if (price === undefined) {
+    price = priceOfText(keywords);
+    searchPrices.set(keywords, price);
+  }
+  return price;
+}
+
+function priceOfText(keywords: string): number {
   const query = readKeywords(keywords);
   const patterns = [...new Set(query.patterns)];
   const open = patterns.filter((pattern) => pattern.startsWith('*')).length;

@@ -6,12 +6,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type DocumentNode, type GraphQLSchema, Kind } from 'graphql';
 import { LRUCache } from 'lru-cache';
+import { encodingFor, markEncoded } from '../answerEncoding.ts';
 import { startDeadline } from './answers.ts';
 import { REQUEST_BUDGET, requestPrice, SEARCH_PRICES } from './cost.ts';
+import type { SearchAnswers } from './searchAnswers.ts';
 import { RequestRefusal, vetDocument } from './vet.ts';
 
 /** Texts of the documents that passed, kept for the next request that sends the same text. */
 const APPROVED_BYTES = 4 * 1024 * 1024;
+const JSON_ANSWER = 'application/json; charset=utf-8';
 const JSON_UTF8 = /^application\/json\s*(?:;\s*charset\s*=\s*(?:"utf-8"|utf-8)\s*)?$/i;
 
 const REQUEST_REFUSALS = {
@@ -65,7 +68,7 @@ function refuse(reply: FastifyReply, error: RequestRefusal) {
   if (error.status === 405) reply.header('Allow', 'POST');
   return reply
     .code(error.status)
-    .type('application/json; charset=utf-8')
+    .type(JSON_ANSWER)
     .send({
       data: null,
       errors: [{ message: error.message, extensions: { code: error.code, ...error.details } }],
@@ -75,13 +78,21 @@ function refuse(reply: FastifyReply, error: RequestRefusal) {
 /**
  * Puts the gate before the GraphQL routes at `path`: a POST must say it is JSON in UTF-8 (415 before its
  * body is read otherwise); every request's parameters, document and price are checked before Mercurius
- * parses, validates or caches anything of it; a request that passes gets its answer's deadline.
+ * parses, validates or caches anything of it; a request that passes is answered at once when it is a search
+ * already built, and otherwise gets its answer's deadline and goes on to GraphQL.
  */
 export function guardGraphql(
   app: FastifyInstance,
-  options: { path: string; schema: () => GraphQLSchema; introspection: boolean; answerTimeoutMs: number },
+  options: {
+    path: string;
+    schema: () => GraphQLSchema;
+    introspection: boolean;
+    answerTimeoutMs: number;
+    /** Answers a search already built, without GraphQL. */
+    searchAnswers?: SearchAnswers;
+  },
 ) {
-  const { path, schema, introspection, answerTimeoutMs } = options;
+  const { path, schema, introspection, answerTimeoutMs, searchAnswers } = options;
   const approved = new LRUCache<string, DocumentNode>({
     maxSize: APPROVED_BYTES,
     sizeCalculation: (_document, source) => source.length * 2,
@@ -120,6 +131,11 @@ export function guardGraphql(
           REQUEST_REFUSALS.overBudget,
           { price, budget: REQUEST_BUDGET },
         );
+      }
+      const answer = searchAnswers?.(document, variables, encodingFor(request.headers));
+      if (answer) {
+        if (answer.encoding) markEncoded(reply, answer.encoding);
+        return reply.type(JSON_ANSWER).send(answer.body);
       }
       startDeadline(request, reply, answerTimeoutMs);
     } catch (error) {

@@ -20,6 +20,7 @@ import type { GraphqlContext } from './context.ts';
 import type { Resolvers } from './generated/resolvers.ts';
 import { storing } from './notStored.ts';
 import { RateLimitError, type Quota } from './rateLimit.ts';
+import { SCRIPT_OF } from './searchAnswers.ts';
 
 const MAX_KV_KEY = 200;
 const MAX_KV_VALUE = 4000;
@@ -55,8 +56,8 @@ function idempotencyKey(request: FastifyRequest): string | null {
 }
 
 function scriptOf(tp: string | null | undefined, name = 'tp'): Script {
-  if (tp === 'TR') return 'tr';
-  if (tp === 'SM') return 'sm';
+  const script = SCRIPT_OF.get(tp);
+  if (script) return script;
   throw new ArgumentError(`${name} must be TR or SM, not ${JSON.stringify(tp)}`);
 }
 

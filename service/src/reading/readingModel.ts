@@ -4,11 +4,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { t2s } from '@pelko/core/conversion/eager';
 import {
-  buildReadingModel,
+  buildReadingTables,
   type CorpusCount,
   countWords,
   parseChat,
   type ReadingModel,
+  readingModelOver,
+  type ReadingTables,
   type SpokenWord,
 } from '@pelko/core/reading';
 import type { Store } from '../db/store.ts';
@@ -40,15 +42,29 @@ function inBothScripts(counts: CorpusCount[]): CorpusCount[] {
   });
 }
 
+/** The lattice's tables of the store's words and the corpus's; over SharedArrayBuffers when `shared`. */
+export function createReadingTables(
+  store: Store,
+  {
+    shared = false,
+    utterances = vendoredUtterances(),
+  }: { shared?: boolean; utterances?: Iterable<readonly SpokenWord[]> } = {},
+): ReadingTables {
+  return buildReadingTables(
+    { words: store.readingWords(), corpus: inBothScripts(countWords(utterances)) },
+    { shared },
+  );
+}
+
+/** The model over tables made here or in another thread, with to-jyutping for the characters neither reads. */
+export const readingModelOfTables = (tables: ReadingTables): ReadingModel =>
+  readingModelOver(tables, toJyutpingSyllables);
+
 export function createReadingModel(
   store: Store,
   utterances: Iterable<readonly SpokenWord[]> = vendoredUtterances(),
 ): ReadingModel {
-  return buildReadingModel({
-    words: store.readingWords(),
-    corpus: inBothScripts(countWords(utterances)),
-    fallback: toJyutpingSyllables,
-  });
+  return readingModelOfTables(createReadingTables(store, { utterances }));
 }
 
 /**

@@ -39,13 +39,37 @@ const UNSEEN_COUNT = 0.05;
 /** Longer texts are not words of the lattice. */
 const MAX_WORD_CHARS = 12;
 
-/** A node of the lattice's trie: the text spelt by the code points on the way to it. */
+/** A node of the trie while it is built: the text spelt by the code points on the way to it. */
 interface Node {
   /** The word's log-probability; -Infinity when the text only begins longer words. */
   score: number;
   /** The reading the corpus says most, else the dictionary's. */
   jyutping: string | null;
   next: Map<number, Node> | undefined;
+}
+
+/**
+ * The lattice's trie in flat arrays, nothing else: made once, it may be handed to other threads (over
+ * SharedArrayBuffers it is shared, not copied). Nodes are numbered breadth first from the root, 0, so the
+ * children of node n are the nodes firstChild[n] to firstChild[n + 1] - 1, in order of their code points.
+ */
+export interface ReadingTables {
+  /** Per node, its first child; one more entry, the count of nodes, closes the last node's children. */
+  firstChild: Int32Array;
+  /** Per node, the code point of the step to it. */
+  code: Int32Array;
+  /** Per node, its word's log-probability; -Infinity when its text only begins longer words. */
+  score: Float64Array;
+  /** Per node, where its reading starts in `readings`; it ends where the next node's starts. */
+  readingStart: Int32Array;
+  /** Per node, 1 when it has a reading (the reading the corpus says most, else the dictionary's). */
+  hasReading: Uint8Array;
+  /** The readings' UTF-16 units, one after another. */
+  readings: Uint16Array;
+  /** The child of the root for each code point of the Basic Multilingual Plane; 0 where there is none. */
+  first: Int32Array;
+  /** The log-probability of a character no word holds. */
+  unseen: number;
 }
 
 interface Tally {
@@ -125,26 +149,133 @@ function buildTrie(tallies: Map<string, Tally>) {
     node.score = Math.log(share) - norm;
     node.jyutping = mostSaid(tally.readings) ?? tally.dictionaryReading;
   }
-  // The first step, taken at every place of a text, reads a table for the Basic Multilingual Plane.
-  const first: (Node | undefined)[] = new Array<Node | undefined>(0x10000).fill(undefined);
-  for (const [code, node] of root.next ?? []) if (code < 0x10000) first[code] = node;
-  return { root, first, unseen: Math.log(UNSEEN_COUNT) - norm };
+  return { root, unseen: Math.log(UNSEEN_COUNT) - norm };
+}
+
+/** A typed array of `length` elements over a buffer of its own, shared between threads when `shared`. */
+function allocate<T>(
+  Kind: { new (buffer: ArrayBufferLike): T; BYTES_PER_ELEMENT: number },
+  length: number,
+  shared: boolean,
+): T {
+  const bytes = Math.max(length, 1) * Kind.BYTES_PER_ELEMENT;
+  return new Kind(shared ? new SharedArrayBuffer(bytes) : new ArrayBuffer(bytes));
+}
+
+/** The trie's nodes, breadth first, each node's children in order of their code points. */
+function breadthFirst(root: Node): { nodes: Node[]; codes: number[]; readingUnits: number } {
+  const nodes = [root];
+  const codes = [0];
+  let readingUnits = 0;
+  for (let at = 0; at < nodes.length; at++) {
+    readingUnits += nodes[at].jyutping?.length ?? 0;
+    const children = [...(nodes[at].next ?? [])].sort(([a], [b]) => a - b);
+    for (const [code, child] of children) {
+      nodes.push(child);
+      codes.push(code);
+    }
+  }
+  return { nodes, codes, readingUnits };
+}
+
+function flatten(root: Node, unseen: number, shared: boolean): ReadingTables {
+  const { nodes, codes, readingUnits } = breadthFirst(root);
+  const count = nodes.length;
+  const tables: ReadingTables = {
+    firstChild: allocate(Int32Array, count + 1, shared),
+    code: allocate(Int32Array, count, shared),
+    score: allocate(Float64Array, count, shared),
+    readingStart: allocate(Int32Array, count + 1, shared),
+    hasReading: allocate(Uint8Array, count, shared),
+    readings: allocate(Uint16Array, readingUnits, shared),
+    // The first step, taken at every place of a text, reads a table for the Basic Multilingual Plane.
+    first: allocate(Int32Array, 0x10000, shared),
+    unseen,
+  };
+  let nextChild = 1;
+  let unit = 0;
+  nodes.forEach((node, n) => {
+    tables.firstChild[n] = nextChild;
+    nextChild += node.next?.size ?? 0;
+    tables.code[n] = codes[n];
+    tables.score[n] = node.score;
+    tables.readingStart[n] = unit;
+    if (node.jyutping === null) return;
+    tables.hasReading[n] = 1;
+    for (let i = 0; i < node.jyutping.length; i++) tables.readings[unit++] = node.jyutping.charCodeAt(i);
+  });
+  tables.firstChild[count] = count;
+  tables.readingStart[count] = unit;
+  for (let child = tables.firstChild[0]; child < tables.firstChild[1]; child++) {
+    if (tables.code[child] < 0x10000) tables.first[tables.code[child]] = child;
+  }
+  return tables;
+}
+
+/**
+ * The lattice's tables of the dictionary's and the corpus's words; over SharedArrayBuffers when `shared`,
+ * for a model in each of several threads.
+ */
+export function buildReadingTables(
+  data: Pick<ReadingData, 'words' | 'corpus'>,
+  { shared = false }: { shared?: boolean } = {},
+): ReadingTables {
+  const { root, unseen } = buildTrie(tallyOf(data));
+  return flatten(root, unseen, shared);
+}
+
+/** The node one step from `node` by `code`; 0 when the trie has none. */
+function stepper({ firstChild, code: codes, first }: ReadingTables) {
+  return (node: number, code: number): number => {
+    if (node === 0 && code < 0x10000) return first[code];
+    let [low, high] = [firstChild[node], firstChild[node + 1] - 1];
+    while (low <= high) {
+      const middle = (low + high) >>> 1;
+      const found = codes[middle];
+      if (found === code) return middle;
+      if (found < code) low = middle + 1;
+      else high = middle - 1;
+    }
+    return 0;
+  };
+}
+
+/** The node's reading, null when it has none; each read from the tables once and then kept. */
+function readerOf({ readingStart, hasReading, readings }: ReadingTables) {
+  const read = new Map<number, string>();
+  return (node: number): string | null => {
+    if (!hasReading[node]) return null;
+    let reading = read.get(node);
+    if (reading === undefined) {
+      reading = String.fromCharCode(...readings.subarray(readingStart[node], readingStart[node + 1]));
+      read.set(node, reading);
+    }
+    return reading;
+  };
 }
 
 export function buildReadingModel(data: ReadingData): ReadingModel {
-  const { root, first, unseen } = buildTrie(tallyOf(data));
-  const fallback = data.fallback ?? ((text: string) => [...text].map(() => null));
+  return readingModelOver(buildReadingTables(data), data.fallback);
+}
 
-  // The lattice's working arrays, grown to the longest run seen and reused.
+/** The reading model over tables built before, here or in another thread; `fallback` as ReadingData's. */
+export function readingModelOver(tables: ReadingTables, fallback?: ReadingData['fallback']): ReadingModel {
+  const { score, unseen } = tables;
+  const step = stepper(tables);
+  const readingAt = readerOf(tables);
+  const guess = fallback ?? ((text: string) => [...text].map(() => null));
+
+  // The lattice's working arrays, grown to the longest run seen and reused; `word` holds the node of the
+  // word that ends at each place, 0 for a character read alone.
   let codes = new Int32Array(64);
   let starts = new Int32Array(65);
   let best = new Float64Array(65);
   let from = new Int32Array(65);
-  const word: (Node | undefined)[] = [];
+  let word = new Int32Array(65);
 
-  const better = (start: number, end: number, score: number, node: Node | undefined) => {
-    if (score > best[end]) {
-      best[end] = score;
+  const better = (start: number, end: number, value: number, node: number) => {
+    if (value > best[end]) {
+      best[end] = value;
       from[end] = start;
       word[end] = node;
     }
@@ -155,20 +286,22 @@ export function buildReadingModel(data: ReadingData): ReadingModel {
    * the word X or XY asked about.
    */
   const askedChoice = (start: number, n: number) => {
-    const asked = first[codes[start]] ?? root.next?.get(codes[start]);
-    if (asked) better(start, start + 3, best[start] + asked.score, undefined);
-    const longer = start + 3 < n ? asked?.next?.get(codes[start + 3]) : undefined;
-    if (longer) better(start, start + 4, best[start] + longer.score, undefined);
+    const asked = step(0, codes[start]);
+    if (!asked) return;
+    better(start, start + 3, best[start] + score[asked], 0);
+    const longer = start + 3 < n ? step(asked, codes[start + 3]) : 0;
+    if (longer) better(start, start + 4, best[start] + score[longer], 0);
   };
 
   /** Adds to `pieces` the most probable cut of the run of Han characters of `text` from `head` to `tail`. */
   const cut = (text: string, head: number, tail: number, pieces: Segment[]) => {
     if (tail - head >= codes.length) {
       const size = (tail - head) * 2 + 1;
-      [codes, starts, best, from] = [
+      [codes, starts, best, from, word] = [
         new Int32Array(size),
         new Int32Array(size),
         new Float64Array(size),
+        new Int32Array(size),
         new Int32Array(size),
       ];
     }
@@ -185,22 +318,22 @@ export function buildReadingModel(data: ReadingData): ReadingModel {
     const codeAt = codes;
     const bestAt = best;
     const fromAt = from;
+    const wordAt = word;
     for (let start = 0; start < n; start++) {
       const base = bestAt[start];
       if (base + unseen > bestAt[start + 1]) {
         bestAt[start + 1] = base + unseen;
         fromAt[start + 1] = start;
-        word[start + 1] = undefined;
+        wordAt[start + 1] = 0;
       }
       const code = codeAt[start];
-      if (start + 2 < n && codes[start + 1] === NOT && codes[start + 2] === code) askedChoice(start, n);
-      let node = code < 0x10000 ? first[code] : root.next?.get(code);
-      for (let end = start + 1; node !== undefined; node = node.next?.get(codeAt[end++])) {
-        const score = base + node.score;
-        if (score > bestAt[end]) {
-          bestAt[end] = score;
+      if (start + 2 < n && codeAt[start + 1] === NOT && codeAt[start + 2] === code) askedChoice(start, n);
+      for (let end = start + 1, node = step(0, code); node !== 0; node = step(node, codeAt[end++])) {
+        const value = base + score[node];
+        if (value > bestAt[end]) {
+          bestAt[end] = value;
           fromAt[end] = start;
-          word[end] = node;
+          wordAt[end] = node;
         }
         if (end === n) break;
       }
@@ -211,18 +344,17 @@ export function buildReadingModel(data: ReadingData): ReadingModel {
     for (let i = codeAt.length - count; i < codeAt.length; i++) {
       const end = codeAt[i];
       const piece = text.slice(starts[fromAt[end]], starts[end]);
-      pieces.push({ text: piece, jyutping: word[end]?.jyutping ?? readingOf(piece) });
+      const node = wordAt[end];
+      pieces.push({ text: piece, jyutping: (node ? readingAt(node) : null) ?? readingOf(piece) });
     }
   };
-
-  const charNode = (ch: string) => root.next?.get(ch.codePointAt(0)!);
 
   /** A piece's characters' most common readings, else the fallback's. */
   const readingOf = (text: string): string | null => {
     const chars = [...text];
-    const syllables = chars.map((ch) => charNode(ch)?.jyutping ?? null);
+    const syllables = chars.map((ch) => readingAt(step(0, ch.codePointAt(0)!)));
     if (syllables.includes(null)) {
-      const guessed = fallback(text);
+      const guessed = guess(text);
       syllables.forEach((syllable, i) => (syllables[i] = syllable ?? guessed[i] ?? null));
     }
     return syllables.includes(null) ? null : syllables.join(' ');
