@@ -60,7 +60,8 @@ test("a phrase's romanization and English corrections reach the review queue", a
   await edits.last().click();
   await page.getByRole('textbox').last().fill('hair');
   await page.getByRole('button', { name: 'submit', exact: true }).click();
-  await page.getByText('多謝你嘅貢獻！我哋會盡快審核。').last().waitFor();
+  // The first verdict may still be shown: the second has come once two are.
+  await page.getByText('多謝你嘅貢獻！我哋會盡快審核。').nth(1).waitFor();
   await screenshot(page, 'phrase-corrections');
 
   const corrections = (await pendingProposals()).filter((row) => row.res_id === '頭髮');
