@@ -285,8 +285,7 @@ async function typedAtOnce(page: Page, origin: string): Promise<number> {
   await page.getByLabel('search text').filter({ visible: true }).first().focus();
   await page.keyboard.insertText(SEARCH_TEXT);
   await page.keyboard.press('Enter');
-  await page.getByText(SEARCH_DRAWN, { exact: true }).first().waitFor();
-  return page.evaluate(() => performance.now());
+  return drawnAt(page, SEARCH_DRAWN);
 }
 
 async function benchTypedAtOnce(browser: Browser, stack: Stack): Promise<void> {
@@ -351,14 +350,37 @@ function savedWords(): string {
 }
 
 /**
+ * The page's clock at the first frame in which `drawn` shows (a text node of exactly that text, in a
+ * visible element), looked for in every frame inside the page, so that playwright's polling (which backs
+ * off to 500 ms) is not counted; with `afterTap`, only once the tap `tapToDrawn` waits for has started.
+ */
+async function drawnAt(page: Page, drawn: string, afterTap = false): Promise<number> {
+  // No function is named inside the page's functions: tsx would add a helper the page lacks.
+  const found = await page.waitForFunction(
+    ({ text, tapped }) => {
+      if (tapped && (window as { tappedAt?: number }).tappedAt === undefined) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (node.textContent === text && element?.checkVisibility() && element.getClientRects().length) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    { text: drawn, tapped: afterTap },
+    { polling: 'raf' },
+  );
+  return (await found.jsonValue()) as number;
+}
+
+/**
  * Makes the page note when the next tap on it starts, and gives a wait for the first frame, after that
- * tap, in which `drawn` shows (a text node of exactly that text, in a visible element): milliseconds by
- * the page's clock, from the tap's pointerdown to that frame. Both ends are taken inside the page, so
- * neither playwright's checks before its click nor its polling afterwards (which backs off to 500 ms)
- * is counted.
+ * tap, in which `drawn` shows: milliseconds by the page's clock, from the tap's pointerdown to that
+ * frame. Both ends are taken inside the page, so playwright's checks before its click are not counted
+ * either.
  */
 async function tapToDrawn(page: Page, drawn: string): Promise<() => Promise<number>> {
-  // No function is named inside the page's functions: tsx would add a helper the page lacks.
   await page.evaluate(() => {
     delete (window as { tappedAt?: number }).tappedAt;
     document.addEventListener(
@@ -368,23 +390,8 @@ async function tapToDrawn(page: Page, drawn: string): Promise<() => Promise<numb
     );
   });
   return async () => {
-    const found = await page.waitForFunction(
-      (text) => {
-        const { tappedAt } = window as { tappedAt?: number };
-        if (tappedAt === undefined) return false;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const element = node.parentElement;
-          if (node.textContent === text && element?.checkVisibility() && element.getClientRects().length) {
-            return performance.now() - tappedAt;
-          }
-        }
-        return false;
-      },
-      drawn,
-      { polling: 'raf' },
-    );
-    return (await found.jsonValue()) as number;
+    const shown = await drawnAt(page, drawn, true);
+    return shown - (await page.evaluate(() => (window as { tappedAt?: number }).tappedAt ?? 0));
   };
 }
 
