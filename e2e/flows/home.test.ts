@@ -41,7 +41,7 @@ async function homeFieldBeforeSearchScreen() {
   let held = { release: () => {} };
   const page = await flows.openApp('/', {
     prepare: async (page) => {
-      held = await holdScript(page, /\/_expo\/static\/js\/web\/SearchPage-[^/]+\.js$/);
+      held = await holdScript(page, /\/_expo\/static\/js\/web\/dataScreens-[^/]+\.js$/);
     },
   });
   await page.getByLabel('search text').filter({ visible: true }).focus();

@@ -1,4 +1,4 @@
-import { makeVar } from '@apollo/client';
+import { makeVar } from '../state/reactiveVar';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isOnlineVar } from '../state/network';
 import {

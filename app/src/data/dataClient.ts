@@ -5,8 +5,10 @@ import { RestLink } from 'apollo-link-rest';
 import { DOCUMENT_ORIGIN, SERVER_ORIGIN } from '../config/service';
 import { mp3UrisVar } from '../state/audio';
 import { readOfflineDocument } from '../state/offlinePack';
+import { watchVar } from '../state/reactiveVar';
 import { isHansVar } from '../state/script';
 import { keptAnswersLink } from './keptAnswers';
+import { GetMp3Uri, QueryIsHans } from './operations';
 import { withOfflinePack } from './offlineFetch';
 
 /**
@@ -40,6 +42,11 @@ export function createDataClient(endpoints: Endpoints, keptAnswers?: ApolloLink)
       },
     },
   });
+  // The fields' values live outside the cache: a change is written into it, which redraws their readers.
+  watchVar(isHansVar, (isHans) => cache.writeQuery({ query: QueryIsHans, data: { isHans } }));
+  watchVar(mp3UrisVar, (mp3Uris) =>
+    cache.writeQuery({ query: GetMp3Uri, data: { mp3Uris: mp3Uris ?? null } }),
+  );
   return new ApolloClient({
     cache,
     localState: new LocalState(),

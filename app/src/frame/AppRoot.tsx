@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +6,6 @@ import { readDocument } from '../platform/offlineDocuments';
 import { watchNetwork } from '../platform/network';
 import { withUpdates } from '../platform/updates';
 import { startSendingOutbox } from '../data/contributions';
-import { DataClient } from '../data/dataClient';
 import { AppTheme } from './AppTheme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LangProvider } from './LangProvider';
@@ -27,7 +25,7 @@ const APP_DRAWN_MARK = 'app drawn';
 setOfflineDocumentReader(readDocument);
 
 /**
- * The root, under an error boundary: the data client for every screen, the theme of the chosen appearance, the navigation frame
+ * The root, under an error boundary: the theme of the chosen appearance, the navigation frame
  * with the offline banner and the verdicts on waiting proposals under it, and the saved choices loaded
  * once.
  */
@@ -49,15 +47,13 @@ function Root() {
     <ErrorBoundary>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
-          <ApolloProvider client={DataClient}>
-            <AppTheme>
-              <LangProvider />
-              <OfflineBanner />
-              <ProposalVerdicts />
-              <UpdatePrompt />
-              <DialogHost />
-            </AppTheme>
-          </ApolloProvider>
+          <AppTheme>
+            <LangProvider />
+            <OfflineBanner />
+            <ProposalVerdicts />
+            <UpdatePrompt />
+            <DialogHost />
+          </AppTheme>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ErrorBoundary>

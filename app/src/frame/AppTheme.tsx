@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { useEffect, type ReactNode } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { setPageColours } from '../platform/pageColours';

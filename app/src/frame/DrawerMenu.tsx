@@ -12,7 +12,7 @@ import { canQuit } from '../platform/exit';
 import { SERVER_ORIGIN } from '../config/service';
 import { themed, useTheme } from '../theme';
 import { drawerItems, type DrawerAction } from './drawerItems';
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { useEffect, useState } from 'react';
 import { dueWords, reviewScheduleVar } from '../state/reviewSchedule';
 import { savedWordsVar } from '../state/savedWords';

@@ -19,10 +19,10 @@ import { useTexts } from '../texts/useTexts';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
-// Only the home screen comes with the app's first download. The search screen's code is fetched as soon
-// as the home screen has drawn (a visitor is likely to search next), the others' when the drawer first
-// opens (or when a screen is opened by its address).
-const SearchPage = lazyScreen(() => import('../search/SearchPage').then((module) => module.SearchPage));
+// Only the home screen comes with the app's first download. The search screen's code, with the reader's
+// and the data client both use, is fetched as soon as the home screen has drawn (a visitor is likely to
+// search next), the others' when the drawer first opens (or when a screen is opened by its address).
+const SearchPage = lazyScreen(() => import('./dataScreens').then((module) => module.SearchPage));
 const AddNewPhrasePage = lazyScreen(() =>
   import('../contribute/AddNewPhrasePage').then((module) => module.AddNewPhrasePage),
 );
@@ -32,7 +32,7 @@ const SettingScreen = lazyScreen(() =>
 const SavedWordsPage = lazyScreen(() =>
   import('../saved/SavedWordsPage').then((module) => module.SavedWordsPage),
 );
-const ReaderPage = lazyScreen(() => import('../reader').then((module) => module.ReaderPage));
+const ReaderPage = lazyScreen(() => import('./dataScreens').then((module) => module.ReaderPage));
 const ReviewPage = lazyScreen(() => import('../review').then((module) => module.ReviewPage));
 /** The screens the drawer leads to: their code is fetched as the drawer opens, before one is chosen. */
 const preloadDrawerScreens = () =>

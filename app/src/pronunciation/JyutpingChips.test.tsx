@@ -4,11 +4,11 @@ import Toast from 'react-native-toast-message';
 import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
 import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
 import { lightPalette } from '../theme';
-import { mp3UrisVar } from '../state/audio';
+import { isPlaying, mp3UrisVar } from '../state/audio';
 import { romanization } from '../state/preferences';
 import { Icon } from '../ui/Icon';
 import { JyutpingChips } from './JyutpingChips';
-import { isPlaying, Player } from './Player';
+import { Player } from './Player';
 import { recordingFileName } from '../platform/recordings.native';
 import { ToastHost } from './toast';
 

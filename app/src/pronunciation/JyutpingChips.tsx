@@ -7,14 +7,13 @@ import {
   type TextStyle,
 } from 'react-native';
 import { spacing, themed } from '../theme';
-import { mp3UrisVar } from '../state/audio';
+import { isPlaying, mp3UrisVar } from '../state/audio';
 import { isHansVar } from '../state/script';
 import { textsIn } from '../texts/useTexts';
 import { cantoneseAudioPath, chipAudioPath, joinQueue, MANDARIN, splitSyllables } from './audioQueue';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { Note, useNoteHops } from './Note';
-import { isPlaying } from './Player';
 import { isSilentSyllable } from './silentSyllables';
 import { showWarningToast } from './toast';
 import { useToneStyle } from './toneColouring';

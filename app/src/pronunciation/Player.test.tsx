@@ -4,8 +4,8 @@ import { createdPlayers, forgetPlayers } from '../../jest/mocks/expoAudio';
 import { answerDownloads, downloads, forgetFiles } from '../../jest/mocks/expoFileSystem';
 import { redrawn, renderWithDataClient } from '../../jest/withDataClient';
 import { SERVER_ORIGIN } from '../config/service';
-import { mp3UrisVar } from '../state/audio';
-import { audioAddress, isPlaying, Player } from './Player';
+import { isPlaying, mp3UrisVar } from '../state/audio';
+import { audioAddress, Player } from './Player';
 
 const A = '/mp3_cantonese/nei5.mp3';
 const B = '/mp3_cantonese/hou2.mp3';

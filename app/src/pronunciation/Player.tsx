@@ -4,19 +4,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ERROR_POLICY, GetMp3Uri } from '../data/operations';
 import { SERVER_ORIGIN } from '../config/service';
-import { mp3UrisVar } from '../state/audio';
+import { mp3UrisVar, setPlaying } from '../state/audio';
 import { recordingToPlay } from '../platform/recordings';
 import { joinQueue, splitQueue } from './audioQueue';
 
-let playing = false;
-
 /** The audio library, loaded with the first recording played: on the web a chunk the first visit skips. */
 const audioLibrary = () => import('expo-audio');
-
-/** Whether a recording is loading or playing. Only the player sets it. */
-export function isPlaying(): boolean {
-  return playing;
-}
 
 /** Where the service serves the recording of an audio path. */
 export function audioAddress(path: string): string {
@@ -31,7 +24,7 @@ export function audioAddress(path: string): string {
 function playHead(queue: string): (() => void) | undefined {
   const [head, ...rest] = splitQueue(queue);
   if (head === undefined) return undefined;
-  playing = true;
+  setPlaying(true);
   let stopped = false;
   let stopPlayer: (() => void) | undefined;
   const address = audioAddress(head);
@@ -41,14 +34,14 @@ function playHead(queue: string): (() => void) | undefined {
     },
     () => {
       // No player to be had (its code could not be fetched): the queue goes on as after a failed play.
-      playing = false;
+      setPlaying(false);
       if (!stopped && mp3UrisVar() === queue) mp3UrisVar(joinQueue(rest));
     },
   );
   return () => {
     stopped = true;
     stopPlayer?.();
-    playing = false;
+    setPlaying(false);
   };
 }
 
@@ -65,7 +58,7 @@ function play(
   const moveOn = () => {
     if (done) return;
     done = true;
-    playing = false;
+    setPlaying(false);
     // A tap may have replaced the queue before this redraw: its new queue wins.
     if (mp3UrisVar() === queue) mp3UrisVar(joinQueue(rest));
   };

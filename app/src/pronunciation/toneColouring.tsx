@@ -1,6 +1,6 @@
 // Syllables drawn in their tone's colour, when "聲調顏色" is on in the settings; their text, which keeps
 // the tone, is the same either way.
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import type { StyleProp, TextStyle } from 'react-native';
 import { toneColouring } from '../state/preferences';
 import { toneColour, useTheme } from '../theme';

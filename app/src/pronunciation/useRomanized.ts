@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { romanization } from '../state/preferences';
 import { romanize } from './romanizationSystems';
 

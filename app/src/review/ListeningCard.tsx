@@ -1,6 +1,6 @@
 // The listening card: the word is heard (its horn), and picked among four words that sound like it. A
 // right pick is graded 好, a wrong one 重來; the verdict stays until the next pick.
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { ReviewGrade } from '../lib/review';

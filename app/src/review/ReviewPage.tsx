@@ -2,7 +2,7 @@
 // with its horn, and its English; the learner grades how well they recalled it (重來, 難, 好, 易) and FSRS
 // schedules it for another day. Every other time, the word is heard instead and picked among four
 // (ListeningCard). Once none is due, a short summary of the session.
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The tone drill inside 溫習: a syllable of a saved word or of a common character is heard; the learner
 // picks its tone; the syllable heard and the one picked play one after the other; a running score for
 // each tone shows which tones are confused with which.
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { cantoneseAudioPath, joinQueue } from '../pronunciation';

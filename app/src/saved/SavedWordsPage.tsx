@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { DOCUMENT_ORIGIN } from '../config/service';

@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { View } from 'react-native';
 import { outbox } from '../state/outbox';
 import { useTexts } from '../texts/useTexts';

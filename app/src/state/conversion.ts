@@ -1,4 +1,4 @@
-import { makeVar } from '@apollo/client';
+import { makeVar } from './reactiveVar';
 import {
   CONVERSION_MAP_NAMES,
   isConversionMapLoaded,

@@ -1,7 +1,7 @@
 // The offline pack on this device: where its download stands, the ranges it asks for next, and the
 // reader the data client answers documents from when the network fails. The storage itself is the
 // platform's (platform/offlineDocuments); the download runs from the settings screen.
-import { makeVar } from '@apollo/client';
+import { makeVar } from './reactiveVar';
 import type { OfflinePackManifest } from '@pelko/core/protocol';
 
 /** The pack is fetched in ranges of this size, each kept as it arrives, so a stop loses at most one. */

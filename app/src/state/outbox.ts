@@ -5,7 +5,7 @@
 // The list lives in a reactive variable and every change is written through, one write after another
 // so that the last change is the one stored. A change resolves whether it reached the store; a proposal
 // the store did not take is not kept at all, so nothing is said to wait that a restart would lose.
-import { makeVar, type ReactiveVar } from '@apollo/client';
+import { makeVar, type ReactiveVar } from './reactiveVar';
 import { type Schema, v } from './store/schema';
 import { inTurn, keptList, type DecodedList } from './store/list';
 

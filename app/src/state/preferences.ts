@@ -1,4 +1,4 @@
-import { makeVar, type ReactiveVar } from '@apollo/client';
+import { makeVar, type ReactiveVar } from './reactiveVar';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
 import { v } from './store/schema';

@@ -1,5 +1,5 @@
 // The text last read on the 讀文 screen, kept in the persistent store across restarts.
-import { makeVar } from '@apollo/client';
+import { makeVar } from './reactiveVar';
 import { keptText } from './store/kept';
 import { v } from './store/schema';
 

@@ -4,7 +4,7 @@
 // in memory. A schedule kept by an earlier version of the app as one value under one key is read, moved
 // to entries of their own, and removed; when that value cannot be read it is left as it is, and the run
 // keeps its answers in memory only.
-import { makeVar } from '@apollo/client';
+import { makeVar } from './reactiveVar';
 import { keptJson } from './store/kept';
 import { keptRecord } from './store/record';
 import { type Schema, v } from './store/schema';

@@ -5,7 +5,7 @@
 // so that the last change is the one stored. A store that fails never costs the list: it goes on in
 // memory for the run, and every change says whether it reached the store. A stored value that cannot
 // be read as a list is left as it is until the learner changes the list.
-import { makeVar } from '@apollo/client';
+import { makeVar } from './reactiveVar';
 import { type Schema, v } from './store/schema';
 import {
   mergeImported,

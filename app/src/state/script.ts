@@ -1,4 +1,4 @@
-import { makeVar } from '@apollo/client';
+import { makeVar } from './reactiveVar';
 import { paintedChoices } from '../config/pagePaint';
 import { STORED_CHOICES } from '../config/paintedPage';
 import { v } from './store/schema';

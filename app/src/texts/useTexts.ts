@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { loadedMapsVar } from '../state/conversion';
 import { getLangObj, isHansVar, type LangObj } from '../state/script';
 import { buildAppTexts, type AppTexts } from './appTexts';

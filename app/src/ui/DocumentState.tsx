@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DocumentAnswer } from '@pelko/core/protocol';

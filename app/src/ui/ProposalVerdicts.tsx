@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { View } from 'react-native';
 import { dismissVerdict, outboxVerdictsVar, type OutboxVerdict } from '../state/outbox';
 import type { AppTexts } from '../texts/appTexts';

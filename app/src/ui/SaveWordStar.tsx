@@ -1,4 +1,4 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { WordToSave } from '../lib/savedWordsFiles';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
+import { operations } from '@pelko/core/protocol';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { View } from 'react-native';
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 const reports = () => server.requests.map((request) => JSON.parse(request.body));
 const report = (text: string) => ({
-  query: 'mutation kv($k: String!, $v: String!) {\n  addKV(k: $k, v: $v)\n}',
+  query: operations.kv,
   variables: { k: 'admobError', v: text },
 });
 async function failAll(error: Error) {

@@ -1,4 +1,5 @@
-import { useQuery, useReactiveVar } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
+import { useReactiveVar } from '../state/reactiveVar';
 import { useMemo } from 'react';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet } from 'react-native';
