@@ -81,6 +81,9 @@ test('a text typed into the drawn page without Enter stays in the search field w
   await drawnField.fill('你好');
   await drawnField.evaluate((field: HTMLInputElement) => field.setSelectionRange(1, 1));
   release();
+  // The home screen's field holds the text too until the search screen takes it over: its clear button
+  // says the search screen's field is the one in front.
+  await page.getByRole('button', { name: 'clear' }).filter({ visible: true }).waitFor();
   await searchFieldHolds(page, '你好');
   const caret = await searchField(page).evaluate((field: HTMLInputElement) => [
     field.selectionStart,
