@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { themed } from '../theme';
 
@@ -10,26 +10,27 @@ function Loading() {
 }
 
 /**
+ * A thenable that hands over its value as soon as it is asked: React draws a lazy component whose
+ * code has come without suspending it first (a promise, even a settled one, answers only after the
+ * drawing, which shows the screen's empty page meanwhile and takes the focus off the field in front).
+ */
+const settled = <T,>(value: T): Promise<T> =>
+  ({ then: (onLoaded: (loaded: T) => void) => onLoaded(value) }) as unknown as Promise<T>;
+
+/**
  * A screen whose module is loaded the first time it is opened, or earlier when preloaded: on the web its
- * code (and its libraries) is a chunk of its own, which the first visit does not fetch. A screen whose
- * code has come before it is opened is drawn at once: through `lazy` it would show its empty page for a
- * moment all the same, and React holds back what replaces an empty page for 300 ms after it was shown.
+ * code (and its libraries) is a chunk of its own, which the first visit does not fetch.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> & { preload(): Promise<void> } {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  let Loaded: ComponentType<Props> | undefined;
-  const loaded = () =>
-    (loading ??= load().then((component) => {
-      Loaded = component;
-      return { default: component };
-    }));
-  const Screen = lazy(loaded);
+  type Loaded = { default: ComponentType<Props> };
+  let loading: Promise<Loaded> | undefined;
+  let done: Loaded | undefined;
+  const loaded = () => (loading ??= load().then((component) => (done = { default: component })));
+  // Once the code is here the screen is drawn at once, not after a frame of its empty page.
+  const Screen = lazy(() => (done ? settled(done) : loaded()));
   function LazyScreen(props: Props) {
-    // Which way it is drawn is fixed when it is first drawn: changing it would draw the screen anew.
-    const [Ready] = useState(() => Loaded);
-    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />

@@ -16,20 +16,30 @@ import { quizStep, startQuiz, type QuizProgress } from './strokeQuiz';
 
 let writerLoading:
   Promise<{ default: typeof import('../../platform/strokeWriter').StrokeWriter }> | undefined;
+/** The writer's code, loaded once; a load that failed (the network gone) is tried again next time. */
 const loadWriter = () =>
-  (writerLoading ??= import('../../platform/strokeWriter').then((module) => ({
-    default: module.StrokeWriter,
-  })));
+  (writerLoading ??= import('../../platform/strokeWriter').then(
+    (module) => ({ default: module.StrokeWriter }),
+    (error: unknown) => {
+      writerLoading = undefined;
+      throw error;
+    },
+  ));
 const StrokeWriter = lazy(loadWriter);
 
-/** The stroke data of `ch` once it has come; undefined before, and for good when there is none. */
+/**
+ * The stroke data of `ch` once it and the writer's code have come; undefined before, and for good when
+ * there is none or either cannot be had (the writer is then never drawn without its code).
+ */
 function useStrokeData(ch: string): StrokeData | undefined {
   const [data, setData] = useState<{ ch: string; data: StrokeData | undefined }>();
   useEffect(() => {
     let current = true;
-    void loadWriter();
-    fetchStrokeData(ch)
-      .catch(() => undefined)
+    Promise.all([fetchStrokeData(ch), loadWriter()])
+      .then(
+        ([found]) => found,
+        () => undefined,
+      )
       .then((found) => current && setData({ ch, data: found }));
     return () => {
       current = false;
