@@ -24,7 +24,7 @@ function flowFiles(args: string[]): string[] {
 }
 
 const SHAPES: Shape[] = ['service', 'static'];
-const FLOW_FILES_AT_ONCE = 6;
+const FLOW_FILES_AT_ONCE = 3;
 const shapes = process.env.PELKO_E2E_SHAPES?.split(',') ?? SHAPES;
 for (const shape of SHAPES.filter((name) => shapes.includes(name))) {
   console.log(
@@ -38,7 +38,7 @@ for (const shape of SHAPES.filter((name) => shapes.includes(name))) {
     process.env[ORIGIN_VARIABLE] = stack.origin;
     process.env[SERVICE_ORIGIN_VARIABLE] = stack.serviceOrigin;
     process.env[DATA_DIR_VARIABLE] = stack.dataDir;
-    // A few files at once: each drives its own pages in the one browser, and a dozen at once on a
+    // A few files at once: each drives its own pages in the one browser, and many at once on a
     // machine busy with other work stretches a page's steps past the flows' waits.
     const stream = run({ files: flowFiles(process.argv.slice(2)), concurrency: FLOW_FILES_AT_ONCE });
     stream.on('test:fail', () => {
