@@ -456,18 +456,27 @@ describe('a full line of syllables to make', () => {
   const service = serviceFor({ audioConcurrency: 1, audioQueue: 2, audioRunner: runner });
 
   test('answers 503 with Retry-After past the line, and the syllables taken are made after', async () => {
-    const answers = MANDARIN.slice(0, 5).map((syllable) => send(service(), `/mp3_mandarin/${syllable}.mp3`));
-    const busy = await Promise.all(answers.slice(3));
+    // The five requests reach the service in no set order: whichever two come last find the line full.
+    const answered: Answer[] = [];
+    let twoAnswered!: () => void;
+    const firstTwo = new Promise<void>((resolve) => (twoAnswered = resolve));
+    const answers = MANDARIN.slice(0, 5).map(async (syllable) => {
+      const answer = await send(service(), `/mp3_mandarin/${syllable}.mp3`);
+      if (answered.push(answer) === 2) twoAnswered();
+      return answer;
+    });
+    await firstTwo;
     assert.deepEqual(
-      busy.map((answer) => [answer.status, answer.headers['retry-after']]),
+      answered.map((answer) => [answer.status, answer.headers['retry-after']]),
       [
         [503, '2'],
         [503, '2'],
       ],
     );
     release();
+    await Promise.all(answers);
     assert.deepEqual(
-      (await Promise.all(answers.slice(0, 3))).map((answer) => answer.status),
+      answered.slice(2).map((answer) => answer.status),
       [200, 200, 200],
     );
   });
