@@ -1,6 +1,7 @@
 // Reading the app's screen: its header, its drawer, and whether an element is inside the window.
 import type { Locator, Page } from 'playwright-core';
 import { HOME_TITLE, MENU_LABELS, SETTINGS_TITLE } from './appTexts.ts';
+import escapeRegExp from 'escape-string-regexp';
 
 /** The header's button that opens the drawer. */
 const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Open menu' });
@@ -15,8 +16,6 @@ export const visibleChip = (page: Page, syllable: string): Locator => visibleBut
 /** The title in the header bar of the screen in front. */
 export const screenTitle = (page: Page, title: string): Locator =>
   page.getByRole('heading', { name: title, exact: true });
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * A drawer item by its label. Its accessible name is its icon's glyph, a space and the label; other

@@ -1,14 +1,19 @@
 // The search screen, reached the way a user does: the home screen's search box.
 import type { Locator, Page } from 'playwright-core';
-import { MENU_LABELS, SCRIPT_CHOICE } from './appTexts.ts';
-import { openHome, openSettings } from './screen.ts';
+import { HOME_TITLE, MENU_LABELS, SCRIPT_CHOICE } from './appTexts.ts';
+import { openHome, openSettings, screenTitle } from './screen.ts';
 
 /** The search screen's text field. */
 export const searchField = (page: Page): Locator => page.getByLabel('search text').last();
 
-/** Opens the search screen from the home screen and waits for its field. */
+/**
+ * Opens the search screen from the home screen (or goes into its field where it is in front already) and
+ * waits for its field. The home screen's field takes the keys until the search screen is drawn: an
+ * action that found that field would hold on to it once it is hidden, so the home screen is waited out.
+ */
 export async function openSearch(page: Page): Promise<Locator> {
   await page.getByLabel('search text').first().focus();
+  await screenTitle(page, HOME_TITLE).waitFor({ state: 'hidden' });
   const field = searchField(page);
   await field.waitFor();
   return field;

@@ -12,6 +12,7 @@ import {
   REST_BASE_PATH,
   STROKE_DATA_PATH,
 } from '@pelko/core/protocol';
+import escapeRegExp from 'escape-string-regexp';
 
 /** The worker's file at the export's root; its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -36,8 +37,6 @@ const SHELL_FILES = ['**/*.{html,js,ttf,png,ico,webmanifest}'];
  * offline, so the export fails on the warning instead (writeServiceWorker).
  */
 const MAX_SHELL_FILE_BYTES = 4 * 1024 * 1024;
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Requests under `path` on any origin: the service may be another origin than the app. Workbox matches

@@ -73,6 +73,18 @@ describe('SearchPage', () => {
     expect(screen.getByLabelText('search text').props.value).toBe('好人');
   });
 
+  it("cuts a text handed over from the home screen's field in the same way", async () => {
+    await render(<AppRoot />);
+    const home = screen.getByLabelText('search text');
+    await act(async () => {
+      // Typed before the search screen takes the keys.
+      home.props.onFocus();
+      home.props.onChangeText('好'.repeat(150));
+    });
+    expect(screen.getAllByLabelText('search text').at(-1)?.props.value).toBe('好'.repeat(100));
+    expect(screen.getByText('搜尋最多100個字，多出的部分已刪去。')).toBeOnTheScreen();
+  });
+
   it('walks back through the look-ups, then leaves for the home screen', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const field = await openSearch();

@@ -104,14 +104,24 @@ export function SearchPage({ navigation, route }: Props) {
   const [appliedTs, setAppliedTs] = useState<number | undefined | null>(null);
   const [submitted, setSubmitted] = useState<HistoryEntry>();
   const [caret, setCaret] = useState(selection);
+  // A text past the service's limit is cut to it, and a note says so until the next change: typed or
+  // pasted here, or handed over (from the home screen's field, a link).
+  const [cut, setCut] = useState(false);
   if (ts !== appliedTs) {
     setAppliedTs(ts);
     if (searchState) {
       setCurrentSearchState(searchState as SearchState);
-      if (searchState === 'BLANK') setInputText('');
+      if (searchState === 'BLANK') {
+        setInputText('');
+        setCut(false);
+      }
     }
-    if (text !== undefined) setInputText(text);
-    const look = submit && text !== undefined ? submission(text) : undefined;
+    const limited = text === undefined ? undefined : limitSearchText(text);
+    if (limited) {
+      setInputText(limited.text);
+      setCut(limited.cut);
+    }
+    const look = submit && limited ? submission(limited.text) : undefined;
     if (look) {
       setCurrentSearchState(look.state);
       setSubmitted(look.entry);
@@ -125,8 +135,6 @@ export function SearchPage({ navigation, route }: Props) {
     if (submitted) void saveHistory(submitted.input, submitted.type);
   }, [submitted]);
 
-  // A text past the service's limit is cut to it, and a note says so until the next change.
-  const [cut, setCut] = useState(false);
   const onChangeText = (typed: string) => {
     const limited = limitSearchText(typed);
     setCut(limited.cut);

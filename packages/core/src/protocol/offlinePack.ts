@@ -12,6 +12,7 @@
 // Payloads go in as JSON rather than encoded: the codec's text compresses to twice the size (30 MB
 // against 15 MB for the dictionary's pack).
 import { AUDIO_PATHS, AUDIO_SUFFIX } from './endpoints';
+import escapeRegExp from 'escape-string-regexp';
 
 export const OFFLINE_PACK_FORMAT = 3;
 
@@ -49,7 +50,6 @@ export class OfflinePackError extends Error {}
 
 /** A document path under the REST base: folder, script, name with its suffix. */
 const DOCUMENT_PATH = /^\/(?:w|phrase)\/(?:tr|sm)\/[A-Za-z0-9\-_.!~*'()]{1,800}\.txt$/;
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A syllable's recording as the service serves it: /mp3_cantonese/nei5.mp3, /mp3_mandarin/hao3.mp3. */
 const RECORDING_PATH = new RegExp(
   `^(?:${Object.values(AUDIO_PATHS).map(escapeRegExp).join('|')})/[a-z]{1,8}[1-6]${escapeRegExp(AUDIO_SUFFIX)}$`,
