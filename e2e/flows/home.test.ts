@@ -6,6 +6,8 @@ import { drawerItem, screenTitle, waitInWindow } from '../harness/screen.ts';
 import { searchField, searchFieldHolds } from '../harness/search.ts';
 
 const flows = browserForFlows();
+/** The chunk of the search screen's code. */
+const SEARCH_SCREEN_CODE = /\/_expo\/static\/js\/web\/dataScreens-[^/]+\.js$/;
 
 test('the home screen shows the title, both hints and the banner slot, with the drawer closed', async () => {
   const page = await flows.openApp();
@@ -41,7 +43,7 @@ async function homeFieldBeforeSearchScreen() {
   let held = { release: () => {} };
   const page = await flows.openApp('/', {
     prepare: async (page) => {
-      held = await holdScript(page, /\/_expo\/static\/js\/web\/dataScreens-[^/]+\.js$/);
+      held = await holdScript(page, SEARCH_SCREEN_CODE);
     },
   });
   await page.getByLabel('search text').filter({ visible: true }).focus();
@@ -69,4 +71,22 @@ test('an Enter pressed in the home field before the search screen can take it lo
   await searchFieldHolds(page, '你好');
   await page.getByText('hello', { exact: true }).waitFor();
   assert.equal(await searchField(page).evaluate((field) => field === document.activeElement), true);
+});
+
+test("the search screen's code not coming is said in its place; a retry draws it with the text typed", async () => {
+  let networkGone = true;
+  const page = await flows.openApp('/', {
+    prepare: async (page) => {
+      await page.route(SEARCH_SCREEN_CODE, (route) =>
+        networkGone ? route.abort('internetdisconnected') : route.continue(),
+      );
+    },
+  });
+  await page.getByLabel('search text').filter({ visible: true }).focus();
+  await page.keyboard.insertText('你好');
+  await page.getByText('連接網絡出錯', { exact: true }).waitFor();
+  await screenshot(page, 'search-code-missing');
+  networkGone = false;
+  await page.getByRole('button', { name: '重試', exact: true }).click();
+  await searchFieldHolds(page, '你好');
 });

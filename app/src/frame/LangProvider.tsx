@@ -22,18 +22,21 @@ const Drawer = createDrawerNavigator<RootParamList>();
 // Only the home screen comes with the app's first download. The search screen's code, with the reader's
 // and the data client both use, is fetched as soon as the home screen has drawn (a visitor is likely to
 // search next), the others' when the drawer first opens (or when a screen is opened by its address).
-const SearchPage = lazyScreen(() => import('./dataScreens').then((module) => module.SearchPage));
-const AddNewPhrasePage = lazyScreen(() =>
-  import('../contribute/AddNewPhrasePage').then((module) => module.AddNewPhrasePage),
+const SearchPage = lazyScreen(() => import('./dataScreens').then((module) => module.SearchPage), 'search');
+const AddNewPhrasePage = lazyScreen(
+  () => import('../contribute/AddNewPhrasePage').then((module) => module.AddNewPhrasePage),
+  'addNewPhrase',
 );
-const SettingScreen = lazyScreen(() =>
-  import('../settings/SettingScreen').then((module) => module.SettingScreen),
+const SettingScreen = lazyScreen(
+  () => import('../settings/SettingScreen').then((module) => module.SettingScreen),
+  'setting',
 );
-const SavedWordsPage = lazyScreen(() =>
-  import('../saved/SavedWordsPage').then((module) => module.SavedWordsPage),
+const SavedWordsPage = lazyScreen(
+  () => import('../saved/SavedWordsPage').then((module) => module.SavedWordsPage),
+  'saved',
 );
-const ReaderPage = lazyScreen(() => import('./dataScreens').then((module) => module.ReaderPage));
-const ReviewPage = lazyScreen(() => import('../review').then((module) => module.ReviewPage));
+const ReaderPage = lazyScreen(() => import('./dataScreens').then((module) => module.ReaderPage), 'reader');
+const ReviewPage = lazyScreen(() => import('../review').then((module) => module.ReviewPage), 'review');
 /** The screens the drawer leads to: their code is fetched as the drawer opens, before one is chosen. */
 const preloadDrawerScreens = () =>
   [SavedWordsPage, ReaderPage, ReviewPage, AddNewPhrasePage, SettingScreen].forEach((screen) =>
