@@ -74,16 +74,22 @@ test('an Enter pressed in the home field before the search screen can take it lo
 });
 
 test("the search screen's code not coming is said in its place; a retry draws it with the text typed", async () => {
+  // The chunk's requests wait until the text is typed, then fail as with the network gone.
+  let cut = () => {};
+  const typed = new Promise<void>((resolve) => (cut = resolve));
   let networkGone = true;
   const page = await flows.openApp('/', {
     prepare: async (page) => {
-      await page.route(SEARCH_SCREEN_CODE, (route) =>
-        networkGone ? route.abort('internetdisconnected') : route.continue(),
-      );
+      await page.route(SEARCH_SCREEN_CODE, async (route) => {
+        if (!networkGone) return route.continue();
+        await typed;
+        return route.abort('internetdisconnected');
+      });
     },
   });
   await page.getByLabel('search text').filter({ visible: true }).focus();
   await page.keyboard.insertText('你好');
+  cut();
   await page.getByText('連接網絡出錯', { exact: true }).waitFor();
   await screenshot(page, 'search-code-missing');
   networkGone = false;
