@@ -106,7 +106,7 @@ let writes: Promise<unknown> = Promise.resolve();
 
 async function readStoredSchedule(): Promise<void> {
   try {
-    const [whole, { entries }] = await Promise.all([keptWhole.load(), keptEntries.load()]);
+    const [whole, entries] = await Promise.all([keptWhole.load(), keptEntries.load()]);
     if (whole.kind === 'damaged') {
       writable = false;
       console.warn(
@@ -134,7 +134,6 @@ export function loadReviewSchedule(): Promise<void> {
 export const scheduleOf = (word: WordId, schedule: ReviewSchedule = reviewScheduleVar()) =>
   schedule[wordKey(word)];
 
-/**
 /**
  * Records the word's next schedule, worked out from its current one (the review screen grades its card
  * with FSRS): shown at once when the schedule is loaded (else once it is); resolves whether the store

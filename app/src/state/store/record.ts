@@ -5,8 +5,8 @@ import { deviceStore, type KeyValueStore } from './adapter';
 import { keptJson, type JsonValueDeclaration } from './kept';
 
 export interface KeptRecord<T> {
-  /** The good entries by their keys, and the store keys of those left out; rejects when the store fails. */
-  load(): Promise<{ entries: Record<string, T>; damaged: string[] }>;
+  /** The good entries by their keys; rejects when the store fails. */
+  load(): Promise<Record<string, T>>;
   /** Stores these entries, each under its own key, not the others; resolves whether the store took them. */
   trySave(entries: Readonly<Record<string, T>>): Promise<boolean>;
 }
@@ -22,13 +22,11 @@ export function keptRecord<T>(
     async load() {
       const keys = (await store.keys()).filter((key) => key.startsWith(prefix));
       const entries: Record<string, T> = {};
-      const damaged: string[] = [];
       for (const [key, text] of await store.readMany(keys)) {
         const decoded = entry.decode(text);
         if (decoded.kind === 'value') entries[key.slice(prefix.length)] = decoded.value;
-        else if (decoded.kind === 'damaged') damaged.push(key);
       }
-      return { entries, damaged };
+      return entries;
     },
     trySave: (entries) =>
       store
