@@ -6,8 +6,7 @@
 // removes the folder it left. The download goes into offline/download.part.
 import { isOfflineRecording, type OfflineDocument, type OfflinePackManifest } from '@pelko/core/protocol';
 import { Directory, File, Paths } from 'expo-file-system';
-import { bytesOfBase64 } from '../lib/base64';
-import { findInShard, shardLines, shardOf } from './offlineShards';
+import { findInShard, keptBatch, shardOf } from './offlineShards';
 
 const root = () => new Directory(Paths.document, 'offline');
 const pointer = () => new File(root(), 'current.json');
@@ -67,15 +66,13 @@ export async function writePack(manifest: OfflinePackManifest) {
   dir.create({ intermediates: true });
   return {
     async write(records: readonly OfflineDocument[]) {
-      const documents = records.filter(([path]) => !isOfflineRecording(path));
-      for (const [shard, lines] of shardLines(documents)) {
+      const { shards, recordings } = keptBatch(records);
+      for (const [shard, lines] of shards) {
         const file = shardFile(dir, shard);
         if (!file.exists) file.create();
         file.write(lines, { append: true });
       }
-      for (const [path, mp3] of records) {
-        if (isOfflineRecording(path)) write(recordingFile(dir, path), bytesOfBase64(mp3));
-      }
+      for (const [path, mp3] of recordings) write(recordingFile(dir, path), mp3);
     },
     /** Writes the manifest, then points to the folder, then removes the old folder and the download. */
     async commit() {

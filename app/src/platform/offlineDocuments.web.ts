@@ -8,15 +8,9 @@
 // transaction, and CURRENT switched to it last, so a write cut off (the tab closed) leaves the installed
 // pack as it was. LEFTOVER names the database to delete, the one being written until it is installed,
 // the one replaced after; the next write deletes it first.
-import {
-  isOfflineRecording,
-  OFFLINE_PACK_FORMAT,
-  type OfflineDocument,
-  type OfflinePackManifest,
-} from '@pelko/core/protocol';
+import { OFFLINE_PACK_FORMAT, type OfflineDocument, type OfflinePackManifest } from '@pelko/core/protocol';
 import { createStore, del, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
-import { bytesOfBase64 } from '../lib/base64';
-import { findInShard, shardLines, shardOf } from './offlineShards';
+import { findInShard, keptBatch, shardOf } from './offlineShards';
 
 const CURRENT = '#current';
 const LEFTOVER = '#leftover';
@@ -131,13 +125,9 @@ export async function installedRecording(path: string): Promise<string | undefin
 /** Keeps one batch of a pack in its database, in one transaction: its documents by shard, its recordings. */
 async function writeBatch(db: IDBDatabase, batch: number, records: readonly OfflineDocument[]) {
   const transaction = db.transaction([DOCUMENTS, RECORDINGS], 'readwrite');
-  const documents = records.filter(([path]) => !isOfflineRecording(path));
-  for (const [shard, lines] of shardLines(documents)) {
-    transaction.objectStore(DOCUMENTS).put(lines, [shard, batch]);
-  }
-  for (const [path, mp3] of records) {
-    if (isOfflineRecording(path)) transaction.objectStore(RECORDINGS).put(bytesOfBase64(mp3), path);
-  }
+  const { shards, recordings } = keptBatch(records);
+  for (const [shard, lines] of shards) transaction.objectStore(DOCUMENTS).put(lines, [shard, batch]);
+  for (const [path, mp3] of recordings) transaction.objectStore(RECORDINGS).put(mp3, path);
   await promisifyRequest(transaction);
 }
 

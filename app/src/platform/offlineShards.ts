@@ -2,7 +2,9 @@
 // hash picks, one line a document: the path's JSON, a tab, the payload's JSON. JSON holds no raw tab or
 // newline, so the first "<path JSON><tab>" in a shard starts that document's line. A look-up reads one
 // shard (about 1 MB for the dictionary's pack), with nothing of the pack held in memory between.
-import type { OfflineDocument } from '@pelko/core/protocol';
+// Recordings are kept apart, as bytes by path.
+import { isOfflineRecording, type OfflineDocument } from '@pelko/core/protocol';
+import { bytesOfBase64 } from '../lib/base64';
 
 export const SHARDS = 128;
 
@@ -21,6 +23,20 @@ export function shardLines(documents: readonly OfflineDocument[]): Map<number, s
     lines.set(shard, `${lines.get(shard) ?? ''}${JSON.stringify(path)}\t${payload}\n`);
   }
   return lines;
+}
+
+/** A batch of the pack's records as the device keeps them: the documents' lines by shard, the recordings' bytes. */
+export function keptBatch(records: readonly OfflineDocument[]): {
+  shards: Map<number, string>;
+  recordings: [path: string, mp3: Uint8Array][];
+} {
+  const documents: OfflineDocument[] = [];
+  const recordings: [string, Uint8Array][] = [];
+  for (const [path, payload] of records) {
+    if (isOfflineRecording(path)) recordings.push([path, bytesOfBase64(payload)]);
+    else documents.push([path, payload]);
+  }
+  return { shards: shardLines(documents), recordings };
 }
 
 /** The payload of `path` in a shard's text, or undefined when the shard does not hold it. */
