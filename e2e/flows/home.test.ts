@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { HINTS, HOME_TITLE, HOUSE_BANNER_LINE, MENU_LABELS } from '../harness/appTexts.ts';
+import { DOCUMENT_STATE, HINTS, HOME_TITLE, HOUSE_BANNER_LINE, MENU_LABELS } from '../harness/appTexts.ts';
 import { browserForFlows, holdScript, screenshot } from '../harness/browser.ts';
 import { drawerItem, screenTitle, waitInWindow } from '../harness/screen.ts';
 import { searchField, searchFieldHolds } from '../harness/search.ts';
@@ -90,9 +90,9 @@ test("the search screen's code not coming is said in its place; a retry draws it
   await page.getByLabel('search text').filter({ visible: true }).focus();
   await page.keyboard.insertText('你好');
   cut();
-  await page.getByText('連接網絡出錯', { exact: true }).waitFor();
+  await page.getByText(DOCUMENT_STATE.noNetwork.hant, { exact: true }).waitFor();
   await screenshot(page, 'search-code-missing');
   networkGone = false;
-  await page.getByRole('button', { name: '重試', exact: true }).click();
+  await page.getByRole('button', { name: DOCUMENT_STATE.retry.hant, exact: true }).click();
   await searchFieldHolds(page, '你好');
 });
