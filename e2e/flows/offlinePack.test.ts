@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserForFlows, screenshot } from '../harness/browser.ts';
 import { goOffline, goOnline } from '../harness/network.ts';
-import { notePlays, waitForPlayedThroughFrom } from '../harness/mediaPlays.ts';
+import { cantonesePath } from '../harness/audio.ts';
+import { notePlays, waitForPlayedThrough, waitForPlayedThroughFrom } from '../harness/mediaPlays.ts';
 import { DOWNLOAD, INSTALLED, REMOVE, waitForOffer } from '../harness/offlinePack.ts';
 import { openHome, openSettings, visibleButton, visibleChip } from '../harness/screen.ts';
 import { openSearch, submitSearch } from '../harness/search.ts';
@@ -25,6 +26,13 @@ async function lookUpOffline(page: Page, ch: string): Promise<'readings' | 'not 
   return (await readings.count()) ? 'readings' : 'not available';
 }
 
+/** Looks 發展 up from the search screen and plays its chip zin2. */
+async function playZin2(page: Page): Promise<void> {
+  await submitSearch(page, '發展');
+  await page.getByText('development; to develop', { exact: true }).waitFor();
+  await visibleChip(page, 'zin2').click();
+}
+
 test("the offline pack, once downloaded, opens characters and a phrase never looked up offline, 粵 of the home screen's example too, and plays their chips, until it is removed", async () => {
   // The worker keeps the app's code, the player's too, as for anyone offline; documents and
   // recordings it keeps only once fetched, and none is fetched here before the network is cut.
@@ -43,13 +51,11 @@ test("the offline pack, once downloaded, opens characters and a phrase never loo
   try {
     assert.equal(await lookUpOffline(page, '發'), 'readings', 'from the pack');
     await screenshot(page, 'offline-pack-character');
-    // A phrase typed whole, which the search cannot be asked for, opens as the phrase it is.
-    await submitSearch(page, '發展');
-    await page.getByText('development; to develop', { exact: true }).waitFor();
+    // A phrase typed whole, which the search cannot be asked for, opens as the phrase it is; its chip
+    // plays the pack's own recording, from a blob: address: the network is cut, and the worker never
+    // had it.
+    await playZin2(page);
     await screenshot(page, 'offline-pack-phrase');
-    // Its chip plays the pack's own recording, from a blob: address: the network is cut, and the
-    // worker never had it.
-    await visibleChip(page, 'zin2').click();
     await waitForPlayedThroughFrom(page, 'blob:');
   } finally {
     await goOnline(page);
@@ -62,6 +68,8 @@ test("the offline pack, once downloaded, opens characters and a phrase never loo
     assert.equal(await lookUpOffline(page, '郝'), 'readings', 'from the pack after a reload');
     // 粵 of the home screen's own example, 粵語.
     assert.equal(await lookUpOffline(page, '粵'), 'readings', "the home screen's example");
+    await playZin2(page);
+    await waitForPlayedThroughFrom(page, 'blob:');
   } finally {
     await goOnline(page);
   }
@@ -75,4 +83,7 @@ test("the offline pack, once downloaded, opens characters and a phrase never loo
   } finally {
     await goOnline(page);
   }
+  // Its recordings went with it: the chip plays the service's.
+  await playZin2(page);
+  await waitForPlayedThrough(page, cantonesePath('zin2'));
 });

@@ -112,6 +112,12 @@ export async function readDocument(path: string): Promise<string | undefined> {
 /** The addresses made of the pack's recordings, by path: a recording played again plays the same one. */
 const recordingAddresses = new Map<string, string>();
 
+/** Lets the addresses of a pack go once it is replaced or removed. */
+function forgetRecordingAddresses() {
+  for (const address of recordingAddresses.values()) URL.revokeObjectURL(address);
+  recordingAddresses.clear();
+}
+
 export async function installedRecording(path: string): Promise<string | undefined> {
   const made = recordingAddresses.get(path);
   if (made) return made;
@@ -151,6 +157,7 @@ export async function writePack(manifest: OfflinePackManifest) {
         objects.delete(IDBKeyRange.bound('#part-', '#part.', false, true));
         return promisifyRequest(objects.transaction);
       });
+      forgetRecordingAddresses();
       // The pack is installed; an old database left here goes with the next write.
       await dropLeftover().catch(() => undefined);
     },
@@ -166,6 +173,7 @@ export async function removePack(): Promise<void> {
     if (current) objects.put(current.database, LEFTOVER);
     return promisifyRequest(objects.transaction);
   });
+  forgetRecordingAddresses();
   await dropLeftover();
 }
 
