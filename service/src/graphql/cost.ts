@@ -8,6 +8,7 @@ import {
   Kind,
   type OperationDefinitionNode,
   type SelectionSetNode,
+  type ValueNode,
 } from 'graphql';
 import { LRUCache } from 'lru-cache';
 import { readKeywords } from '../documents/search.ts';
@@ -212,9 +213,12 @@ function shapeOf(document: DocumentNode): Shape {
 /** Fields the document selects, those of a fragment once for each time it is spread. */
 export const fieldCount = (document: DocumentNode) => shapeOf(document).fields;
 
-/** The value of a field's string argument: written in the query, or a variable's (or its default). */
-function argumentOf(field: FieldNode, name: string, variables: unknown, defaults: Map<string, unknown>) {
-  const value = field.arguments?.find((argument) => argument.name.value === name)?.value;
+/** An argument's string value: written in the query, or a variable's (or its default). */
+export function argumentValue(
+  value: ValueNode | undefined,
+  variables: unknown,
+  defaults: ReadonlyMap<string, unknown>,
+) {
   if (value?.kind === Kind.STRING) return value.value;
   if (value?.kind !== Kind.VARIABLE) return undefined;
   const variable = value.name.value;
@@ -223,6 +227,14 @@ function argumentOf(field: FieldNode, name: string, variables: unknown, defaults
   }
   return defaults.get(variable);
 }
+
+/** The value of a field's string argument, as `argumentValue` reads it. */
+const argumentOf = (field: FieldNode, name: string, variables: unknown, defaults: Map<string, unknown>) =>
+  argumentValue(
+    field.arguments?.find((argument) => argument.name.value === name)?.value,
+    variables,
+    defaults,
+  );
 
 /**
  * The work units of the operation that runs (the only one, or the one named): its searches priced by their

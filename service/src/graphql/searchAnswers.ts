@@ -8,6 +8,7 @@ import { LRUCache } from 'lru-cache';
 import { MAX_SEARCH_LENGTH } from '@pelko/core/protocol';
 import { type Encoding, encode, THRESHOLD_BYTES } from '../answerEncoding.ts';
 import type { Script } from '../documents/texts.ts';
+import { argumentValue } from './cost.ts';
 
 /** The scripts a search's `tp` names. */
 export const SCRIPT_OF: ReadonlyMap<unknown, Script> = new Map([
@@ -42,11 +43,12 @@ interface Kept {
 /** A search's document when it is built and current, else undefined. */
 export type BuiltSearch = (keywords: string, script: Script) => string | undefined;
 
+/** The lone search has no variable defaults. */
+const NO_DEFAULTS: ReadonlyMap<string, unknown> = new Map();
+
 /** The argument's text, from the document itself or from the request's variables; undefined when not a text. */
 function textOf(value: ValueNode, variables: Record<string, unknown> | null): string | undefined {
-  if (value.kind === Kind.STRING) return value.value;
-  if (value.kind !== Kind.VARIABLE) return undefined;
-  const given = variables?.[value.name.value];
+  const given = argumentValue(value, variables, NO_DEFAULTS);
   return typeof given === 'string' ? given : undefined;
 }
 
