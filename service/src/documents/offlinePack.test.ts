@@ -3,7 +3,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { offlinePackReader, phraseKey, type CharacterPayload } from '@pelko/core/protocol';
+import {
+  offlinePackReader,
+  offlinePackRecords,
+  phraseKey,
+  type CharacterPayload,
+} from '@pelko/core/protocol';
 import { dataFiles } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { applyProposal } from '../contributions/apply.ts';
@@ -40,7 +45,7 @@ test('the pack holds the most used characters and phrases and their characters, 
     // Lines: the header, then a record a document, then one a recording, each line ended.
     assert.equal(text.slice(0, text.indexOf('\n')), '{"format":3}');
     assert.ok(text.endsWith('\n'));
-    const reader = offlinePackReader(manifest.documents + manifest.recordings);
+    const reader = offlinePackReader(offlinePackRecords(manifest));
     const records = reader.push(text);
     reader.end();
     const paths = records
@@ -95,7 +100,7 @@ test('a change accepted into the dictionary makes its pack stale, and the pack b
     const packedExplains = async () => {
       const manifest = await ensureOfflinePack(store, dir);
       const text = gunzipSync(readFileSync(join(dir, manifest.file))).toString('utf8');
-      const [, payload] = offlinePackReader(manifest.documents + manifest.recordings)
+      const [, payload] = offlinePackReader(offlinePackRecords(manifest))
         .push(text)
         .find(([path]) => path === `/w/tr/${ch.codePointAt(0)}.txt`)!;
       return (JSON.parse(payload) as CharacterPayload).cookedMeat.finalExplainsMap.nei5;

@@ -8,6 +8,7 @@ import {
   OFFLINE_PACK_MANIFEST_PATH,
   OFFLINE_PACK_PATH,
   offlinePackReader,
+  offlinePackRecords,
   phraseKey,
   readOfflinePackManifest,
   type OfflinePackManifest,
@@ -52,7 +53,7 @@ describe('the offline pack, as the service serves it', () => {
     assert.ok(!('builtFrom' in manifest));
     const text = gunzipSync(pack).toString('utf8');
     assert.equal(Buffer.byteLength(text), manifest.uncompressedBytes);
-    const reader = offlinePackReader(manifest.documents + manifest.recordings);
+    const reader = offlinePackReader(offlinePackRecords(manifest));
     const documents = new Map(reader.push(text));
     reader.end();
     // Every character of the fixture, in both scripts; a phrase under each key that names it.
